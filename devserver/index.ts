@@ -1,0 +1,25 @@
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { createApp } from './app';
+import { DEMO_ACCOUNT } from './seed';
+
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? '127.0.0.1';
+const dist = path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist'));
+
+const app = createApp();
+
+// The web build is served from the same origin as the stand-in.
+app.use('/*', serveStatic({ root: path.relative(process.cwd(), dist) || '.' }));
+app.get('*', (c) => {
+  const index = path.join(dist, 'index.html');
+  if (!existsSync(index)) return c.text('Chưa có bản web: chạy "npm run build:web" trước.', 503);
+  return c.html(readFileSync(index, 'utf8'));
+});
+
+serve({ fetch: app.fetch, port, hostname: host }, () => {
+  console.log(`Kelvora stand-in: http://${host}:${port}/`);
+  console.log(`Demo account: ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
+});

@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'react-native';
+import { useRef } from 'react';
+import { useAuthApi } from '@/hooks/useAuthApi';
+import MainStackNavigator from '@/navigation/MainStackNavigator';
+import { navigationRef } from '@/navigation/NavigationService';
+import { handlePress } from '@/app/notificationRouting';
+import { checkIntroAndNavigate, makeNotificationReplay } from './startup';
+
+const Outer = createNativeStackNavigator();
+
+export default function AppContainer() {
+  const { mGetAuth } = useAuthApi();
+  const started = useRef(false);
+  const replay = useRef(makeNotificationReplay(handlePress));
+
+  const onReady = () => {
+    // Once per mount, even where effects run twice.
+    if (started.current) return;
+    started.current = true;
+    void checkIntroAndNavigate({
+      getProfile: () => mGetAuth.mutateAsync(),
+      replayNotification: () => void replay.current(),
+    });
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <StatusBar barStyle="dark-content" translucent animated backgroundColor="transparent" />
+      <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Outer.Screen name="MainStack" component={MainStackNavigator} />
+      </Outer.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,72 @@
+import { NavigationService } from '@/navigation/NavigationService';
+import { store } from '@/store';
+import { getIntroduction, getNotificationIntent, setNotificationIntent } from '@/store/storage';
+import { bodyOf } from '@/services/types';
+import type { PushData } from '@/store/types';
+
+export const SIGN_IN_DELAY_MS = 200;
+export const REPLAY_DELAY_MS = 600;
+export const REPLAY_PRESS_DELAY_MS = 500;
+
+export type ReplayPress = (data: PushData, delayMs: number, signedIn: boolean) => void;
+
+export interface StartupDeps {
+  getProfile: () => Promise<unknown>;
+  replayNotification: () => void;
+}
+
+/** Where a launch goes: the introduction, sign-in, or the tabs after a profile fetch. */
+export async function checkIntroAndNavigate(deps: StartupDeps): Promise<void> {
+  let intro: string;
+  try {
+    intro = await getIntroduction();
+  } catch {
+    NavigationService.reset('SignIn');
+    return;
+  }
+  if (intro !== 'true') {
+    NavigationService.reset('Introduction');
+    return;
+  }
+  await checkUserToken(deps);
+}
+
+async function checkUserToken(deps: StartupDeps): Promise<void> {
+  const user = store.getState().account.user;
+  if (!user?.token) {
+    setTimeout(() => NavigationService.reset('SignIn'), SIGN_IN_DELAY_MS);
+    return;
+  }
+  let result: unknown;
+  try {
+    result = await deps.getProfile();
+  } catch {
+    NavigationService.reset('SignIn');
+    return;
+  }
+  if (bodyOf(result)?.success === true) {
+    setTimeout(deps.replayNotification, REPLAY_DELAY_MS);
+  } else {
+    // An answer that is not a success (400/404/500 included) must not leave the
+    // user on the splash; the session stays for the next launch.
+    NavigationService.reset('SignIn');
+  }
+}
+
+/** Replays the notification a tap stored for later, once per mount. */
+export function makeNotificationReplay(press: ReplayPress): () => Promise<void> {
+  let ran = false;
+  return async () => {
+    if (ran) return;
+    ran = true;
+    const text = await getNotificationIntent();
+    if (!text) return;
+    try {
+      const data = JSON.parse(text) as PushData;
+      setTimeout(() => press(data, 0, true), REPLAY_PRESS_DELAY_MS);
+    } catch {
+      // Not JSON: dropped without a word.
+    }
+    await setNotificationIntent(null);
+  };
+}

@@ -1,0 +1,52 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first visit */
+import type { ComponentType } from 'react';
+
+export type StackPresentation = 'card' | 'cardNoGesture' | 'modalBottom' | 'modalRight' | 'modalInside';
+
+export interface RouteEntry {
+  name: string;
+  presentation: StackPresentation;
+  // Screens load on first visit, so start-up evaluates only what it shows.
+  getComponent: () => ComponentType<any>;
+}
+
+const pending = () => require('@/screens/common/PendingScreen').default;
+
+/** The main stack, in its order of declaration. */
+export const MAIN_ROUTES: RouteEntry[] = [
+  {
+    name: 'SplashScreen',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/SplashScreen').default,
+  },
+  { name: 'Introduction', presentation: 'card', getComponent: pending },
+  { name: 'Root', presentation: 'card', getComponent: () => require('./BottomTab').default },
+  { name: 'SignIn', presentation: 'card', getComponent: pending },
+  { name: 'SignUp', presentation: 'card', getComponent: pending },
+  { name: 'Forgot', presentation: 'card', getComponent: pending },
+  { name: 'Identify', presentation: 'card', getComponent: pending },
+  { name: 'IdentifyList', presentation: 'card', getComponent: pending },
+  { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
+  { name: 'IdentifyStepByStep', presentation: 'cardNoGesture', getComponent: pending },
+  { name: 'Profile', presentation: 'card', getComponent: pending },
+  { name: 'ProfileUpdate', presentation: 'card', getComponent: pending },
+  { name: 'ChangeRequest', presentation: 'card', getComponent: pending },
+  { name: 'ChangeRequestDetail', presentation: 'card', getComponent: pending },
+  { name: 'FaceId', presentation: 'card', getComponent: pending },
+  { name: 'CallVerify', presentation: 'card', getComponent: pending },
+  { name: 'Call', presentation: 'card', getComponent: pending },
+  { name: 'Booking', presentation: 'card', getComponent: pending },
+  { name: 'BookingDetail', presentation: 'card', getComponent: pending },
+  { name: 'AddMember', presentation: 'card', getComponent: pending },
+  { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
+  { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
+  { name: 'SelectProvince', presentation: 'modalBottom', getComponent: pending },
+  { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
+  { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
+  { name: 'Photos', presentation: 'modalRight', getComponent: pending },
+  { name: 'Guide', presentation: 'modalRight', getComponent: pending },
+  { name: 'Success', presentation: 'modalInside', getComponent: pending },
+  { name: 'Fail', presentation: 'modalInside', getComponent: pending },
+];
+
+export const TAB_ROUTES = ['Home', 'Account'] as const;

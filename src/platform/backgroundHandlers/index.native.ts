@@ -1,0 +1,23 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
+const BACKGROUND_TASK = 'KELVORA_BACKGROUND_NOTIFICATION';
+
+// Pushes arriving in the background are shown by the system; the app has nothing
+// to do until one is tapped, so the handler only has to exist.
+export function registerBackgroundHandlers(): void {
+  try {
+    TaskManager.defineTask(BACKGROUND_TASK, async () => undefined);
+  } catch {
+    return;
+  }
+  void (async () => {
+    try {
+      const settings = await Notifications.getPermissionsAsync();
+      if (settings.status === 'denied') return;
+      await Notifications.registerTaskAsync(BACKGROUND_TASK);
+    } catch {
+      // Swallowed: a failed registration must never stop the app.
+    }
+  })();
+}

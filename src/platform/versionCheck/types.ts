@@ -1,0 +1,6 @@
+export interface VersionCheckResult {
+  isNeeded: boolean;
+  storeUrl: string;
+}
+
+export type VersionCheck = () => Promise<VersionCheckResult>;

@@ -1,0 +1,28 @@
+// The account operations: what signing in, failing to sign in and signing out do to
+// the store, the navigation stack, the stored token and the server-state cache.
+import { queryClient } from '@/app/queryClient';
+import { NavigationService } from '@/navigation/NavigationService';
+import { hasError, setLoginSuccess, setLogoutSuccess, type LoginPayload } from './accountSlice';
+import { setNotificationSucces } from './notificationSlice';
+import { dispatch } from './index';
+import { setSession } from './storage';
+import type { PushData } from './types';
+
+export function setLogin(payload: LoginPayload): void {
+  dispatch(setLoginSuccess(payload));
+}
+
+export function setError(message: string | null): void {
+  dispatch(hasError(message));
+}
+
+export async function setLogout(): Promise<void> {
+  dispatch(setLogoutSuccess());
+  NavigationService.resets([{ name: 'SignIn' }]);
+  await setSession(null);
+  queryClient.clear();
+}
+
+export function setNotification(data: PushData | null): void {
+  dispatch(setNotificationSucces(data));
+}

@@ -1,0 +1,9 @@
+export const STORAGE_KEYS = {
+  SERVICE_TOKEN: 'serviceToken',
+  FIRST_LOGIN: 'APP_FIRST_LOGIN',
+  REMEMBER: 'APP_REMEMBER',
+  NOTIFICATION_INTENT: 'APP_NOTICATION_INTENT',
+  AUTH: 'APP_AUTH',
+  THEME: 'theme',
+  PERSIST_ROOT: 'root',
+} as const;
