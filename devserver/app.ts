@@ -27,7 +27,9 @@ const refuse = (c: Context, message: string, extra: Record<string, unknown> = {}
 async function readJson(c: Context): Promise<Record<string, unknown> | null> {
   try {
     const body = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

@@ -21,7 +21,9 @@ export async function persistReady(): Promise<void> {
 }
 
 /** A fresh launch: empty store, cache and storage (unless `storage` seeds it). */
-export async function freshLaunch(options: { storage?: Record<string, string>; session?: LoginPayload } = {}) {
+export async function freshLaunch(
+  options: { storage?: Record<string, string>; session?: LoginPayload } = {},
+) {
   await persistReady();
   dispatch(setLogoutSuccess());
   queryClient.clear();
