@@ -1,3 +1,4 @@
+import type { AxiosRequestConfig } from 'axios';
 import { apiClient } from './apiClient';
 
 // Grows with the service catalogue; every service builds its URLs from a prefix.
@@ -8,7 +9,7 @@ export class BaseApiService {
     return apiClient.get<T>(this.apiName + path);
   }
 
-  post<T = unknown>(path: string, body?: unknown) {
-    return apiClient.post<T>(this.apiName + path, body);
+  post<T = unknown>(path: string, body?: unknown, options?: AxiosRequestConfig) {
+    return apiClient.post<T>(this.apiName + path, body, options);
   }
 }

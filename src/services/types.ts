@@ -17,3 +17,9 @@ export function bodyOf<T = any>(result: unknown): ApiResponse<T> | undefined {
   const data = (result as { data?: unknown }).data;
   return data && typeof data === 'object' ? (data as ApiResponse<T>) : undefined;
 }
+
+export interface UploadResponse {
+  success: boolean;
+  path?: string;
+  message?: string;
+}

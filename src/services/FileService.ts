@@ -1,0 +1,14 @@
+import { BaseApiService } from './BaseApiService';
+import type { UploadResponse } from './types';
+
+class FileService extends BaseApiService {
+  constructor() {
+    super('/file');
+  }
+
+  postFile(form: FormData) {
+    return this.post<UploadResponse>('/upload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+  }
+}
+
+export const fileService = new FileService();
