@@ -43,7 +43,7 @@ export const NavigationService = {
   navigationRef,
 
   navigate(name: string, params?: object): void {
-    dispatchFor(name, CommonActions.navigate({ name, params }));
+    dispatchFor(name, CommonActions.navigate(name, params));
   },
 
   back(): void {

@@ -15,10 +15,33 @@ const stripToken = createTransform<AccountState, AccountState>(
   { whitelist: ['account'] },
 );
 
+// A hung secure store must not keep the app behind its gate: without the token the
+// launch simply goes to sign-in.
+const TOKEN_READ_TIMEOUT_MS = 4000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
 export function makePersistConfig<S>(): PersistConfig<S> {
   const config: PersistConfig<S> = {
     key: STORAGE_KEYS.PERSIST_ROOT,
     storage: AsyncStorage,
+    // No give-up timer: the read below bounds its own wait, and a timed-out
+    // rehydrate would start the app signed out.
+    timeout: 0,
     whitelist: ['account'] as never,
     transforms: [stripToken as never],
     // Put the token back from the secure store, so "a session is present when the
@@ -27,7 +50,7 @@ export function makePersistConfig<S>(): PersistConfig<S> {
       const restored = (await getStoredState(cfg)) as { account?: AccountState } | undefined;
       const account = restored?.account;
       if (account?.user) {
-        const token = await readToken();
+        const token = await withTimeout(readToken(), TOKEN_READ_TIMEOUT_MS);
         if (token) account.user = { ...account.user, token };
       }
       return restored as never;

@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+import { queryClient } from '@/app/queryClient';
+import { apiClient } from '@/services/apiClient';
+import { store } from '@/store';
+import { setLogin, setLogout } from '@/store/session';
+import {
+  getAuth,
+  getIntroduction,
+  getNotificationIntent,
+  getRememberLogin,
+  setIntroduction,
+  setNotificationIntent,
+  setRememberLogin,
+  setSession,
+} from '@/store/storage';
+import { currentRoute, freshLaunch, renderApp } from '@/test-utils/app';
+
+const PROFILE = { id: 12, token: 'tok-123', fullname: 'Nguyễn Thị Lan', code: 'KH000012' };
+const SETTING = { minute_call_befor: 15, max_persion_booking: 3, register_with_not_relation: true };
+const BOOKS = [{ id: 301, code: 'SG-2024-0301', fullname: 'Nguyễn Văn Minh' }];
+
+async function persistedRoot(): Promise<Record<string, unknown>> {
+  let raw: string | null = null;
+  await waitFor(async () => {
+    raw = await AsyncStorage.getItem('persist:root');
+    expect(raw).toContain('KH000012');
+  });
+  const outer = JSON.parse(raw!) as Record<string, string>;
+  return { ...outer, account: JSON.parse(outer.account) };
+}
+
+describe('storage functions', () => {
+  beforeEach(() => freshLaunch());
+
+  it('give their documented values when nothing is stored', async () => {
+    await expect(getIntroduction()).resolves.toBe('false');
+    await expect(getRememberLogin()).resolves.toBe('');
+    await expect(getNotificationIntent()).resolves.toBe('');
+    await expect(getAuth()).resolves.toBeUndefined();
+    await expect(AsyncStorage.getItem('APP_AUTH')).resolves.toBe('0');
+  });
+
+  it.each([
+    ['APP_FIRST_LOGIN', setIntroduction],
+    ['APP_REMEMBER', setRememberLogin],
+    ['APP_NOTICATION_INTENT', setNotificationIntent],
+  ] as const)('%s is removed when given an empty value', async (key, write) => {
+    await write('something');
+    await expect(AsyncStorage.getItem(key)).resolves.toBe('something');
+    await write('');
+    await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+  });
+
+  it('setSession stores the token and the default header, and removes both', async () => {
+    await setSession('abc');
+    await expect(AsyncStorage.getItem('serviceToken')).resolves.toBe('abc');
+    expect(apiClient.defaults.headers.common.Authorization).toBe('Bearer abc');
+    await setSession(null);
+    await expect(AsyncStorage.getItem('serviceToken')).resolves.toBeNull();
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
+
+describe('persisted session', () => {
+  beforeEach(() => freshLaunch());
+
+  it('is written without the token and an absent visit-book list becomes empty', async () => {
+    await setSession(PROFILE.token);
+    setLogin({ profile: PROFILE, setting: SETTING });
+    const root = await persistedRoot();
+    const account = root.account as { user: Record<string, unknown>; prisoner: unknown[] };
+    expect(account.user).toEqual({ id: 12, fullname: 'Nguyễn Thị Lan', code: 'KH000012' });
+    expect(account.prisoner).toEqual([]);
+    expect(JSON.stringify(root)).not.toContain('tok-123');
+    // The live session still has it.
+    expect(store.getState().account.user?.token).toBe('tok-123');
+  });
+
+  it('survives a restart with every field and the token put back', async () => {
+    await setSession(PROFILE.token);
+    setLogin({ profile: PROFILE, setting: SETTING, prisoner: BOOKS });
+    await persistedRoot();
+
+    let restarted: typeof import('@/store') | undefined;
+    jest.isolateModules(() => {
+      restarted = require('@/store');
+    });
+    await waitFor(() => expect(restarted!.persister.getState().bootstrapped).toBe(true));
+    expect(restarted!.store.getState().account).toEqual({
+      isLoggedIn: true,
+      error: null,
+      user: PROFILE,
+      setting: SETTING,
+      prisoner: BOOKS,
+    });
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the session, lands on sign-in, drops the token and the cache, and keeps the rest', async () => {
+    await freshLaunch({
+      storage: {
+        APP_FIRST_LOGIN: 'true',
+        APP_REMEMBER: 'demo.kelvora',
+        APP_NOTICATION_INTENT: '{"module":"booking","action":"remind","dataId":"5"}',
+        theme: 'light',
+      },
+    });
+    renderApp();
+    await waitFor(() => expect(currentRoute()).toBe('SignIn'));
+    await setSession('tok-123');
+    setLogin({ profile: PROFILE, setting: SETTING, prisoner: BOOKS });
+    queryClient.setQueryData(['qGetBookingList'], { pages: [] });
+
+    await act(() => setLogout());
+
+    expect(store.getState().account).toEqual({
+      isLoggedIn: false,
+      error: null,
+      user: null,
+      setting: null,
+      prisoner: [],
+    });
+    expect(currentRoute()).toBe('SignIn');
+    await expect(AsyncStorage.getItem('serviceToken')).resolves.toBeNull();
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    await expect(AsyncStorage.multiGet(['APP_FIRST_LOGIN', 'APP_REMEMBER', 'theme'])).resolves.toEqual([
+      ['APP_FIRST_LOGIN', 'true'],
+      ['APP_REMEMBER', 'demo.kelvora'],
+      ['theme', 'light'],
+    ]);
+    await expect(getNotificationIntent()).resolves.toContain('remind');
+  });
+});
