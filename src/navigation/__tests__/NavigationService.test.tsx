@@ -3,8 +3,7 @@ import { NavigationService, navigationRef } from '@/navigation/NavigationService
 import { currentRoute, freshLaunch, renderApp } from '@/test-utils/app';
 
 function mainStackRoutes(): string[] {
-  const root = navigationRef.getRootState();
-  const main = root.routes[0].state;
+  const main = navigationRef.getRootState()?.routes[0].state;
   return (main?.routes ?? []).map((r) => r.name);
 }
 
@@ -60,8 +59,9 @@ describe('NavigationService', () => {
       NavigationService.preload('Account');
     });
     await waitFor(() => {
-      const tabs = navigationRef.getRootState().routes[0].state?.routes[0].state;
-      expect(tabs?.preloadedRouteKeys?.length).toBe(1);
+      const tabs = navigationRef.getRootState()?.routes[0].state?.routes[0].state as
+        { preloadedRouteKeys?: string[] } | undefined;
+      expect(tabs?.preloadedRouteKeys).toHaveLength(1);
     });
     expect(currentRoute()).toBe('Home');
   });
