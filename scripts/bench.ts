@@ -1,0 +1,159 @@
+// Start-up benchmark: builds the web app and a minimal React Native for Web page (the
+// floor) with the same toolchain, loads each several times in headless Chromium and
+// prints the median time from navigation to a usable sign-in field, the JS heap at that
+// moment, their ratio to the floor, and the gzip size of the JavaScript loaded by then.
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const APP_PORT = 8796;
+const FLOOR_PORT = 8797;
+const FIELD = 'input[placeholder="Nhập tài khoản của bạn"]';
+
+interface Sample {
+  ms: number;
+  heapBytes: number;
+  jsGzipBytes: number;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+function build(): void {
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  execSync(`npx expo export -p web --output-dir dist-bench`, {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...env, EXPO_PUBLIC_URI_MAIN: `http://127.0.0.1:${APP_PORT}/` },
+  });
+  const floor = path.join(ROOT, 'bench', 'floor');
+  const modules = path.join(floor, 'node_modules');
+  if (!existsSync(modules)) symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
+  execSync('npx expo export -p web --output-dir dist', { cwd: floor, stdio: 'ignore', env });
+}
+
+function serve(dist: string, port: number): ChildProcess {
+  return spawn('npx', ['tsx', 'devserver/index.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, WEB_DIST: dist, PORT: String(port) },
+    stdio: 'ignore',
+  });
+}
+
+async function waitUp(port: number): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/__test/requests`);
+      if (res.ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server on ${port} did not start`);
+}
+
+async function sample(browser: Browser, url: string, storage: Record<string, string>): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  let jsGzipBytes = 0;
+  const bodies: Promise<void>[] = [];
+  page.on('response', (res) => {
+    if (!res.url().endsWith('.js')) return;
+    bodies.push(
+      res
+        .body()
+        .then((b) => {
+          jsGzipBytes += gzipSync(b, { level: 9 }).length;
+        })
+        .catch(() => undefined),
+    );
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (selector) => {
+      const el = document.querySelector(selector) as HTMLInputElement | null;
+      if (!el || el.disabled || el.getBoundingClientRect().width === 0) return false;
+      return performance.now();
+    },
+    FIELD,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  const metrics = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const heapBytes = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  await Promise.all(bodies);
+  await context.close();
+  return { ms, heapBytes, jsGzipBytes };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+async function main(): Promise<void> {
+  console.log('Building the app and the floor page…');
+  build();
+  const servers = [
+    serve(path.join(ROOT, 'dist-bench'), APP_PORT),
+    serve(path.join(ROOT, 'bench', 'floor', 'dist'), FLOOR_PORT),
+  ];
+  try {
+    await Promise.all([waitUp(APP_PORT), waitUp(FLOOR_PORT)]);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    const app: Sample[] = [];
+    const floor: Sample[] = [];
+    // Interleaved, so machine noise hits both alike; the first pair warms the disk cache.
+    for (let i = 0; i <= RUNS; i += 1) {
+      const a = await sample(browser, `http://127.0.0.1:${APP_PORT}/`, { APP_FIRST_LOGIN: 'true' });
+      const f = await sample(browser, `http://127.0.0.1:${FLOOR_PORT}/`, {});
+      if (i > 0) {
+        app.push(a);
+        floor.push(f);
+      }
+    }
+    await browser.close();
+    const row = (name: string, s: Sample[]) =>
+      `${name.padEnd(8)} ${median(s.map((x) => x.ms))
+        .toFixed(0)
+        .padStart(6)} ms  ` +
+      `${(median(s.map((x) => x.heapBytes)) / 1048576).toFixed(1).padStart(6)} MiB heap  ` +
+      `${(median(s.map((x) => x.jsGzipBytes)) / 1024).toFixed(0).padStart(6)} KiB JS (gzip)`;
+    console.log(`\nMedian of ${RUNS} loads, navigation to a usable sign-in field:`);
+    console.log(row('app', app));
+    console.log(row('floor', floor));
+    const ratio = median(app.map((x) => x.ms)) / median(floor.map((x) => x.ms));
+    const heapRatio = median(app.map((x) => x.heapBytes)) / median(floor.map((x) => x.heapBytes));
+    console.log(`ratio    ${ratio.toFixed(2)} × time, ${heapRatio.toFixed(2)} × heap`);
+    console.log('(the app waits its fixed 200 ms before showing sign-in; the floor has no such wait)');
+  } finally {
+    servers.forEach((s) => s.kill());
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
