@@ -12,7 +12,13 @@ export default function SplashScreen() {
   const styles = useThemeStyled(createStyles);
   return (
     <View style={styles.root} testID="screen-SplashScreen">
-      <Image source={images.logo} width={LOGO_WIDTH} height={LOGO_HEIGHT} contentFit="contain" style={styles.logo} />
+      <Image
+        source={images.logo}
+        width={LOGO_WIDTH}
+        height={LOGO_HEIGHT}
+        contentFit="contain"
+        style={styles.logo}
+      />
       <Text variant="strong_lg" color="primary" textAlign="center">
         HỆ THỐNG
       </Text>
