@@ -1,15 +1,24 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first visit */
+/* eslint-disable @typescript-eslint/no-require-imports -- tab screens load on first visit */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import MyTabBar from './MyTabBar';
 
 const Tab = createBottomTabNavigator();
 
-const pending = () => require('@/screens/common/PendingScreen').default;
+const renderTabBar = (props: Parameters<typeof MyTabBar>[0]) => <MyTabBar {...props} />;
 
 export default function BottomTab() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" getComponent={pending} options={{ title: 'Trang chủ' }} />
-      <Tab.Screen name="Account" getComponent={pending} options={{ title: 'Tài khoản' }} />
+    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+      <Tab.Screen
+        name="Home"
+        getComponent={() => require('@/screens/home/HomeScreen').default}
+        options={{ title: 'Trang chủ' }}
+      />
+      <Tab.Screen
+        name="Account"
+        getComponent={() => require('@/screens/account/AccountScreen').default}
+        options={{ title: 'Tài khoản' }}
+      />
     </Tab.Navigator>
   );
 }

@@ -1,15 +1,16 @@
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { Image, Text } from '@/components/widgetIndex';
-import { useThemeStyled, type Theme } from '@/theme';
+import { useTheme, useThemeStyled, type Theme } from '@/theme';
 
-// The logo box is sized in device pixels, so the mark keeps its pixel size on dense screens.
-const LOGO_WIDTH = PixelRatio.getPixelSizeForLayoutSize(58);
-const LOGO_HEIGHT = PixelRatio.getPixelSizeForLayoutSize(60);
+const density = PixelRatio.get();
+const LOGO_WIDTH = Math.round(58 * density);
+const LOGO_HEIGHT = Math.round(60 * density);
 
-// Shown until the start-up decision moves the stack.
+// Shown until the start-up decision moves the stack; it has no logic of its own.
 export default function SplashScreen() {
   const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
   return (
     <View style={styles.root} testID="screen-SplashScreen">
       <Image
@@ -18,14 +19,17 @@ export default function SplashScreen() {
         height={LOGO_HEIGHT}
         contentFit="contain"
         style={styles.logo}
+        accessibilityIgnoresInvertColors
       />
-      <Text variant="strong_lg" color="primary" textAlign="center">
-        HỆ THỐNG
-      </Text>
-      <Text variant="strong_lg" color="primary" textAlign="center">
-        KELVORA TRỰC TUYẾN
-      </Text>
-      <ActivityIndicator size="large" color={styles.spinner.color} />
+      <View style={styles.lines}>
+        <Text variant="strong_lg" color="primary" textAlign="center">
+          HỆ THỐNG
+        </Text>
+        <Text variant="strong_lg" color="primary" textAlign="center">
+          KELVORA TRỰC TUYẾN
+        </Text>
+      </View>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
     </View>
   );
 }
@@ -40,5 +44,5 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.secondaryLight,
     },
     logo: { marginBottom: 24 - 12 },
-    spinner: { color: theme.colors.primary },
+    lines: { alignItems: 'center', gap: 12 },
   });

@@ -125,7 +125,20 @@ describe('sign-out', () => {
     expect(currentRoute()).toBe('SignIn');
     await expect(AsyncStorage.getItem('serviceToken')).resolves.toBeNull();
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
-    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    // Only what the freshly shown sign-in screen asks for itself is in the cache now.
+    expect(queryClient.getQueryData(['qGetBookingList'])).toBeUndefined();
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
+    ).toEqual(expect.not.arrayContaining([['qGetBookingList']]));
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .every((q) => q.queryKey[0] === 'qGlobalSetting'),
+    ).toBe(true);
     await expect(AsyncStorage.multiGet(['APP_FIRST_LOGIN', 'APP_REMEMBER', 'theme'])).resolves.toEqual([
       ['APP_FIRST_LOGIN', 'true'],
       ['APP_REMEMBER', 'demo.kelvora'],

@@ -1,0 +1,114 @@
+import { type ReactElement, type ReactNode } from 'react';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
+import { HEIGHT_SCREEN, useThemeStyled, type Theme } from '@/theme';
+
+export interface SelectListModalProps<I> {
+  visible: boolean;
+  data: readonly I[];
+  selectKey: string;
+  value: unknown;
+  renderItem: (item: I, index: number) => ReactNode;
+  headerModal?: ReactNode;
+  onClose: () => void;
+  onPick: (item: I) => void;
+}
+
+const HEADER = { __header: true } as const;
+
+export default function SelectListModal<I>({
+  visible,
+  data,
+  selectKey,
+  value,
+  renderItem,
+  headerModal,
+  onClose,
+  onPick,
+}: SelectListModalProps<I>): ReactElement {
+  const styles = useThemeStyled(createStyles);
+  const withHeader = headerModal !== undefined && headerModal !== null;
+  const rows: (I | typeof HEADER)[] = withHeader ? [HEADER, ...data] : [...data];
+
+  return (
+    <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable style={styles.backdrop} press_opacity={1} onPress={onClose} testID="select-backdrop" />
+        <View style={styles.sheet} testID="select-list">
+          <FlatList
+            data={rows}
+            keyExtractor={(_item, index) => String(withHeader ? index : index + 1)}
+            stickyHeaderIndices={withHeader ? [0] : undefined}
+            contentContainerStyle={[styles.content, withHeader && styles.contentWithHeader]}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={
+              <Text style={styles.empty} textAlign="center">
+                Danh sách trống.
+              </Text>
+            }
+            renderItem={({ item, index }) => {
+              if (item === HEADER) {
+                return (
+                  <View style={styles.headerBand}>
+                    <View style={styles.headerStrip}>{headerModal}</View>
+                  </View>
+                );
+              }
+              const position = withHeader ? index - 1 : index;
+              const selected = (item as Record<string, unknown>)[selectKey] === value;
+              return (
+                <Pressable
+                  style={styles.row}
+                  onPress={() => onPick(item as I)}
+                  testID={`select-item-${position}`}
+                >
+                  <View style={styles.rowContent}>{renderItem(item as I, position)}</View>
+                  {selected ? (
+                    <Icon setIcon="MaterialCommunityIcon" name="check-bold" color="success" size={20} />
+                  ) : null}
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Separator() {
+  const styles = useThemeStyled(createStyles);
+  return <View style={styles.separator} />;
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: -48,
+      backgroundColor: theme.colors.gray500,
+    },
+    sheet: {
+      backgroundColor: theme.colors.background,
+      borderRadius: 12,
+      maxHeight: HEIGHT_SCREEN * 0.7,
+      overflow: 'hidden',
+    },
+    content: { paddingHorizontal: 16, paddingVertical: 30 },
+    contentWithHeader: { paddingTop: 0 },
+    headerBand: {
+      backgroundColor: theme.colors.background,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      marginHorizontal: -16,
+    },
+    headerStrip: { backgroundColor: theme.colors.gray25, paddingHorizontal: 16, paddingVertical: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+    rowContent: { flex: 1 },
+    separator: { height: 0.5, backgroundColor: theme.colors.gray50 },
+    empty: { marginTop: 8 },
+  });

@@ -1,0 +1,189 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
+import { useTheme, useThemeStyled, type ColorKey, type Theme } from '@/theme';
+import { handleNumberInput } from './handleNumberInput';
+
+export interface TextFieldProps<T extends FieldValues = FieldValues> {
+  control: Control<T>;
+  name: FieldPath<T>;
+  title?: string;
+  isRequired?: boolean;
+  subTitle?: string;
+  isCount?: boolean;
+  error?: boolean;
+  helperText?: string;
+  InputProps?: TextInputProps;
+  startAdornment?: ReactNode;
+  endAdornment?: ReactNode;
+  endIcon?: string;
+  onPressEndIcon?: () => void;
+  activeColor?: ColorKey;
+  isNumber?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ContainerStyle?: StyleProp<ViewStyle>;
+  InputStyle?: StyleProp<TextStyle>;
+  LableStyle?: StyleProp<TextStyle>;
+  HelperStyle?: StyleProp<TextStyle>;
+  /** The inner text input, so a screen can move the focus to it. */
+  ref?: Ref<TextInput>;
+  testID?: string;
+}
+
+function assignRef<V>(ref: Ref<V> | undefined, value: V | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref && typeof ref === 'object') (ref as { current: V | null }).current = value;
+}
+
+export function counterText(value: unknown, maxLength: number | undefined): string {
+  const length = value === undefined || value === null ? 0 : String(value).length;
+  return `${length} / ${maxLength ?? 'N'} ký tự`;
+}
+
+export default function TextField<T extends FieldValues = FieldValues>({
+  control,
+  name,
+  title,
+  isRequired = false,
+  subTitle,
+  isCount = false,
+  error = false,
+  helperText,
+  InputProps,
+  startAdornment,
+  endAdornment,
+  endIcon,
+  onPressEndIcon,
+  activeColor = 'primary',
+  isNumber = false,
+  style,
+  ContainerStyle,
+  InputStyle,
+  LableStyle,
+  HelperStyle,
+  ref,
+  testID,
+}: TextFieldProps<T>) {
+  const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
+  const { field } = useController({ control, name });
+  const [focused, setFocused] = useState(false);
+
+  const palette = theme.colors as Record<string, string>;
+  // Focus wins over the error colour.
+  const borderColor = focused
+    ? (palette[activeColor] ?? theme.colors.primary)
+    : error
+      ? theme.colors.error
+      : theme.colors.gray300;
+  const value = field.value === undefined || field.value === null ? '' : String(field.value);
+  const hasTitle = typeof title === 'string' && title.length > 0;
+
+  return (
+    <View style={[styles.field, style]} testID={testID}>
+      {hasTitle || isCount ? (
+        <View style={[styles.titleRow, !hasTitle && styles.titleRowEnd]}>
+          {hasTitle ? (
+            <Text variant="title" numberOfLines={1} style={[styles.title, LableStyle]}>
+              {title}
+              {isRequired ? <Text color="error"> (*)</Text> : null}
+            </Text>
+          ) : null}
+          {isCount ? (
+            <Text variant="caption" noAfs>
+              {counterText(field.value, InputProps?.maxLength)}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      {subTitle ? (
+        <Text variant="thin_sm" color="text750" isItalic noAfs style={styles.subTitle}>
+          {subTitle}
+        </Text>
+      ) : null}
+      <View>
+        <View
+          style={[styles.box, { borderColor }, ContainerStyle]}
+          testID={testID ? `${testID}-box` : undefined}
+        >
+          {startAdornment}
+          <TextInput
+            ref={(input) => {
+              field.ref(input);
+              assignRef(ref, input);
+            }}
+            style={[styles.input, InputStyle]}
+            placeholderTextColor={theme.colors.text500}
+            value={value}
+            onChangeText={(text) => field.onChange(isNumber ? handleNumberInput(text) : text)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              field.onBlur();
+            }}
+            {...InputProps}
+          />
+          {endAdornment}
+          {endIcon ? (
+            <Pressable
+              onPress={onPressEndIcon}
+              hitSlop={8}
+              style={styles.endIcon}
+              accessibilityRole="button"
+              testID={testID ? `${testID}-end-icon` : undefined}
+            >
+              <Icon setIcon="MaterialCommunityIcon" name={endIcon} size={20} color="gray600" />
+            </Pressable>
+          ) : null}
+        </View>
+        {helperText && error ? (
+          <Text variant="medium" color="error" noAfs style={[styles.helper, HelperStyle]}>
+            {helperText}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    field: { marginBottom: 24 },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 6,
+    },
+    titleRowEnd: { justifyContent: 'flex-end' },
+    title: { flexShrink: 1 },
+    subTitle: { marginBottom: 6 },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      backgroundColor: theme.colors.background,
+    },
+    input: {
+      flex: 1,
+      minHeight: 44,
+      fontFamily: theme.fonts.regular,
+      fontSize: 14,
+      color: theme.colors.text,
+      paddingVertical: 0,
+    },
+    endIcon: { paddingLeft: 8, paddingVertical: 8 },
+    // Laid over the bottom margin, so a message does not move the fields below.
+    helper: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 2 },
+  });

@@ -1,0 +1,9 @@
+export { default as CodeInputField, type CodeInputFieldProps } from './CodeInputField';
+export {
+  default as SelectField,
+  type SelectFieldProps,
+  type SelectFieldRef,
+  type SelectHandle,
+} from './SelectField';
+export { default as TextField, type TextFieldProps } from './TextField';
+export { handleNumberInput } from './handleNumberInput';

@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { NavigationService, navigationRef } from '@/navigation/NavigationService';
+import { colors } from '@/theme';
+import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { tabCaption } from '../MyTabBar';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  useFakeClock();
+  server = installFakeServer();
+  server.on('GET /api/app/auth/profile', {
+    body: { success: true, data: { id: 12, token: 'tok', fullname: 'Nguyễn Thị Lan' } },
+  });
+});
+afterEach(() => server.uninstall());
+
+async function openTabs() {
+  await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' }, session: { profile: { id: 12, token: 'tok' } } });
+  renderApp();
+  await advance(100);
+  expect(currentRoute()).toBe('Home');
+}
+
+const captionColor = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).color;
+
+describe('bottom tabs', () => {
+  it('open on "Home"; the focused caption is primary, the other gray500', async () => {
+    await openTabs();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
+    expect(captionColor('Tài khoản')).toBe(colors.light.gray500);
+    fireEvent.press(screen.getByTestId('tab-Account'));
+    await advance(0);
+    expect(currentRoute()).toBe('Account');
+    expect(screen.getByTestId('tab-Account').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('a press on the focused tab changes nothing', async () => {
+    await openTabs();
+    const before = navigationRef.getRootState();
+    const seen: string[] = [];
+    const off = navigationRef.addListener('state', () => seen.push('state'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await advance(0);
+    off();
+    expect(seen).toEqual([]);
+    expect(navigationRef.getRootState()).toBe(before);
+  });
+
+  it('a reset to "Root" shows "Home", whichever tab was shown', async () => {
+    await openTabs();
+    fireEvent.press(screen.getByTestId('tab-Account'));
+    await advance(0);
+    expect(currentRoute()).toBe('Account');
+    NavigationService.reset('Root');
+    await advance(0);
+    expect(currentRoute()).toBe('Home');
+  });
+});
+
+describe('tab caption', () => {
+  it.each([
+    [{ tabBarLabel: 'Nhãn', title: 'Tiêu đề' }, 'Nhãn'],
+    [{ title: 'Tiêu đề' }, 'Tiêu đề'],
+    [{}, 'Home'],
+    [{ tabBarLabel: 3 }, 3],
+    [{ tabBarLabel: () => null, title: 'Tiêu đề' }, undefined],
+  ])('%p gives %p', (options, caption) => {
+    expect(tabCaption(options, 'Home')).toBe(caption);
+  });
+});

@@ -1,0 +1,242 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+import { TextField } from '@/components/form/formFieldIndex';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
+import { useAuthApi } from '@/hooks/useAuthApi';
+import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
+import { useGlobalSettingApi } from '@/hooks/useGlobalSettingApi';
+import { useInternet } from '@/hooks/useInternet';
+import { NavigationService } from '@/navigation/NavigationService';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { logDebug } from '@/services/log';
+import type { GlobalSetting, LoginRequest } from '@/services/types';
+import { getRememberLogin, setRememberLogin } from '@/store/storage';
+import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
+import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from './signInSchema';
+
+export const DEVICE_TYPE = 'Mobile';
+
+/** Whether the settings answer offers sign-up: its top-level `is_app_register` is truthy. */
+export function offersSignUp(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const body = (answer as { data?: GlobalSetting }).data;
+  return Boolean(body && typeof body === 'object' && body.is_app_register);
+}
+
+async function deviceId(): Promise<string> {
+  try {
+    return await deviceInfo.getDeviceId();
+  } catch (error) {
+    logDebug('getDeviceId_error: ', error);
+    return '';
+  }
+}
+
+export default function FormSignIn() {
+  const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
+  const { netInfo } = useInternet();
+  const connected = netInfo.isConnected === true;
+  const { token } = useFirebaseNotification({ enabledGetToken: connected });
+  const { qGlobalSetting } = useGlobalSettingApi({ hasNetwork: connected });
+  const { mLogin } = useAuthApi();
+  const [passwordShown, setPasswordShown] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  // Held from the press until the request ends, so no second sign-in can start.
+  const busy = useRef(false);
+
+  const { control, handleSubmit, formState, getValues, setValue } = useForm<SignInForm>({
+    defaultValues: SIGN_IN_DEFAULTS,
+    resolver: yupResolver(signInSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const { errors } = formState;
+
+  useEffect(() => {
+    let alive = true;
+    getRememberLogin()
+      .then((name) => {
+        // A name the user has already started typing is kept.
+        if (alive && name && getValues('username') === '') setValue('username', name);
+      })
+      .catch((error) => logDebug('getRememberLogin_error: ', error));
+    return () => {
+      alive = false;
+    };
+  }, [getValues, setValue]);
+
+  const signIn = async (values: SignInForm) => {
+    Keyboard.dismiss();
+    // Not awaited: the request does not wait for the write.
+    setRememberLogin(values.isRemember ? values.username : null).catch((error) =>
+      logDebug('setRememberLogin_error: ', error),
+    );
+    const body: LoginRequest = {
+      username: values.username,
+      password: values.password,
+      device_type: DEVICE_TYPE,
+      device_key: token || '',
+      device_info: await deviceId(),
+    };
+    // The answer's effects (session, toast, navigation) belong to mLogin.
+    await mLogin.mutateAsync(body).catch(() => undefined);
+  };
+
+  const onSubmit = async () => {
+    if (busy.current || mLogin.isPending) return;
+    busy.current = true;
+    try {
+      await handleSubmit(signIn)();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const pending = mLogin.isPending;
+  const showSignUp = offersSignUp(qGlobalSetting.data);
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.card}>
+        <TextField
+          control={control}
+          name="username"
+          title="Tài khoản"
+          error={!!errors.username}
+          helperText={errors.username?.message}
+          testID="signin-username"
+          InputProps={{
+            placeholder: 'Nhập tài khoản của bạn',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            returnKeyType: 'next',
+            submitBehavior: 'submit',
+            onSubmitEditing: () => passwordRef.current?.focus(),
+          }}
+        />
+        <TextField
+          ref={passwordRef}
+          control={control}
+          name="password"
+          title="Mật khẩu"
+          error={!!errors.password}
+          helperText={errors.password?.message}
+          testID="signin-password"
+          endIcon={passwordShown ? 'eye' : 'eye-off'}
+          onPressEndIcon={() => setPasswordShown((shown) => !shown)}
+          InputProps={{
+            placeholder: '* * * * * *',
+            secureTextEntry: !passwordShown,
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            returnKeyType: 'done',
+            onSubmitEditing: () => void onSubmit(),
+          }}
+        />
+        <View style={styles.options}>
+          <Controller
+            control={control}
+            name="isRemember"
+            render={({ field }) => (
+              <Pressable
+                style={styles.remember}
+                onPress={() => field.onChange(!field.value)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: !!field.value }}
+                testID="signin-remember"
+              >
+                <Icon
+                  setIcon="IonIcon"
+                  name={field.value ? 'checkbox' : 'square-outline'}
+                  color={field.value ? 'primary' : 'text500'}
+                  size={22}
+                />
+                <Text variant="medium">Ghi nhớ đăng nhập</Text>
+              </Pressable>
+            )}
+          />
+          <Pressable
+            style={styles.forgot}
+            hitSlop={{ left: 12, right: 12, top: 8, bottom: 8 }}
+            onPress={() => NavigationService.navigate('Forgot')}
+            accessibilityRole="link"
+            testID="signin-forgot"
+          >
+            <Icon setIcon="MaterialCommunityIcon" name="lock-open-outline" color="primary" size={18} />
+            <Text variant="medium" color="primary">
+              Quên mật khẩu
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          style={[styles.button, pending && styles.buttonBusy]}
+          onPress={() => void onSubmit()}
+          disabled={pending}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: pending, busy: pending }}
+          testID="signin-submit"
+        >
+          {pending ? (
+            <ActivityIndicator color={theme.colors.white} testID="signin-spinner" />
+          ) : (
+            <Text variant="button" color="background">
+              Đăng nhập
+            </Text>
+          )}
+        </Pressable>
+        {showSignUp ? (
+          <Pressable
+            style={styles.signUp}
+            onPress={() => NavigationService.navigate('SignUp')}
+            accessibilityRole="link"
+            testID="signin-signup"
+          >
+            <Text variant="medium">
+              Chưa có tài khoản?{' '}
+              <Text variant="strong_sm" color="primary">
+                Đăng ký
+              </Text>
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    wrap: { alignItems: 'center' },
+    card: {
+      width: WIDTH_SCREEN * 0.8,
+      backgroundColor: theme.colors.secondaryLight,
+      borderColor: theme.colors.primary200,
+      borderWidth: 1,
+      borderRadius: 8,
+      paddingHorizontal: 16,
+      paddingTop: 16,
+    },
+    options: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 16,
+    },
+    remember: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    forgot: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    actions: { width: WIDTH_SCREEN * 0.8 - 32, marginTop: 24, gap: 16 },
+    button: {
+      height: 48,
+      borderRadius: 8,
+      backgroundColor: theme.colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonBusy: { opacity: 0.7 },
+    signUp: { alignItems: 'center', paddingVertical: 4 },
+  });
