@@ -27,7 +27,7 @@ function chromiumPath(): string {
 
 function build(): void {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
-  execSync(`npx expo export -p web --output-dir dist-bench`, {
+  execSync(`npx expo export -p web --output-dir dist-bench --clear`, {
     cwd: ROOT,
     stdio: 'ignore',
     env: { ...env, EXPO_PUBLIC_URI_MAIN: `http://127.0.0.1:${APP_PORT}/` },
@@ -35,7 +35,7 @@ function build(): void {
   const floor = path.join(ROOT, 'bench', 'floor');
   const modules = path.join(floor, 'node_modules');
   if (!existsSync(modules)) symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
-  execSync('npx expo export -p web --output-dir dist', { cwd: floor, stdio: 'ignore', env });
+  execSync('npx expo export -p web --output-dir dist --clear', { cwd: floor, stdio: 'ignore', env });
 }
 
 function serve(dist: string, port: number): ChildProcess {

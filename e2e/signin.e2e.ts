@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+
+const DEMO = { username: 'demo.kelvora', password: '123456' };
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('first run: introduction, sign-in with the demo account, home tab; a reload keeps the session', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await expectScreen(page, 'Introduction');
+  for (let i = 0; i < 3; i += 1) {
+    await page.getByText('Tiếp tục', { exact: true }).click();
+    await expect(
+      page.getByText(['Xét Duyệt Và Lên Lịch', 'Đến Địa Điểm Hội Thoại', 'Gọi Video Với Thân Nhân'][i]),
+    ).toBeInViewport();
+  }
+  await page.getByText('Tiếp tục', { exact: true }).click();
+  await expectScreen(page, 'SignIn');
+  expect(await page.evaluate(() => window.localStorage.getItem('APP_FIRST_LOGIN'))).toBe('true');
+
+  await page.getByPlaceholder('Nhập tài khoản của bạn').fill(DEMO.username);
+  await page.getByPlaceholder('* * * * * *').fill(DEMO.password);
+  await page.getByText('Đăng nhập', { exact: true }).click();
+
+  await expectScreen(page, 'Home');
+  await expect(page.getByTestId('screen-Home').getByText('Trang chủ')).toBeVisible();
+
+  const deviceId = await page.evaluate(() => window.localStorage.getItem('DEVICE_ID'));
+  expect(deviceId).toBeTruthy();
+  const logins = (await serverRequests(request)).filter((r) => r.path === '/api/app/auth/login');
+  expect(logins.map((r) => r.body)).toEqual([
+    {
+      username: DEMO.username,
+      password: DEMO.password,
+      device_type: 'Mobile',
+      device_key: '',
+      device_info: deviceId,
+    },
+  ]);
+  expect(await page.evaluate(() => window.localStorage.getItem('APP_REMEMBER'))).toBe(DEMO.username);
+
+  await page.reload();
+  await expectScreen(page, 'Home');
+  const profiles = (await serverRequests(request)).filter((r) => r.path === '/api/app/auth/profile');
+  expect(profiles).toHaveLength(2);
+  expect(profiles[1].authorization).toBe(profiles[0].authorization);
+  expect(profiles[1].authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+});
+
+test("a wrong password shows the server's message and stays on sign-in", async ({ page }) => {
+  await openApp(page, { APP_FIRST_LOGIN: 'true' });
+  await expectScreen(page, 'SignIn');
+  await page.getByPlaceholder('Nhập tài khoản của bạn').fill(DEMO.username);
+  await page.getByPlaceholder('* * * * * *').fill('000000');
+  await page.getByPlaceholder('* * * * * *').press('Enter');
+  await expect(page.getByTestId('toast-message')).toHaveText('Tài khoản hoặc mật khẩu không chính xác');
+  await expectScreen(page, 'SignIn');
+  await expect(page.getByText('Đăng nhập', { exact: true })).toBeVisible();
+});
+
+test('invalid input is not sent: each field shows its first failing check', async ({ page, request }) => {
+  await openApp(page, { APP_FIRST_LOGIN: 'true' });
+  await expectScreen(page, 'SignIn');
+  await page.getByText('Đăng nhập', { exact: true }).click();
+  await expect(page.getByText('Tài khoản phải it nhất có 8 ký tự')).toBeVisible();
+  await expect(page.getByText('Mật khẩu phải có 6 ký tự')).toBeVisible();
+  const logins = (await serverRequests(request)).filter((r) => r.path === '/api/app/auth/login');
+  expect(logins).toEqual([]);
+});
