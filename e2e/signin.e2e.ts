@@ -56,8 +56,11 @@ test("a wrong password shows the server's message and stays on sign-in", async (
   await openApp(page, { APP_FIRST_LOGIN: 'true' });
   await expectScreen(page, 'SignIn');
   await page.getByPlaceholder('Nhập tài khoản của bạn').fill(DEMO.username);
-  await page.getByPlaceholder('* * * * * *').fill('000000');
-  await page.getByPlaceholder('* * * * * *').press('Enter');
+  // The user name's return key moves on to the password; the password's submits.
+  await page.getByPlaceholder('Nhập tài khoản của bạn').press('Enter');
+  await expect(page.getByPlaceholder('* * * * * *')).toBeFocused();
+  await page.keyboard.type('000000');
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('toast-message')).toHaveText('Tài khoản hoặc mật khẩu không chính xác');
   await expectScreen(page, 'SignIn');
   await expect(page.getByText('Đăng nhập', { exact: true })).toBeVisible();

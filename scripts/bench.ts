@@ -43,6 +43,8 @@ function serve(dist: string, port: number): ChildProcess {
     cwd: ROOT,
     env: { ...process.env, WEB_DIST: dist, PORT: String(port) },
     stdio: 'ignore',
+    // Its own process group, so the server under npx stops with it.
+    detached: true,
   });
 }
 
@@ -149,7 +151,9 @@ async function main(): Promise<void> {
     console.log(`ratio    ${ratio.toFixed(2)} × time, ${heapRatio.toFixed(2)} × heap`);
     console.log('(the app waits its fixed 200 ms before showing sign-in; the floor has no such wait)');
   } finally {
-    servers.forEach((s) => s.kill());
+    servers.forEach((s) => {
+      if (s.pid) process.kill(-s.pid, 'SIGTERM');
+    });
   }
 }
 

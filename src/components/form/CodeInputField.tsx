@@ -112,7 +112,7 @@ const createStyles = (theme: Theme) =>
     cell: { height: 44, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
     symbol: {
       fontSize: 24,
-      fontFamily: theme.fonts.bold,
+      fontFamily: theme.typography.strong.fontFamily,
       fontWeight: '700',
       lineHeight: 40,
       textAlign: 'center',

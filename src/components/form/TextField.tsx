@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -178,10 +179,13 @@ const createStyles = (theme: Theme) =>
     input: {
       flex: 1,
       minHeight: 44,
-      fontFamily: theme.fonts.regular,
-      fontSize: 14,
+      fontFamily: theme.typography.thin.fontFamily,
+      fontWeight: theme.typography.thin.fontWeight,
+      fontSize: theme.typography.thin.fontSize,
       color: theme.colors.text,
       paddingVertical: 0,
+      // The browser's own focus ring would sit inside the box.
+      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
     },
     endIcon: { paddingLeft: 8, paddingVertical: 8 },
     // Laid over the bottom margin, so a message does not move the fields below.

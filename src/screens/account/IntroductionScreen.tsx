@@ -127,7 +127,7 @@ const createStyles = (theme: Theme) =>
     upper: { flex: 65, justifyContent: 'flex-end', alignItems: 'center' },
     lower: { flex: 35, alignItems: 'center' },
     texts: { maxWidth: WIDTH_SCREEN * 0.8, alignItems: 'center', gap: 12, paddingTop: 16 },
-    bold: { fontWeight: '700', fontFamily: theme.fonts.bold },
+    bold: { fontWeight: '700', fontFamily: theme.typography.strong.fontFamily },
     close: { position: 'absolute', top: 60, right: 16 },
     bottom: { minHeight: 100, alignItems: 'center', gap: 16, paddingBottom: 24 },
     next: {

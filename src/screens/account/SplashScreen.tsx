@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { Image, Text } from '@/components/widgetIndex';
@@ -11,6 +12,14 @@ const LOGO_HEIGHT = Math.round(60 * density);
 export default function SplashScreen() {
   const styles = useThemeStyled(createStyles);
   const { theme } = useTheme();
+  useEffect(() => {
+    // Start-up waits a moment before it shows sign-in: its code is loaded meanwhile.
+    const id = setTimeout(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./SignInScreen');
+    }, 0);
+    return () => clearTimeout(id);
+  }, []);
   return (
     <View style={styles.root} testID="screen-SplashScreen">
       <Image
