@@ -190,3 +190,23 @@ describe('ScreenView', () => {
     expect(screen.queryByTestId('line-shadow')).toBeNull();
   });
 });
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+describe('glyph names', () => {
+  // A name missing from its set draws "?" without any error, so check the ones the kit draws.
+  const SETS = {
+    Feather: require('@expo/vector-icons/Feather').default.glyphMap,
+    IonIcon: require('@expo/vector-icons/Ionicons').default.glyphMap,
+    MaterialIcon: require('@expo/vector-icons/MaterialIcons').default.glyphMap,
+    MaterialCommunityIcon: require('@expo/vector-icons/MaterialCommunityIcons').default.glyphMap,
+  } as Record<string, Record<string, number>>;
+
+  it.each([
+    ['Feather', 'arrow-left'],
+    ['Feather', 'check-circle'],
+    ['IonIcon', 'close-circle-outline'],
+    ['IonIcon', 'warning-outline'],
+  ])('%s has "%s"', (set, name) => {
+    expect(SETS[set]).toHaveProperty([name]);
+  });
+});
