@@ -38,7 +38,7 @@ export default function App() {
               <GestureHandlerRootView style={styles.fill}>
                 <BottomSheetModalProvider>
                   <AppInitialDefault />
-                  <PortalProvider>
+                  <PortalProvider shouldAddRootHost={false}>
                     <ToastView ref={registerToast} />
                     <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
                       <AppContainer />

@@ -110,7 +110,14 @@ const ToastView = forwardRef<ToastHandle>(function ToastView(_props, ref) {
         style={[styles.box, { backgroundColor: colors[look.body], shadowColor: colors[look.shadow] }]}
       >
         {look.icon ? (
-          <Icon setIcon={look.icon.set} name={look.icon.name} size={look.icon.size} color={look.icon.color} />
+          <View testID="toast-icon">
+            <Icon
+              setIcon={look.icon.set}
+              name={look.icon.name}
+              size={look.icon.size}
+              color={look.icon.color}
+            />
+          </View>
         ) : null}
         <Text
           testID="toast-message"
