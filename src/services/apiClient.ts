@@ -21,6 +21,19 @@ export const apiClient = create({
  */
 export const plainClient = create();
 
+const SECRET_HEADERS = ['x-secret-key', 'X-Secret-Key'];
+
+// A failed outside call rejects with the platform's error, which callers may log:
+// it keeps the reply but loses the service keys it was sent with.
+plainClient.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    const headers = error instanceof AxiosError ? error.config?.headers : undefined;
+    for (const name of SECRET_HEADERS) headers?.delete?.(name);
+    return Promise.reject(error);
+  },
+);
+
 apiClient.interceptors.request.use(async (config) => {
   const token = await readToken();
   config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);

@@ -127,7 +127,28 @@ describe('plain client', () => {
   it('rejects on a non-2xx reply with the reply attached, no mapping', async () => {
     const net = fakeAllNetworks(() => ({ status: 404, data: { message: 'none' } }));
     try {
-      await expect(otherService.getGlobalSetting()).rejects.toMatchObject({ response: { status: 404 } });
+      await expect(otherService.getGlobalSetting()).rejects.toMatchObject({
+        response: { status: 404, data: { message: 'none' } },
+      });
+    } finally {
+      net.restore();
+    }
+  });
+
+  it.each([
+    ['settings', () => otherService.getGlobalSetting(), GUEST_SETTING_KEY],
+    ['face matching', () => otherService.postFaceMatching(new FormData()), FACE_MATCH_KEY],
+  ])('a failed %s call rejects without its key anywhere in the error', async (_n, call, key) => {
+    const net = fakeAllNetworks(() => ({ status: 401, data: { message: 'Khóa không hợp lệ' } }));
+    try {
+      const error = (await call().catch((e: unknown) => e)) as {
+        config: unknown;
+        response: { data: unknown };
+      };
+      expect(Object.values(net.plain[0].headers)).toContain(key);
+      expect(error.response.data).toEqual({ message: 'Khóa không hợp lệ' });
+      expect(JSON.stringify(error)).not.toContain(key);
+      expect(JSON.stringify(error.config)).not.toContain(key);
     } finally {
       net.restore();
     }
