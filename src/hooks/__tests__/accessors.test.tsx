@@ -36,9 +36,11 @@ describe('paged lists', () => {
     await waitFor(() => expect(result.current.qGetUserKycData).toHaveLength(2));
     expect(result.current.qGetUserKycList.hasNextPage).toBe(true);
     await act(() => result.current.qGetUserKycList.fetchNextPage());
+    await waitFor(() => expect(result.current.qGetUserKycData).toHaveLength(4));
     await act(() => result.current.qGetUserKycList.fetchNextPage());
+    await waitFor(() => expect(result.current.qGetUserKycList.hasNextPage).toBe(false));
+    expect(result.current.qGetUserKycList.data?.pages).toHaveLength(3);
     expect(result.current.qGetUserKycData.map((r: { id: number }) => r.id)).toEqual([10, 11, 20, 21]);
-    expect(result.current.qGetUserKycList.hasNextPage).toBe(false);
     expect(net.api.map((r) => new URL(r.url).search)).toEqual([
       '?limit=1&user_id=12&page=1',
       '?limit=1&user_id=12&page=2',
