@@ -778,11 +778,21 @@ export function createApp() {
   return app;
 }
 
+// Passwords, reset tokens and upload keys are not kept; tests see that they came.
+const SECRET_FIELDS = ['password', 'new_password', 'new_password_cf', 'token', 'secret_key'];
+
+function redact(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const out: Row = { ...(body as Row) };
+  for (const key of SECRET_FIELDS) if (key in out) out[key] = '[redacted]';
+  return out;
+}
+
 /** What the recorder keeps of a body: JSON as sent, forms as field names and file names. */
 async function describeBody(c: Context): Promise<unknown> {
   const type = c.req.header('content-type') ?? '';
   try {
-    if (type.includes('application/json')) return await c.req.raw.clone().json();
+    if (type.includes('application/json')) return redact(await c.req.raw.clone().json());
     if (type.includes('multipart/form-data')) {
       const form = await c.req.raw.clone().formData();
       const out: Row = {};

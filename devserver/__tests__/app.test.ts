@@ -158,6 +158,12 @@ describe('accounts', () => {
     expect(recorded.map((r: { secretKey: string }) => r.secretKey)).toEqual(['absent', 'wrong', 'ok']);
     expect(JSON.stringify(recorded)).not.toContain(GUEST_SETTING_KEY);
   });
+
+  it('the request recorder keeps no password', async () => {
+    await signIn();
+    const [login] = (await call('/__test/requests')).body;
+    expect(login.body).toEqual({ username: 'demo.kelvora', password: '[redacted]' });
+  });
 });
 
 describe('visits', () => {
