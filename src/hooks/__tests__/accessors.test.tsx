@@ -139,6 +139,20 @@ describe('gating', () => {
   });
 });
 
+describe('freshness', () => {
+  it('a detail is fetched again by every screen that mounts it; a list is not', async () => {
+    serve(() => page([{ id: 5 }]));
+    const first = renderAccessor(() => useBookingApi({ id: 5, filter: { user_id: 12 } }));
+    await waitFor(() => expect(first.result.current.qDetailBooking.isSuccess).toBe(true));
+    await waitFor(() => expect(first.result.current.qGetBookingData).toHaveLength(1));
+    first.unmount();
+    const second = renderAccessor(() => useBookingApi({ id: 5, filter: { user_id: 12 } }));
+    expect(second.result.current.qDetailBooking.data).toBeDefined();
+    await waitFor(() => expect(net.api.filter((r) => r.url.endsWith('/app/booking/5'))).toHaveLength(2));
+    expect(net.api.filter((r) => r.url.includes('/app/bookings?'))).toHaveLength(1);
+  });
+});
+
 describe('invalidation by key prefix', () => {
   const seeded = [
     ['qGetBookingList', { user_id: 12 }],
