@@ -3,6 +3,7 @@ import { queryClient } from '@/app/queryClient';
 import { useBookingApi } from '@/hooks/useBookingApi';
 import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
 import { useExtractApi } from '@/hooks/useExtractApi';
+import { useFileApi } from '@/hooks/useFileApi';
 import { useGlobalSettingApi } from '@/hooks/useGlobalSettingApi';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
@@ -136,6 +137,37 @@ describe('gating', () => {
       expect(result.current.qGlobalSetting.data).toEqual({ status: 200, data: { is_app_register: 1 } }),
     );
     expect(net.plain).toHaveLength(1);
+  });
+});
+
+describe('upload and card reading', () => {
+  it('card reading passes the status and body on, and rejects with the reply on failure', async () => {
+    let status = 200;
+    serve(() => ({ status, data: status === 200 ? { data: { id: '0011' } } : { message: 'x' } }));
+    const { result } = renderAccessor(useAll);
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.extract.mExtractCard.mutateAsync(new FormData());
+    });
+    expect(answer).toEqual({ status: 200, data: { data: { id: '0011' } } });
+    expect(net.plain[0].headers.Authorization).toBeUndefined();
+    status = 422;
+    await act(async () => {
+      await expect(result.current.extract.mExtractCard.mutateAsync(new FormData())).rejects.toMatchObject({
+        response: { status: 422 },
+      });
+    });
+  });
+
+  it('an upload resolves with the stored path', async () => {
+    serve(() => ({ status: 200, data: { success: true, path: 'uploads/kyc/a.jpg' } }));
+    const { result } = renderAccessor(() => useFileApi());
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.mUploadFile.mutateAsync(new FormData());
+    });
+    expect(answer).toEqual({ status: 200, data: { success: true, path: 'uploads/kyc/a.jpg' } });
+    expect(new URL(net.api[0].url).pathname).toBe('/api/file/upload');
   });
 });
 
