@@ -51,7 +51,8 @@ export function useBookingApi({
     queryFn: async () => toAnswer(await bookingService.getBooking(id!)),
     enabled: hasNetwork && !!id,
     staleTime: 0,
-    refetchOnWindowFocus: true,
+    // Fetched again on every mount; no focus refetch (the web would refetch at each tab switch).
+    refetchOnMount: true,
   });
 
   const qSlotCalendar = useQuery({

@@ -30,7 +30,8 @@ export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeReq
     queryFn: async () => toAnswer(await userRequestService.getChangeRequest(id!)),
     enabled: hasNetwork && !!id,
     staleTime: 0,
-    refetchOnWindowFocus: true,
+    // Fetched again on every mount; no focus refetch (the web would refetch at each tab switch).
+    refetchOnMount: true,
   });
 
   const mAddChangeRequest = useMutation({

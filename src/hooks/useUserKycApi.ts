@@ -30,7 +30,8 @@ export function useUserKycApi({ id, userId, filter, hasNetwork = true }: UserKyc
     queryFn: async () => toAnswer(await userKycService.getUserKyc(id!)),
     enabled: hasNetwork && !!id,
     staleTime: 0,
-    refetchOnWindowFocus: true,
+    // Fetched again on every mount; no focus refetch (the web would refetch at each tab switch).
+    refetchOnMount: true,
   });
 
   const mAddUserKyc = useMutation({

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import axios, { AxiosError, create, type AxiosResponse } from 'axios';
 import { ENV_APP } from '@/config/env';
 import { readToken } from '@/store/tokenStore';
 import { logDebug } from './log';
@@ -10,7 +10,7 @@ export const MAINTENANCE_BODY = Object.freeze({
 
 export const NO_REPLY_TEXT = 'Something went wrong!';
 
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: ENV_APP.API_URL,
   headers: { 'Access-Control-Allow-Origin': '*' },
 });
@@ -19,7 +19,20 @@ export const apiClient = axios.create({
  * For the outside services (card reading, guest settings, face matching): its own
  * instance, so the session's token and default headers never reach those hosts.
  */
-export const plainClient = axios.create();
+export const plainClient = create();
+
+const SECRET_HEADERS = ['x-secret-key', 'X-Secret-Key'];
+
+// A failed outside call rejects with the platform's error, which callers may log:
+// it keeps the reply but loses the service keys it was sent with.
+plainClient.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    const headers = error instanceof AxiosError ? error.config?.headers : undefined;
+    for (const name of SECRET_HEADERS) headers?.delete?.(name);
+    return Promise.reject(error);
+  },
+);
 
 apiClient.interceptors.request.use(async (config) => {
   const token = await readToken();
