@@ -14,6 +14,7 @@ let states: Record<Kind, PermissionState> = { ...DEFAULTS };
 let answers: Record<Kind, PermissionState[]> = { camera: [], microphone: [], tracking: [] };
 let failure: Error | null = null;
 let settingsFailure = false;
+let grantInSettings = false;
 const log = {
   checks: [] as Kind[][],
   requests: [] as Kind[][],
@@ -26,6 +27,11 @@ function failIfAsked(): void {
   const error = failure;
   failure = null;
   throw error;
+}
+
+// The user turns on, in the settings, whatever the device has.
+function grantAll(): void {
+  for (const k of ['camera', 'microphone'] as const) if (states[k] !== 'unavailable') states[k] = 'granted';
 }
 
 function pick(perms: Kind[]): MediaStatuses {
@@ -56,9 +62,11 @@ export const permissions: PermissionsFacility = {
   async openAppSettings() {
     if (settingsFailure) throw new Error('settings unavailable');
     log.settingsOpened += 1;
+    if (grantInSettings) grantAll();
   },
   async openPlatformSettings() {
     log.platformSettingsOpened += 1;
+    if (grantInSettings) grantAll();
   },
   async checkTracking() {
     failIfAsked();
@@ -88,6 +96,10 @@ export const permissionStandIn = {
   failSettings(fail = true): void {
     settingsFailure = fail;
   },
+  /** Whether the user, once in the settings page, grants camera and microphone. */
+  grantInSettings(grant = true): void {
+    grantInSettings = grant;
+  },
   get log() {
     return log;
   },
@@ -99,6 +111,7 @@ export const permissionStandIn = {
     answers = { camera: [], microphone: [], tracking: [] };
     failure = null;
     settingsFailure = false;
+    grantInSettings = false;
     log.checks = [];
     log.requests = [];
     log.settingsOpened = 0;
