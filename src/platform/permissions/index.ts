@@ -1,5 +1,6 @@
 // Web and tests: no runtime permissions exist, so the states are whatever a test
 // chooses (everything granted, tracking unavailable, until it does).
+import { exposeStandIn } from '@/platform/standInBridge';
 import type { MediaPermission, MediaStatuses, PermissionState, PermissionsFacility } from './types';
 
 type Kind = MediaPermission | 'tracking';
@@ -118,5 +119,7 @@ export const permissionStandIn = {
     log.platformSettingsOpened = 0;
   },
 };
+
+exposeStandIn('permissions', permissionStandIn);
 
 export type { MediaPermission, MediaStatuses, PermissionState };
