@@ -1,4 +1,5 @@
 // Web and tests: custom-scheme links never reach a page, so a test opens them here.
+import { exposeStandIn } from '@/platform/standInBridge';
 import type { LinksFacility } from './types';
 
 const listeners = new Set<(url: string) => void>();
@@ -28,3 +29,5 @@ export const linkStandIn = {
     initialURL = null;
   },
 };
+
+exposeStandIn('links', linkStandIn);

@@ -1,6 +1,7 @@
 // Web and tests: no push service delivers here and there is no device token, so
 // the stand-in lets a test (or the browser tests, through `window`) deliver a
 // foreground push, tap a shown or a remote notification, and choose permissions.
+import { exposeStandIn } from '@/platform/standInBridge';
 import type { PushData } from '@/store/types';
 import {
   NOTIFY_STATUS,
@@ -138,4 +139,6 @@ export const notificationStandIn = {
 };
 
 export { NOTIFY_STATUS };
+exposeStandIn('notifications', notificationStandIn);
+
 export type { NotificationTap, NotifyStatus, PushMessage };

@@ -1,5 +1,6 @@
 // Web and tests: no runtime permissions exist, so the states are whatever a test
 // chooses (everything granted, tracking unavailable, until it does).
+import { exposeStandIn } from '@/platform/standInBridge';
 import type { MediaPermission, MediaStatuses, PermissionState, PermissionsFacility } from './types';
 
 type Kind = MediaPermission | 'tracking';
@@ -14,6 +15,7 @@ let states: Record<Kind, PermissionState> = { ...DEFAULTS };
 let answers: Record<Kind, PermissionState[]> = { camera: [], microphone: [], tracking: [] };
 let failure: Error | null = null;
 let settingsFailure = false;
+let grantInSettings = false;
 const log = {
   checks: [] as Kind[][],
   requests: [] as Kind[][],
@@ -26,6 +28,11 @@ function failIfAsked(): void {
   const error = failure;
   failure = null;
   throw error;
+}
+
+// The user turns on, in the settings, whatever the device has.
+function grantAll(): void {
+  for (const k of ['camera', 'microphone'] as const) if (states[k] !== 'unavailable') states[k] = 'granted';
 }
 
 function pick(perms: Kind[]): MediaStatuses {
@@ -56,9 +63,11 @@ export const permissions: PermissionsFacility = {
   async openAppSettings() {
     if (settingsFailure) throw new Error('settings unavailable');
     log.settingsOpened += 1;
+    if (grantInSettings) grantAll();
   },
   async openPlatformSettings() {
     log.platformSettingsOpened += 1;
+    if (grantInSettings) grantAll();
   },
   async checkTracking() {
     failIfAsked();
@@ -88,6 +97,10 @@ export const permissionStandIn = {
   failSettings(fail = true): void {
     settingsFailure = fail;
   },
+  /** Whether the user, once in the settings page, grants camera and microphone. */
+  grantInSettings(grant = true): void {
+    grantInSettings = grant;
+  },
   get log() {
     return log;
   },
@@ -99,11 +112,14 @@ export const permissionStandIn = {
     answers = { camera: [], microphone: [], tracking: [] };
     failure = null;
     settingsFailure = false;
+    grantInSettings = false;
     log.checks = [];
     log.requests = [];
     log.settingsOpened = 0;
     log.platformSettingsOpened = 0;
   },
 };
+
+exposeStandIn('permissions', permissionStandIn);
 
 export type { MediaPermission, MediaStatuses, PermissionState };
