@@ -25,23 +25,26 @@ test('first run: introduction, sign-in with the demo account, home tab; a reload
 
   await page.getByPlaceholder('Nhập tài khoản của bạn').fill(DEMO.username);
   await page.getByPlaceholder('* * * * * *').fill(DEMO.password);
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/app/auth/login') && r.method() === 'POST');
   await page.getByText('Đăng nhập', { exact: true }).click();
+  const loginBody = (await sent).postDataJSON();
 
   await expectScreen(page, 'Home');
   await expect(page.getByTestId('screen-Home').getByText('Trang chủ')).toBeVisible();
 
   const deviceId = await page.evaluate(() => window.localStorage.getItem('DEVICE_ID'));
   expect(deviceId).toBeTruthy();
+  const expected = {
+    username: DEMO.username,
+    password: DEMO.password,
+    device_type: 'Mobile',
+    device_key: '',
+    device_info: deviceId,
+  };
+  expect(loginBody).toEqual(expected);
+  // The stand-in got that one request; its log keeps no passwords.
   const logins = (await serverRequests(request)).filter((r) => r.path === '/api/app/auth/login');
-  expect(logins.map((r) => r.body)).toEqual([
-    {
-      username: DEMO.username,
-      password: DEMO.password,
-      device_type: 'Mobile',
-      device_key: '',
-      device_info: deviceId,
-    },
-  ]);
+  expect(logins.map((r) => r.body)).toEqual([{ ...expected, password: '[redacted]' }]);
   expect(await page.evaluate(() => window.localStorage.getItem('APP_REMEMBER'))).toBe(DEMO.username);
 
   await page.reload();
@@ -55,6 +58,8 @@ test('first run: introduction, sign-in with the demo account, home tab; a reload
 test("a wrong password shows the server's message and stays on sign-in", async ({ page }) => {
   await openApp(page, { APP_FIRST_LOGIN: 'true' });
   await expectScreen(page, 'SignIn');
+  // The stand-in offers sign-up.
+  await expect(page.getByText('Đăng ký', { exact: true })).toBeVisible();
   await page.getByPlaceholder('Nhập tài khoản của bạn').fill(DEMO.username);
   // The user name's return key moves on to the password; the password's submits.
   await page.getByPlaceholder('Nhập tài khoản của bạn').press('Enter');

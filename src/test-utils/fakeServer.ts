@@ -1,5 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
-import { apiClient, plainClient } from '@/services/apiClient';
+import { fakeAllNetworks, type Reply } from './network';
 
 export interface FakeRequest {
   method: string;
@@ -12,55 +11,26 @@ export type FakeReply = { status?: number; body?: unknown } | 'network-error';
 type Handler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
 /**
- * Replaces the HTTP clients' network with in-test handlers, keyed "METHOD /path";
- * everything else about the clients (interceptors, status mapping) stays real.
+ * A route table over the clients' network stand-in: handlers keyed "METHOD /path";
+ * an unknown route answers 404.
  */
 export function installFakeServer() {
   const handlers = new Map<string, Handler>();
   const requests: FakeRequest[] = [];
 
-  const adapter: AxiosAdapter = async (config) => {
-    const url = axios.getUri(config);
-    const method = (config.method ?? 'get').toUpperCase();
-    const path = new URL(url).pathname;
-    let body: unknown = config.data;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        // not JSON: kept as sent
-      }
-    }
-    const headers = { ...(config.headers?.toJSON?.() ?? config.headers) } as Record<string, unknown>;
-    const request = { method, path, headers, body };
-    requests.push(request);
-    const handler = handlers.get(`${method} ${path}`);
-    const reply: FakeReply = handler
-      ? await handler(request)
-      : { status: 404, body: { message: 'Không tìm thấy' } };
-    if (reply === 'network-error') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const status = reply.status ?? 200;
-    const response: AxiosResponse = {
-      data: reply.body,
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-      request: { responseURL: url },
+  const network = fakeAllNetworks(async (sent): Promise<Reply | 'no-reply'> => {
+    const request: FakeRequest = {
+      method: sent.method,
+      path: new URL(sent.url).pathname,
+      headers: sent.headers,
+      body: sent.data,
     };
-    if (!config.validateStatus || config.validateStatus(status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      response.request,
-      response,
-    );
-  };
-
-  const previous = [apiClient.defaults.adapter, plainClient.defaults.adapter];
-  apiClient.defaults.adapter = adapter;
-  plainClient.defaults.adapter = adapter;
+    requests.push(request);
+    const handler = handlers.get(`${request.method} ${request.path}`);
+    const reply = handler ? await handler(request) : { status: 404, body: { message: 'Không tìm thấy' } };
+    if (reply === 'network-error') return 'no-reply';
+    return { status: reply.status ?? 200, data: reply.body };
+  });
 
   return {
     requests,
@@ -68,10 +38,7 @@ export function installFakeServer() {
       handlers.set(route, typeof handler === 'function' ? handler : () => handler);
     },
     sent: (route: string) => requests.filter((r) => `${r.method} ${r.path}` === route),
-    uninstall() {
-      apiClient.defaults.adapter = previous[0];
-      plainClient.defaults.adapter = previous[1];
-    },
+    uninstall: network.restore,
   };
 }
 
