@@ -111,7 +111,8 @@ function ZoomPageView({ index, uri, width, height, zoomed, onTap, onMove, onClos
 
   return (
     <View style={{ width, height }} testID={`photo-page-${index}`}>
-      <GestureDetector gesture={gesture}>
+      {/* Browsers keep sideways swipes for the pager while the page is not zoomed. */}
+      <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
         <Animated.View style={[styles.surface, { width, height }]} collapsable={false}>
           <Animated.View style={[StyleSheet.absoluteFill, pictureStyle]}>
             {uri ? (
