@@ -12,7 +12,14 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 
 // Tests run on the platform stand-ins, as the web build does; the device
 // implementations need native code.
-const platformModules = ['secureStore', 'versionCheck', 'deviceInfo', 'backgroundHandlers'];
+const platformModules = [
+  'secureStore',
+  'versionCheck',
+  'deviceInfo',
+  'backgroundHandlers',
+  'camera',
+  'filePart',
+];
 for (const mockName of platformModules) {
   jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`./src/platform/${mockName}/index.ts`));
 }
