@@ -102,6 +102,23 @@ export function createApp() {
     return ok(c, null, 'Đăng xuất thành công');
   });
 
+  // Stand-in app store for the web build's update check, switchable by tests.
+  const NO_UPDATE = { isNeeded: false, storeUrl: '' };
+  let storeVersion = { ...NO_UPDATE };
+  app.use('/__test/reset', async (_c, next) => {
+    storeVersion = { ...NO_UPDATE };
+    await next();
+  });
+  app.get('/__store/version', (c) => c.json(storeVersion));
+  app.post('/__test/store', async (c) => {
+    const body = await readJson(c);
+    storeVersion = {
+      isNeeded: body?.isNeeded === true,
+      storeUrl: typeof body?.storeUrl === 'string' ? body.storeUrl : '',
+    };
+    return c.json(storeVersion);
+  });
+
   // Test-only controls.
   app.get('/__test/requests', (c) => c.json(state.requests));
   app.post('/__test/reset', (c) => {

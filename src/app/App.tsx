@@ -1,35 +1,56 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import AlertDialogHost from '@/components/feedback/AlertDialog';
+import LoadingOverlay from '@/components/feedback/LoadingOverlay';
+import { LoadingManager, type LoadingHandle } from '@/components/feedback/LoadingManager';
+import { ToastManager, type ToastHandle } from '@/components/feedback/ToastManager';
+import ToastView from '@/components/feedback/ToastView';
+import { preloadIconFonts } from '@/components/iconFonts';
 import { persister, store } from '@/store';
+import { ThemeProvider, defaultTheme } from '@/theme';
 import AppContainer from './AppContainer';
 import AppInitialDefault from './AppInitialDefault';
 import { queryClient } from './queryClient';
 
+// The one toast and overlay of the app, handed to their managers.
+const registerToast = (view: ToastHandle | null) => ToastManager.setToastRef(view);
+const registerOverlay = (view: LoadingHandle | null) => LoadingManager.setLoadingRef(view);
+
 export default function App() {
+  useEffect(() => {
+    void preloadIconFonts();
+  }, []);
+
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persister}>
         <QueryClientProvider client={queryClient}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <GestureHandlerRootView style={styles.fill}>
-              <BottomSheetModalProvider>
-                <PortalProvider>
+          <ThemeProvider initial={defaultTheme} themeMode="light">
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <GestureHandlerRootView style={styles.fill}>
+                <BottomSheetModalProvider>
                   <AppInitialDefault />
-                  <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-                    <AppContainer />
-                  </KeyboardProvider>
-                  <PortalHost name="root" />
-                </PortalProvider>
-              </BottomSheetModalProvider>
-            </GestureHandlerRootView>
-          </SafeAreaProvider>
+                  <PortalProvider shouldAddRootHost={false}>
+                    <ToastView ref={registerToast} />
+                    <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+                      <AppContainer />
+                    </KeyboardProvider>
+                    <LoadingOverlay ref={registerOverlay} />
+                    <AlertDialogHost />
+                    <PortalHost name="root" />
+                  </PortalProvider>
+                </BottomSheetModalProvider>
+              </GestureHandlerRootView>
+            </SafeAreaProvider>
+          </ThemeProvider>
         </QueryClientProvider>
       </PersistGate>
     </Provider>

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showSystemAlert } from './systemAlert';
 
 export interface AlertOkArgs {
   msg?: string;
@@ -17,7 +17,7 @@ export interface AlertYesNoArgs {
 
 // Defaults replace only absent arguments: an empty title stays empty.
 export function alertOk({ msg = '', onAccept, title = 'Kelvora' }: AlertOkArgs = {}): void {
-  Alert.alert(title, msg, [{ text: 'Xác nhận', onPress: onAccept }]);
+  showSystemAlert(title, msg, [{ text: 'Xác nhận', onPress: onAccept }]);
 }
 
 export function alertYesNo({
@@ -28,7 +28,7 @@ export function alertYesNo({
   onPressCancel,
   textCancel = 'Đóng',
 }: AlertYesNoArgs = {}): void {
-  Alert.alert(title, msg, [
+  showSystemAlert(title, msg, [
     { text: textCancel, style: 'cancel', onPress: onPressCancel },
     { text, onPress: onPressAccept },
   ]);

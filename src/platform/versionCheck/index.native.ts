@@ -36,6 +36,6 @@ export const checkStoreVersion: VersionCheck = async (): Promise<VersionCheckRes
   return { isNeeded: isNewer(latest.version, current), storeUrl: latest.url };
 };
 
-export function setStandInStoreVersion(): void {}
+export function setStandInStoreVersion(_result: VersionCheckResult | null): void {}
 
 export type { VersionCheckResult };

@@ -1,17 +1,27 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/widgetIndex';
+import { useThemeStyled, type Theme } from '@/theme';
 
 // Drawn by routes whose screen is not in the app yet: shows the route's name.
 export default function PendingScreen() {
   const route = useRoute();
+  const styles = useThemeStyled(createStyles);
   return (
     <View style={styles.root} testID={`screen-${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
+      <Text variant="large" color="text750">
+        {route.name}
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 18, color: '#1f2937' },
-});
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    root: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.background,
+    },
+  });
