@@ -27,7 +27,7 @@ function chromiumPath(): string {
 
 function build(): void {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
-  execSync(`npx expo export -p web --output-dir dist-bench`, {
+  execSync(`npx expo export -p web --clear --output-dir dist-bench`, {
     cwd: ROOT,
     stdio: 'ignore',
     env: { ...env, EXPO_PUBLIC_URI_MAIN: `http://127.0.0.1:${APP_PORT}/` },
