@@ -72,6 +72,7 @@ export default function SelectProvinceScreen() {
   const [level, setLevel] = useState<Level>(() => (params?.data?.ward ? 'ward' : 'province'));
   const [input, setInput] = useState('');
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
 
   // Timer callbacks read the selection as it is when they fire.
   const selectionRef = useRef(selection);
@@ -237,10 +238,12 @@ export default function SelectProvinceScreen() {
 
       <View style={styles.band}>
         <Text style={styles.bandLabel}>{level === 'province' ? 'Tỉnh/ Thành phố' : 'Phường/ Xã'}</Text>
-        <View style={styles.searchBox}>
+        <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
           <TextInput
             value={input}
             onChangeText={onChangeSearch}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder="Tìm kiếm"
             placeholderTextColor={COLORS.textMuted}
             autoCorrect={false}
@@ -439,7 +442,16 @@ const styles = StyleSheet.create({
     borderColor: COLORS.rule,
     backgroundColor: COLORS.surface,
   },
-  searchInput: { flex: 1, height: '100%', fontSize: 15, color: COLORS.text, paddingVertical: 0 },
+  searchBoxFocused: { borderColor: COLORS.primary },
+  // The box's border shows focus; the browser's own outline would sit inside it.
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    fontSize: 15,
+    color: COLORS.text,
+    paddingVertical: 0,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   clearButton: {
     width: 18,
     height: 18,
