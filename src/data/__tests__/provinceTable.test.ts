@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildProvinceSource, OUTPUT, readSource } from '../../../scripts/generate-provinces';
+import {
+  buildProvinceSource,
+  buildRows,
+  OUTPUT,
+  readSource,
+  separateHook,
+} from '../../../scripts/generate-provinces';
 import { getDetailWard, getProvinceTable } from '../provinces';
 import type { Province, Ward } from '../provinceTypes';
 
@@ -318,5 +324,27 @@ describe('the generated table', () => {
     const text = readFileSync(path.join(__dirname, '..', 'provinces.generated.ts'), 'utf8');
     expect(text).not.toMatch(/[\u0300-\u036f]/);
     expect(text.match(/\\u0309/g)).toHaveLength(10);
+  });
+
+  it('stops when the package no longer holds what the spellings and hooks expect', () => {
+    const source = readSource();
+    const renamed = (code: string, name: string) => ({
+      ...source,
+      wards: source.wards.map((w) => (w.ward_code === code ? { ...w, name } : w)),
+    });
+    expect(() => buildRows(renamed('24829', 'Phường Bờ Lao'))).toThrow(/24829/);
+    expect(() => buildRows(renamed('31261', 'Xã Cờ Đen'))).toThrow(/Cờ Đỏ/);
+    expect(() => buildRows({ ...source, provinces: source.provinces.slice(1) })).toThrow();
+    const withoutKind = {
+      ...source,
+      wards: [{ ...source.wards[0], name: 'Ba Đình' }, ...source.wards.slice(1)],
+    };
+    expect(() => buildRows(withoutKind)).toThrow(/kind word/);
+  });
+
+  it('separates only the hook above, keeping the other marks composed', () => {
+    expect(separateHook('Cờ Đỏ')).toBe('C\u1edd \u0110o\u0309');
+    expect(separateHook('Thể')).toBe('Th\u00ea\u0309');
+    expect(separateHook('Hà Nội')).toBe('Hà Nội');
   });
 });
