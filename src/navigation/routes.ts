@@ -40,7 +40,11 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'AddMember', presentation: 'card', getComponent: pending },
   { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
   { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
-  { name: 'SelectProvince', presentation: 'modalBottom', getComponent: pending },
+  {
+    name: 'SelectProvince',
+    presentation: 'modalBottom',
+    getComponent: () => require('@/screens/account/SelectProvinceScreen').default,
+  },
   { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
   { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
   {
