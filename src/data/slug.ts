@@ -1,4 +1,4 @@
-import { removeAccents } from './removeAccents';
+import { removeAccents } from '@/utils/text';
 
 /**
  * Lower case, accents folded ("đ" → "d"), apostrophes dropped, every other run of

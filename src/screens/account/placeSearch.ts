@@ -1,4 +1,4 @@
-import { removeAccents } from '@/data/removeAccents';
+import { removeAccents } from '@/utils/text';
 
 export interface PlaceIndex<T extends { fullName: string }> {
   /** Ordered by full name. */
