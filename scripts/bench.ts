@@ -7,6 +7,7 @@ import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../e2e/browser';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -18,11 +19,6 @@ interface Sample {
   ms: number;
   heapBytes: number;
   jsGzipBytes: number;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
 function build(): void {
@@ -116,12 +112,7 @@ async function main(): Promise<void> {
     await Promise.all([waitUp(APP_PORT), waitUp(FLOOR_PORT)]);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     });
     const app: Sample[] = [];
     const floor: Sample[] = [];
