@@ -19,6 +19,10 @@ const platformModules = [
   'backgroundHandlers',
   'camera',
   'filePart',
+  'notifications',
+  'permissions',
+  'links',
+  'network',
 ];
 for (const mockName of platformModules) {
   jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`./src/platform/${mockName}/index.ts`));

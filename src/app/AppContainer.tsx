@@ -3,8 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 import { useRef } from 'react';
 import { useAuthApi } from '@/hooks/useAuthApi';
+import { useDeepLink } from '@/hooks/useDeepLink';
+import { useMessaging } from '@/hooks/useMessaging';
 import MainStackNavigator from '@/navigation/MainStackNavigator';
-import { navigationRef } from '@/navigation/NavigationService';
+import { navigationRef, NavigationService } from '@/navigation/NavigationService';
+import { useAppSelector } from '@/store';
 import { handlePress } from '@/app/notificationRouting';
 import { checkIntroAndNavigate, makeNotificationReplay } from './startup';
 
@@ -14,6 +17,9 @@ export default function AppContainer() {
   const { mGetAuth } = useAuthApi();
   const started = useRef(false);
   const replay = useRef(makeNotificationReplay(handlePress));
+  const user = useAppSelector((s) => s.account.user);
+  useMessaging();
+  useDeepLink(NavigationService, user);
 
   const onReady = () => {
     // Once per mount, even where effects run twice.

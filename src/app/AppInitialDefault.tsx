@@ -1,20 +1,28 @@
-import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useEffect } from 'react';
+import { useAppState } from '@/hooks/useAppState';
+import { useAppTrackingTransparency } from '@/hooks/useAppTrackingTransparency';
+import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
 import { requiredUpdate } from './requiredUpdate';
 
-// Draws nothing: runs the store version check at every activation.
+// Draws nothing: runs the store version check at every activation and asks the
+// tracking, then the notification permission once.
 export default function AppInitialDefault() {
-  const last = useRef<AppStateStatus | null>(null);
+  const { appStateVisible } = useAppState();
+  const { requestATT } = useAppTrackingTransparency();
+  const { requestNotifyPermission } = useFirebaseNotification();
 
   useEffect(() => {
-    const onChange = (next: AppStateStatus) => {
-      if (next === 'active' && last.current !== 'active') requiredUpdate().catch(() => undefined);
-      last.current = next;
+    if (appStateVisible === 'active') requiredUpdate().catch(() => undefined);
+  }, [appStateVisible]);
+
+  useEffect(() => {
+    const requestPermistion = async () => {
+      // A refused or failed request is not retried before the next launch.
+      await requestATT().catch(() => undefined);
+      await requestNotifyPermission().catch(() => undefined);
     };
-    onChange(AppState.currentState);
-    const sub = AppState.addEventListener('change', onChange);
-    return () => sub.remove();
-  }, []);
+    void requestPermistion();
+  }, [requestATT, requestNotifyPermission]);
 
   return null;
 }

@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+import { handlePress } from '@/app/notificationRouting';
+import { notifications, NOTIFY_STATUS, type PushMessage } from '@/platform/notifications';
+import { store, useAppSelector } from '@/store';
+import { setNotificationIntent } from '@/store/storage';
+
+export const TAP_DELAY_MS = 500;
+
+export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Thông báo', sound: 'default' } as const;
+
+const hasSession = () => Boolean(store.getState().account.user?.token);
+
+// Notifications already routed or stored in this process. The system keeps
+// answering "the last tap" with the same notification, so a renewal must not
+// store one that was already handled.
+const handled = new Set<string>();
+function claim(key: string): boolean {
+  if (handled.has(key)) return false;
+  handled.add(key);
+  return true;
+}
+
+/** Shows a push that arrived in the foreground as the app's own local notification. */
+export async function onDisplayNotification(message: PushMessage): Promise<void> {
+  try {
+    if ((await notifications.getSettings()) === NOTIFY_STATUS.DENIED) return;
+    const channelId = await notifications.createChannel({ ...NOTIFICATION_CHANNEL });
+    await notifications.displayNotification({
+      title: message.title,
+      body: message.body,
+      data: message.data,
+      android: { channelId, smallIcon: 'ic_notification', pressActionId: 'default', sound: 'default' },
+      ios: { critical: false, sound: 'default', criticalVolume: 0.8 },
+    });
+  } catch {
+    // A notification that cannot be shown is simply not shown.
+  }
+}
+
+// The push that launched the process waits for a session: start-up replays it.
+function storeLaunchingNotification(): void {
+  const tap = notifications.getLastTap();
+  if (!tap || !claim(tap.key) || Object.keys(tap.data).length === 0) return;
+  setNotificationIntent(JSON.stringify(tap.data)).catch(() => undefined);
+}
+
+/** The push and local-notification listeners of the app; mounted once, by the app container. */
+export function useMessaging() {
+  const isLoggedIn = useAppSelector((s) => s.account.isLoggedIn);
+  const tokenPresent = useAppSelector((s) => Boolean(s.account.user?.token));
+
+  useEffect(() => {
+    // Asked before the tap listener exists, so the launching tap is stored, not routed.
+    storeLaunchingNotification();
+    const offTap = notifications.onRemoteTap((tap) => {
+      if (claim(tap.key)) handlePress(tap.data, TAP_DELAY_MS, hasSession());
+    });
+    const offMessage = notifications.onForegroundMessage((message) => void onDisplayNotification(message));
+    return () => {
+      offTap();
+      offMessage();
+    };
+  }, [isLoggedIn]);
+
+  useEffect(() => {
+    let off: (() => void) | null = null;
+    let cancelled = false;
+    notifications
+      .getSettings()
+      .then((status) => {
+        if (cancelled || status === NOTIFY_STATUS.DENIED) return;
+        off = notifications.onLocalTap((tap) => {
+          if (claim(tap.key)) handlePress(tap.data, TAP_DELAY_MS, tokenPresent);
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      off?.();
+    };
+  }, [tokenPresent]);
+
+  return { handlePress };
+}
