@@ -22,7 +22,7 @@ export default defineConfig({
   },
   webServer: {
     command:
-      `EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_URI_MAIN=${ORIGIN}/ npx expo export -p web --clear --output-dir dist-e2e && ` +
+      `EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_STANDIN_CONTROLS=1 EXPO_PUBLIC_URI_MAIN=${ORIGIN}/ npx expo export -p web --clear --output-dir dist-e2e && ` +
       `WEB_DIST=dist-e2e PORT=${PORT} npx tsx devserver/index.ts`,
     url: `${ORIGIN}/__test/requests`,
     timeout: 240_000,
