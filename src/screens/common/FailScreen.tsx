@@ -30,7 +30,7 @@ export default function FailScreen() {
             <Text variant="strong_lg" noAfs>
               Quay lại trang chủ
             </Text>
-            <View style={styles.underline} />
+            <View style={styles.underline} testID="fail-home-line" />
           </Pressable>
           <PillButton label="Thử lại" onPress={() => NavigationService.back()} testID="fail-retry" />
         </>

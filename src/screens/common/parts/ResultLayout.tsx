@@ -4,7 +4,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { Pressable, Text } from '@/components/widgetIndex';
 import { moderateScale, scale, useThemeStyled, type Theme } from '@/theme';
 
-/** The result pages' light grey, lighter than any grey of the palette. */
+/** The result pages' own light grey; no palette key holds it (gray50 is #f4f4f5). */
 export const RESULT_BACKGROUND = '#F5F5F5';
 
 export interface ResultLayoutProps {
