@@ -1,5 +1,4 @@
 import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
-import { PALETTE } from '@/components/shared/tokens';
 
 function round(n: number): number {
   return Math.round(n * 100) / 100;
@@ -30,6 +29,11 @@ function sealPath(cx = 32, cy = 32, outer = 28, inner = 24.5, points = 12): stri
 
 const SEAL = sealPath();
 
+// The badges' own colours: callers may pass any colour value, so these are not palette keys.
+const CHECK_GREEN = '#2E7D32';
+const WARNING_RED = '#D32F2F';
+const MARK_WHITE = '#FFFFFF';
+
 export interface CheckBadgeProps {
   size?: number;
   badgeColor?: string;
@@ -38,8 +42,8 @@ export interface CheckBadgeProps {
 
 export function CheckBadge({
   size = 128,
-  badgeColor = PALETTE.checkBadge,
-  checkColor = '#FFFFFF',
+  badgeColor = CHECK_GREEN,
+  checkColor = MARK_WHITE,
 }: CheckBadgeProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" testID="check-badge">
@@ -64,8 +68,8 @@ export interface WarningBadgeProps {
 
 export function WarningBadge({
   size = 128,
-  badgeColor = PALETTE.warningBadge,
-  markColor = '#FFFFFF',
+  badgeColor = WARNING_RED,
+  markColor = MARK_WHITE,
 }: WarningBadgeProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" testID="warning-badge">

@@ -1,10 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import numeral from 'numeral';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { isPaletteKey } from '@/components/shared/colorText';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { checkType, DATA_TYPE } from '@/constants/dataType';
 import { NavigationService } from '@/navigation/NavigationService';
-import { colorOf, PALETTE, variantOf, WIDTH_SCREEN } from '@/components/shared/tokens';
+import {
+  useTheme,
+  useThemeStyled,
+  verticalScale,
+  WIDTH_SCREEN,
+  type ColorKey,
+  type Theme,
+  type TypographyVariant,
+} from '@/theme';
 
 export type RowTextType = 'text' | 'link' | 'number' | 'currency' | 'date' | 'status';
 
@@ -18,9 +27,9 @@ export interface RowTextProps {
   /** A status display table keyed by status, or the list made from one. */
   dataStatus?: Readonly<Record<number, object>> | readonly object[];
   keyLabel?: string;
-  variant?: string;
+  variant?: TypographyVariant;
   /** Palette key of the value. */
-  color?: string;
+  color?: ColorKey | (string & {});
   navigator?: { id?: string | number | null; screen?: string | null };
   testID?: string;
 }
@@ -74,9 +83,11 @@ export default function RowText({
   navigator,
   testID,
 }: RowTextProps) {
-  const textStyle = variantOf(variant);
+  const { theme } = useTheme();
+  const styles = useThemeStyled(createStyles);
   let shown: string;
-  let valueColor = colorOf(color);
+  // A palette key or, from a display table, a literal colour text.
+  let valueColor: string = color;
   switch (type) {
     case 'text':
     case 'link':
@@ -96,7 +107,7 @@ export default function RowText({
       const label = entry?.[keyLabel];
       shown =
         (typeof label === 'string' && label !== '') || typeof label === 'number' ? String(label) : EMPTY;
-      valueColor = entry && typeof entry.color === 'string' ? colorOf(entry.color) : PALETTE.text;
+      valueColor = entry && typeof entry.color === 'string' ? entry.color : 'text';
       break;
     }
     default:
@@ -106,12 +117,17 @@ export default function RowText({
 
   const isLink = type === 'link';
   const linkShown = isLink && shown !== EMPTY;
-  if (linkShown) valueColor = PALETTE.blue;
+  if (linkShown) valueColor = 'blue';
+  if (!valueColor) valueColor = 'text';
+  // The kit's Text only looks keys up; a literal colour has to come through the style.
+  const valueKey = isPaletteKey(theme.colors, valueColor) ? valueColor : undefined;
 
   const valueText = (
     <Text
       testID={testID ? `${testID}-value` : undefined}
-      style={[styles.value, textStyle, { color: valueColor }]}
+      variant={variant}
+      color={valueKey ?? 'text'}
+      style={[styles.value, valueKey ? null : { color: valueColor }]}
     >
       {shown}
     </Text>
@@ -133,10 +149,11 @@ export default function RowText({
         {valueText}
         {linkShown ? (
           <View testID={testID ? `${testID}-icon` : undefined}>
-            <Ionicons
+            <Icon
+              setIcon="IonIcon"
               name="arrow-forward-circle-outline"
               size={18}
-              color={PALETTE.blue}
+              color="blue"
               style={styles.linkIcon}
             />
           </View>
@@ -147,17 +164,35 @@ export default function RowText({
 
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[styles.label, textStyle, { fontWeight: '400' }]}>{`${title}:`}</Text>
+      <Text variant={variant} color="text750" style={styles.label}>{`${title}:`}</Text>
       <View style={styles.valueSide}>{valueSide}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
-  label: { color: PALETTE.text750, maxWidth: WIDTH_SCREEN / 2 + 12, flexShrink: 0 },
-  valueSide: { flex: 1, alignItems: 'flex-end' },
-  value: { textAlign: 'right', flexShrink: 1 },
-  link: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-end', gap: 4, flexShrink: 1 },
-  linkIcon: { lineHeight: 18 },
-});
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      justifyContent: 'space-between',
+      gap: theme.spacing.sm,
+    },
+    label: {
+      // The regular face whatever the variant; `thin` carries it with its web fallbacks.
+      fontFamily: theme.typography.thin.fontFamily,
+      fontWeight: '400',
+      maxWidth: WIDTH_SCREEN / 2 + 12,
+      flexShrink: 0,
+    },
+    valueSide: { flex: 1, alignItems: 'flex-end' },
+    value: { textAlign: 'right', flexShrink: 1 },
+    link: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      justifyContent: 'flex-end',
+      gap: theme.spacing.xs,
+      flexShrink: 1,
+    },
+    linkIcon: { lineHeight: verticalScale(18) },
+  });

@@ -1,12 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WarningBadge } from '@/components/badges/Badges';
-import { PALETTE, TEXT_VARIANTS } from '@/components/shared/tokens';
+import { Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
+import { useThemeStyled, type Theme } from '@/theme';
 import { PillButton, ResultLayout } from './parts/ResultLayout';
 import type { ResultParams } from './Success';
 
 export default function FailScreen() {
+  const styles = useThemeStyled(createStyles);
   const params = (useRoute().params ?? {}) as ResultParams;
   const { title = 'Thất bại', description = 'Thao tác không thành công', isDes = true } = params;
   return (
@@ -25,10 +27,10 @@ export default function FailScreen() {
             style={styles.homeButton}
             onPress={() => NavigationService.reset('Root', { screen: 'Home' })}
           >
-            <Text allowFontScaling={false} style={styles.homeLabel}>
+            <Text variant="strong_lg" noAfs>
               Quay lại trang chủ
             </Text>
-            <View style={styles.underline} />
+            <View style={styles.underline} testID="fail-home-line" />
           </Pressable>
           <PillButton label="Thử lại" onPress={() => NavigationService.back()} testID="fail-retry" />
         </>
@@ -37,8 +39,8 @@ export default function FailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  homeButton: { alignSelf: 'center', paddingVertical: 8 },
-  homeLabel: { ...TEXT_VARIANTS.strong_lg, color: PALETTE.text },
-  underline: { height: 2, backgroundColor: PALETTE.text },
-});
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    homeButton: { alignSelf: 'center', paddingVertical: theme.spacing.sm },
+    underline: { height: 2, backgroundColor: theme.colors.text },
+  });

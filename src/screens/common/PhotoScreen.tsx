@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, Text, View, Pressable } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { HEIGHT_SCREEN, PALETTE, WIDTH_SCREEN } from '@/components/shared/tokens';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import { parseJSONList } from '@/utils/json';
 import { getImageURL } from '@/utils/text';
+import { HEIGHT_SCREEN, scale, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
 import { ZoomPage } from './parts/ZoomPage';
 
 export interface PhotoParams {
@@ -20,6 +20,9 @@ export interface PhotoParams {
 }
 
 const FADE_MS = 200;
+/** The viewer's page is pure black, darker than the palette's `black`. */
+const VIEWER_BACKGROUND = '#000000';
+const CLOSE_SIZE = scale(40);
 /** How long after the last pan or pinch the page's zoom is recorded. */
 export const ZOOM_RECORD_MS = 350;
 
@@ -33,6 +36,7 @@ function pictureAddress(path: unknown, isLocalFile: boolean): string {
 }
 
 export default function PhotoScreen() {
+  const styles = useThemeStyled(createStyles);
   const { paths, pathIndex = 0, isLocalFile = false } = (useRoute().params ?? {}) as PhotoParams;
   const pictures = useMemo(
     () => parseJSONList(paths).map((p) => pictureAddress(p, Boolean(isLocalFile))),
@@ -107,7 +111,7 @@ export default function PhotoScreen() {
         overlay={
           chromeShown && pictures.length > 1 ? (
             <Animated.View pointerEvents="none" style={[styles.counter, chromeStyle]}>
-              <Text style={styles.counterText} testID={`photo-counter-${index}`}>
+              <Text color="background" style={styles.counterText} testID={`photo-counter-${index}`}>
                 {`${index + 1} / ${pictures.length}`}
               </Text>
             </Animated.View>
@@ -115,7 +119,7 @@ export default function PhotoScreen() {
         }
       />
     ),
-    [zoomed, onTap, onMove, onClose, chromeShown, pictures.length, chromeStyle],
+    [zoomed, onTap, onMove, onClose, chromeShown, pictures.length, chromeStyle, styles],
   );
 
   return (
@@ -145,7 +149,7 @@ export default function PhotoScreen() {
             onPress={onClose}
             style={styles.closeButton}
           >
-            <Ionicons name="close" size={24} color={PALETTE.text} />
+            <Icon setIcon="IonIcon" name="close" size={24} color="text" />
           </Pressable>
         </Animated.View>
       ) : null}
@@ -153,17 +157,18 @@ export default function PhotoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.viewerBackground },
-  close: { position: 'absolute', top: 80, left: 16 },
-  closeButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: PALETTE.gray50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  counter: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  counterText: { color: PALETTE.background, letterSpacing: 2, fontSize: 14, fontWeight: '500' },
-});
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: VIEWER_BACKGROUND },
+    close: { position: 'absolute', top: 80, left: theme.spacing.lg },
+    closeButton: {
+      width: CLOSE_SIZE,
+      height: CLOSE_SIZE,
+      borderRadius: CLOSE_SIZE / 2,
+      backgroundColor: theme.colors.gray50,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    counter: { position: 'absolute', left: 0, right: 0, bottom: theme.spacing.xl, alignItems: 'center' },
+    counterText: { letterSpacing: 2 },
+  });

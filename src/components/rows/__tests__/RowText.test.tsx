@@ -1,9 +1,9 @@
 import '@/app/processValues';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PALETTE } from '@/components/shared/tokens';
 import { DATA_STATUS_BOOKING_OBJECT, DATA_STATUS_KYC } from '@/constants';
 import { NavigationService } from '@/navigation/NavigationService';
+import { ThemeProvider, colors, defaultTheme, typography } from '@/theme';
 import { convertToArray } from '@/utils/collections';
 import RowText, { type RowTextProps } from '../RowText';
 
@@ -15,6 +15,9 @@ function shown(props: Omit<RowTextProps, 'title'>) {
     color: StyleSheet.flatten(value.props.style).color as string,
   };
 }
+
+// No provider around the rows: they draw with the light palette.
+const PALETTE = colors.light;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,6 +61,41 @@ describe('RowText', () => {
     expect(shown({ value: 'x', color: 'error' }).color).toBe(PALETTE.error);
   });
 
+  it('draws the label in text750 and the regular face, whatever the variant', () => {
+    render(<RowText title="Nhãn" value="x" variant="strong_lg" />);
+    const label = StyleSheet.flatten(screen.getByText('Nhãn:').props.style);
+    expect(label).toMatchObject({
+      color: PALETTE.text750,
+      fontFamily: typography.thin.fontFamily,
+      fontWeight: '400',
+      fontSize: typography.strong_lg.fontSize,
+    });
+    expect(StyleSheet.flatten(screen.getByText('x').props.style).fontFamily).toBe(
+      typography.strong_lg.fontFamily,
+    );
+  });
+
+  it('looks its keys up in the palette of the theme in use', async () => {
+    render(
+      <ThemeProvider initial={defaultTheme} themeMode="dark">
+        <RowText title="Nhãn" value="x" color="primary" testID="row" />
+        <RowText
+          title="Trạng thái"
+          type="status"
+          value={1}
+          dataStatus={convertToArray(DATA_STATUS_KYC)}
+          keyLabel="title"
+          testID="status"
+        />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    expect(colors.dark.primary).not.toBe(colors.light.primary);
+    expect(StyleSheet.flatten(screen.getByTestId('row-value').props.style).color).toBe(colors.dark.primary);
+    expect(StyleSheet.flatten(screen.getByText('Nhãn:').props.style).color).toBe(colors.dark.text750);
+    expect(StyleSheet.flatten(screen.getByTestId('status-value').props.style).color).toBe(colors.dark.green);
+  });
+
   describe('status', () => {
     const kycList = convertToArray(DATA_STATUS_KYC);
 
@@ -72,6 +110,14 @@ describe('RowText', () => {
       expect(
         shown({ type: 'status', value: 3, dataStatus: DATA_STATUS_BOOKING_OBJECT, keyLabel: 'title' }),
       ).toEqual({ text: 'Hoàn thành', color: '#118d57' });
+    });
+
+    it('takes a colour text that no parser would read as it stands', () => {
+      const table = { 4: { title: 'Mờ', color: 'rgba(17, 141, 87, 0.)' } };
+      expect(shown({ type: 'status', value: 4, dataStatus: table, keyLabel: 'title' })).toEqual({
+        text: 'Mờ',
+        color: 'rgba(17, 141, 87, 0.)',
+      });
     });
 
     it.each([

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ENV_APP } from '@/config/env';
 import { NavigationService } from '@/navigation/NavigationService';
 import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { colors } from '@/theme';
 
 async function openPhotos(params: object) {
   await freshLaunch();
@@ -91,6 +93,20 @@ describe('photo viewer', () => {
     });
     expect(pager().props.data).toEqual(['file:///c/1.jpg', 'data:image/png;base64,AA']);
     expect(pager().props.initialScrollIndex).toBe(1);
+  });
+
+  it('the close button and counter take their colours from the palette', async () => {
+    await openPhotos({ paths: JSON.stringify(['a/1.jpg', 'a/2.jpg']) });
+    expect(StyleSheet.flatten(screen.getByTestId('photo-close').props.style).backgroundColor).toBe(
+      colors.light.gray50,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('photo-counter-0').props.style)).toMatchObject({
+      color: colors.light.background,
+      letterSpacing: 2,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('screen-Photos').props.style).backgroundColor).toBe(
+      '#000000',
+    );
   });
 
   it('a single picture shows no counter', async () => {

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
-import { PALETTE, TEXT_VARIANTS } from '@/components/shared/tokens';
+import { Pressable, Text } from '@/components/widgetIndex';
+import { moderateScale, scale, useThemeStyled, type Theme } from '@/theme';
+
+/** The result pages' own light grey; no palette key holds it (gray50 is #f4f4f5). */
+export const RESULT_BACKGROUND = '#F5F5F5';
 
 export interface ResultLayoutProps {
   badge: ReactNode;
@@ -15,15 +19,16 @@ export interface ResultLayoutProps {
 
 /** A result page: badge above, texts below (65 to 35), buttons at the foot. */
 export function ResultLayout({ badge, title, description, isDes, edges, footer, testID }: ResultLayoutProps) {
+  const styles = useThemeStyled(createStyles);
   return (
     <SafeAreaView edges={edges} style={styles.page} testID={testID}>
       <View style={styles.upper}>{badge}</View>
       <View style={styles.lower}>
-        <Text allowFontScaling={false} style={styles.title} testID="result-title">
+        <Text variant="strong_xl" textAlign="center" noAfs style={styles.title} testID="result-title">
           {title}
         </Text>
         {isDes ? (
-          <Text allowFontScaling={false} style={styles.description} testID="result-description">
+          <Text color="text750" textAlign="center" noAfs testID="result-description">
             {description}
           </Text>
         ) : null}
@@ -42,40 +47,34 @@ export function PillButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useThemeStyled(createStyles);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      press_opacity={0.8}
+      style={styles.pill}
     >
-      <Text allowFontScaling={false} style={styles.pillLabel}>
+      <Text variant="button" color="white" noAfs>
         {label}
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PALETTE.resultBackground, paddingHorizontal: 24 },
-  upper: { flex: 65, alignItems: 'center', justifyContent: 'center' },
-  lower: { flex: 35, alignItems: 'center', gap: 8 },
-  title: {
-    ...TEXT_VARIANTS.strong_xl,
-    fontSize: 20,
-    lineHeight: 26,
-    color: PALETTE.text,
-    textAlign: 'center',
-  },
-  description: { ...TEXT_VARIANTS.default, color: PALETTE.text750, textAlign: 'center' },
-  footer: { paddingBottom: 16, gap: 12 },
-  pill: {
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: PALETTE.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  pillLabel: { ...TEXT_VARIANTS.button, color: PALETTE.white },
-});
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: RESULT_BACKGROUND, paddingHorizontal: theme.spacing.xl },
+    upper: { flex: 65, alignItems: 'center', justifyContent: 'center' },
+    lower: { flex: 35, alignItems: 'center', gap: theme.spacing.sm },
+    title: { fontSize: moderateScale(20), lineHeight: moderateScale(26) },
+    footer: { paddingBottom: theme.spacing.lg, gap: theme.spacing.md },
+    pill: {
+      height: scale(48),
+      borderRadius: scale(24),
+      backgroundColor: theme.colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

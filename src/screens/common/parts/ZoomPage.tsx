@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { Image } from '@/components/widgetIndex';
 
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 5;
@@ -118,6 +118,8 @@ function ZoomPageView({ index, uri, width, height, zoomed, onTap, onMove, onClos
             {uri ? (
               <Image
                 source={{ uri }}
+                width={width}
+                height={height}
                 style={StyleSheet.absoluteFill}
                 contentFit="contain"
                 testID={`photo-image-${index}`}
