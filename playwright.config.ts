@@ -22,7 +22,10 @@ export default defineConfig({
   },
   webServer: {
     command:
-      `EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_STANDIN_CONTROLS=1 EXPO_PUBLIC_URI_MAIN=${ORIGIN}/ npx expo export -p web --clear --output-dir dist-e2e && ` +
+      // The outside services are stand-ins on the same server. The transform cache is shared
+      // between checkouts and keeps inlined settings, so the build starts from a clear one.
+      `EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_STANDIN_CONTROLS=1 EXPO_PUBLIC_URI_MAIN=${ORIGIN}/ EXPO_PUBLIC_API_P2P=${ORIGIN}/p2p ` +
+      `EXPO_PUBLIC_API_OCR=${ORIGIN}/ocr npx expo export -p web --clear --output-dir dist-e2e && ` +
       `WEB_DIST=dist-e2e PORT=${PORT} npx tsx devserver/index.ts`,
     url: `${ORIGIN}/__test/requests`,
     timeout: 240_000,

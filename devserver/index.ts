@@ -3,7 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createApp } from './app';
-import { DEMO_ACCOUNT } from './seed';
+import { SEED_ACCOUNTS } from './seed';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -21,5 +21,7 @@ app.get('*', (c) => {
 
 serve({ fetch: app.fetch, port, hostname: host }, () => {
   console.log(`Kelvora stand-in: http://${host}:${port}/`);
-  console.log(`Demo account: ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);
+  for (const [role, account] of Object.entries(SEED_ACCOUNTS)) {
+    console.log(`Demo account (${role}): ${account.username} / ${account.password}`);
+  }
 });

@@ -1,14 +1,51 @@
 import { useMutation } from '@tanstack/react-query';
+import { ToastManager } from '@/components/feedback/ToastManager';
 import { NavigationService } from '@/navigation/NavigationService';
+import { toAnswer } from '@/services/answer';
 import { authService } from '@/services/AuthService';
 import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/types';
-import { setLogin, setLogout } from '@/store/session';
+import type {
+  ChangePasswordRequest,
+  ForgotRequest,
+  LoginRequest,
+  RegisterRequest,
+  SecretKeyRequest,
+  VerifyCodeRequest,
+} from '@/services/types';
+import { userService } from '@/services/UserService';
+import { useAppSelector } from '@/store';
+import { setError, setLogin, setLogout } from '@/store/session';
+import { setSession } from '@/store/storage';
 import { afterInteractions, nextFrame } from '@/utils/interactions';
 
+export const PROFILE_DELAY_MS = 500;
+export const REFUSAL_TOAST_MS = 3000;
+export const NOT_ACTIVATED_TEXT = 'Tài khoản chưa được xác thực';
+export const NOT_ACTIVATED_MESSAGE = 'Your account deactive';
+// A refusal without any body (HTTP 400/404) would otherwise give an empty toast.
+export const SIGN_IN_FAILED_TEXT = 'Đăng nhập không thành công, vui lòng thử lại sau';
+export const PROFILE_UPDATED_TEXT = 'Cập nhật thông tin thành công';
+export const TRY_LATER_TEXT = 'Thử lại sau';
+
+const errorToast = (message: string | undefined, duration?: number) =>
+  ToastManager.setLoading(true, 'error', 'bottom', message, duration);
+
+function messageOf(error: unknown): unknown {
+  return error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
+}
+
+export interface UploadAvatarArgs {
+  file: FormData;
+  key: string;
+}
+
+/** Everything about the account itself; several mutations act on the session. */
 export function useAuthApi() {
+  const user = useAppSelector((state) => state.account.user);
+
   const mLogout = useMutation({
-    mutationFn: () => authService.postLogout(),
+    mutationFn: async () => toAnswer(await authService.postLogout()),
     onSuccess: async (result) => {
       if (bodyOf(result)?.success === true) await setLogout();
     },
@@ -21,10 +58,12 @@ export function useAuthApi() {
   const mGetAuth = useMutation({
     mutationKey: ['qGetProfile'],
     mutationFn: async () => {
-      const result = await authService.getProfile();
+      const result = toAnswer(await userService.getProfile());
       const body = bodyOf(result);
       if (body?.success !== true) return result;
-      if (!body.data || typeof body.data !== 'object') throw new Error('Profile answer without data');
+      if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) {
+        throw new Error('Profile answer without data');
+      }
       const { setting, prisoner, ...profile } = body.data as Record<string, any>;
       setLogin({ profile: profile as never, setting, prisoner: Array.isArray(prisoner) ? prisoner : [] });
       await nextFrame();
@@ -39,5 +78,93 @@ export function useAuthApi() {
     },
   });
 
-  return { mGetAuth, mLogout };
+  const mLogin = useMutation({
+    mutationFn: async (body: LoginRequest) => toAnswer(await authService.postLogin(body)),
+    onSuccess: async (result, request) => {
+      const body = bodyOf(result);
+      if (body?.success !== true) {
+        if (body?.error === 3 || body?.message === NOT_ACTIVATED_MESSAGE) {
+          errorToast(NOT_ACTIVATED_TEXT, REFUSAL_TOAST_MS);
+          NavigationService.navigate('VerifyCode', { username: request.username });
+          return;
+        }
+        const message =
+          typeof body?.message === 'string' && body.message ? body.message : SIGN_IN_FAILED_TEXT;
+        errorToast(message, REFUSAL_TOAST_MS);
+        setError(message);
+        return;
+      }
+      if (!body.data) return;
+      // The profile request must carry the new token: write it before the timer.
+      await setSession((body.data as { token?: string }).token);
+      setTimeout(() => mGetAuth.mutate(), PROFILE_DELAY_MS);
+    },
+    onError: (error) => {
+      logDebug('mLogin_error: ', error);
+    },
+  });
+
+  const mRegister = useMutation({
+    mutationFn: async (body: RegisterRequest) => toAnswer(await authService.postRegister(body)),
+    onError: (error) => logDebug('mRegister_error: ', error),
+  });
+
+  const mForgot = useMutation({
+    mutationFn: async (body: ForgotRequest) => toAnswer(await authService.postForgot(body)),
+    onError: (error) => logDebug('mForgot_error: ', messageOf(error)),
+  });
+
+  const mVerifyCode = useMutation({
+    mutationFn: async (body: VerifyCodeRequest) => toAnswer(await authService.postVerifyCode(body)),
+    onSuccess: (result) => {
+      const body = bodyOf(result);
+      if (body?.success !== true) logDebug('mVerifyCode_200_error: ', body?.message);
+    },
+    onError: (error) => logDebug('mVerifyCode_error: ', error),
+  });
+
+  const mChangePassword = useMutation({
+    mutationFn: async (body: ChangePasswordRequest) => toAnswer(await authService.postChangePassword(body)),
+    onError: (error) => logDebug('mChangePassword_error: ', messageOf(error)),
+  });
+
+  const mCreateKeyUpload = useMutation({
+    mutationFn: async (body: SecretKeyRequest) => toAnswer(await authService.postKey(body)),
+    onError: (error) => logDebug('mCreateKeyUpload_error: ', messageOf(error)),
+  });
+
+  const mUploadAvatar = useMutation({
+    mutationFn: async ({ file, key }: UploadAvatarArgs) => toAnswer(await authService.postFile(file, key)),
+    onError: (error) => logDebug('mUploadAvatar_error: ', messageOf(error)),
+  });
+
+  const mUpdateProfile = useMutation({
+    mutationFn: async (fields: Record<string, unknown>) => {
+      if (!user?.id) throw new Error('No signed-in user');
+      return toAnswer(await authService.putProfile(fields, user.id));
+    },
+    onSuccess: (result) => {
+      // Only a real success is announced as one.
+      if (bodyOf(result)?.success !== true) {
+        errorToast(TRY_LATER_TEXT);
+        return;
+      }
+      mGetAuth.mutate();
+      ToastManager.setLoading(true, 'success', 'bottom', PROFILE_UPDATED_TEXT);
+    },
+    onError: () => errorToast(TRY_LATER_TEXT),
+  });
+
+  return {
+    mGetAuth,
+    mLogin,
+    mLogout,
+    mRegister,
+    mForgot,
+    mVerifyCode,
+    mChangePassword,
+    mCreateKeyUpload,
+    mUploadAvatar,
+    mUpdateProfile,
+  };
 }

@@ -8,10 +8,31 @@ export const MAINTENANCE_BODY = Object.freeze({
   success: false,
 });
 
+export const NO_REPLY_TEXT = 'Something went wrong!';
+
 export const apiClient = create({
   baseURL: ENV_APP.API_URL,
   headers: { 'Access-Control-Allow-Origin': '*' },
 });
+
+/**
+ * For the outside services (card reading, guest settings, face matching): its own
+ * instance, so the session's token and default headers never reach those hosts.
+ */
+export const plainClient = create();
+
+const SECRET_HEADERS = ['x-secret-key', 'X-Secret-Key'];
+
+// A failed outside call rejects with the platform's error, which callers may log:
+// it keeps the reply but loses the service keys it was sent with.
+plainClient.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    const headers = error instanceof AxiosError ? error.config?.headers : undefined;
+    for (const name of SECRET_HEADERS) headers?.delete?.(name);
+    return Promise.reject(error);
+  },
+);
 
 apiClient.interceptors.request.use(async (config) => {
   const token = await readToken();
@@ -20,28 +41,32 @@ apiClient.interceptors.request.use(async (config) => {
 });
 
 function finalUrl(error: AxiosError): string {
-  const req = error.request as { responseURL?: string; _url?: string } | undefined;
+  const req = error.request as { responseURL?: string } | undefined;
   if (req?.responseURL) return req.responseURL;
-  return axios.getUri(error.config ?? {});
+  return error.config ? axios.getUri(error.config) : '';
 }
 
-apiClient.interceptors.response.use(
-  (response) => response,
-  (error: AxiosError) => {
-    const status = error.response?.status;
-    const url = finalUrl(error);
-    if (status === 400 || status === 404) {
-      logDebug('[ERROR-URL]', `[${status}]`, url);
-      logDebug(`\x1b[31m${JSON.stringify(error.response?.data)}\x1b[0m`);
-      return Promise.resolve(url as unknown as AxiosResponse);
-    }
-    if (status === 500) {
-      logDebug('[ERROR-URL]', '[500]', url);
-      return Promise.resolve({ ...error.response, data: { ...MAINTENANCE_BODY } } as AxiosResponse);
-    }
-    logDebug('[ERROR-URL]', url);
-    const body = error.response?.data;
-    const empty = body === undefined || body === null || body === '';
-    return Promise.reject(empty ? 'Something went wrong!' : body);
-  },
-);
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '';
+}
+
+export function mapFailure(error: unknown): Promise<AxiosResponse> {
+  const axiosError = error instanceof AxiosError ? error : undefined;
+  const status = axiosError?.response?.status;
+  const url = axiosError ? finalUrl(axiosError) : '';
+  if (status === 400 || status === 404) {
+    logDebug('[ERROR-URL]', `[${status}]`, url);
+    logDebug(`\x1b[31m${JSON.stringify(axiosError?.response?.data)}\x1b[0m`);
+    // No body: callers' success tests fail and there is no message.
+    return Promise.resolve(url as unknown as AxiosResponse);
+  }
+  if (status === 500) {
+    logDebug('[ERROR-URL]', '[500]', url);
+    return Promise.resolve({ ...axiosError!.response!, data: { ...MAINTENANCE_BODY } });
+  }
+  logDebug('[ERROR-URL]', url);
+  const body = axiosError?.response?.data;
+  return Promise.reject(isEmptyBody(body) ? NO_REPLY_TEXT : body);
+}
+
+apiClient.interceptors.response.use((response) => response, mapFailure);

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function signInToken(request: import('@playwright/test').APIRequestContext): Promise<string> {
+  const res = await request.post('/api/app/auth/login', {
+    data: {
+      username: 'demo.kelvora',
+      password: '123456',
+      device_type: 'Mobile',
+      device_key: '',
+      device_info: 'e2e',
+    },
+  });
+  const body = await res.json();
+  return body.data.token as string;
+}
+
+function persistedSession(profile: Record<string, unknown>): string {
+  const account = { isLoggedIn: true, error: null, user: profile, setting: null, prisoner: [] };
+  return JSON.stringify({
+    account: JSON.stringify(account),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+test('a stored session fetches the profile with its token and lands on the tabs', async ({
+  page,
+  request,
+}) => {
+  const token = await signInToken(request);
+  await openApp(page, {
+    APP_FIRST_LOGIN: 'true',
+    serviceToken: token,
+    'persist:root': persistedSession({ id: 12, fullname: 'Nguyễn Thị Lan' }),
+  });
+  await expectScreen(page, 'Home');
+  const calls = (await serverRequests(request)).filter((r) => r.path === '/api/app/auth/profile');
+  expect(calls).toHaveLength(1);
+  expect(calls[0]).toMatchObject({ method: 'GET', authorization: `Bearer ${token}` });
+});
+
+test('a stored session the server no longer knows ends on sign-in, signed out', async ({ page, request }) => {
+  await openApp(page, {
+    APP_FIRST_LOGIN: 'true',
+    serviceToken: 'expired-token',
+    'persist:root': persistedSession({ id: 12 }),
+  });
+  await expectScreen(page, 'SignIn');
+  const paths = (await serverRequests(request)).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toEqual(expect.arrayContaining(['GET /api/app/auth/profile', 'POST /api/app/auth/logout']));
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('serviceToken'))).toBeNull();
+});

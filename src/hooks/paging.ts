@@ -1,0 +1,22 @@
+import type { InfiniteData } from '@tanstack/react-query';
+import type { CallResult } from '@/services/answer';
+import { bodyOf } from '@/services/types';
+
+export const FIRST_PAGE = 1;
+
+/** The rows of one page, or nothing for a page without a list body (400/404/500). */
+export function pageRows<T = unknown>(page: CallResult | undefined): T[] {
+  const data = bodyOf(page)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/** Next page number while the last page still brought rows. */
+export function nextPageParam(last: CallResult, pages: CallResult[]): number | undefined {
+  return pageRows(last).length > 0 ? pages.length + 1 : undefined;
+}
+
+/** The loaded pages' rows in page order, absent entries dropped. */
+export function flattenPages<T = any>(data: InfiniteData<CallResult> | undefined): T[] {
+  if (!data) return [];
+  return data.pages.flatMap((page) => pageRows<T>(page)).filter((row) => row !== null && row !== undefined);
+}

@@ -1,0 +1,117 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { toAnswer } from '@/services/answer';
+import { bookingService } from '@/services/BookingService';
+import type {
+  BookingCommentBody,
+  BookingMembersBody,
+  BookingRequest,
+  BookingStatusBody,
+  Filter,
+  SlotAvailableFilter,
+  SlotCalendarFilter,
+} from '@/services/types';
+import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
+
+export interface BookingApiParams {
+  id?: string | number | null;
+  code?: string | null;
+  filter?: Filter | null;
+  filterCalendar?: SlotCalendarFilter | null;
+  filterAvailable?: SlotAvailableFilter | null;
+  hasNetwork?: boolean;
+  enabledSlot?: boolean;
+}
+
+export const bookingDetailKey = (id: string | number | null | undefined) => [`qDetailBooking_${id}`];
+
+export function useBookingApi({
+  id,
+  code,
+  filter,
+  filterCalendar,
+  filterAvailable,
+  hasNetwork = true,
+  enabledSlot = false,
+}: BookingApiParams = {}) {
+  const client = useQueryClient();
+
+  const qGetBookingList = useInfiniteQuery({
+    queryKey: ['qGetBookingList', filter],
+    queryFn: async ({ pageParam }) =>
+      toAnswer(await bookingService.getBookings({ ...filter, page: pageParam })),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPageParam,
+    enabled: hasNetwork && !!filter,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+  });
+
+  const qDetailBooking = useQuery({
+    queryKey: bookingDetailKey(id),
+    queryFn: async () => toAnswer(await bookingService.getBooking(id!)),
+    enabled: hasNetwork && !!id,
+    staleTime: 0,
+    // Fetched again on every mount; no focus refetch (the web would refetch at each tab switch).
+    refetchOnMount: true,
+  });
+
+  const qSlotCalendar = useQuery({
+    queryKey: ['qSlotCalendar', filterCalendar],
+    queryFn: async () => toAnswer(await bookingService.getSlotCalendar({ ...filterCalendar! })),
+    enabled: hasNetwork && !!filterCalendar,
+    staleTime: Infinity,
+  });
+
+  const qSlotAvailable = useQuery({
+    queryKey: ['qSlotAvailable', filterAvailable],
+    queryFn: async () => toAnswer(await bookingService.getSlotAvailable({ ...filterAvailable! })),
+    enabled: hasNetwork && !!filterAvailable && enabledSlot === true,
+    staleTime: Infinity,
+  });
+
+  const qGetPrisonerByCode = useQuery({
+    queryKey: [`qGetPrisonerByCode_${code}`],
+    queryFn: async () => toAnswer(await bookingService.getPrisonerCode(code!)),
+    enabled: hasNetwork && !!code,
+    staleTime: Infinity,
+  });
+
+  const mAddBooking = useMutation({
+    mutationFn: async (body: BookingRequest) => toAnswer(await bookingService.postBooking(body)),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: ['qGetBookingList'] });
+    },
+  });
+
+  const mAddCommentBooking = useMutation({
+    mutationFn: async (body: BookingCommentBody) => toAnswer(await bookingService.postCommentBooking(body)),
+  });
+
+  const mUpdateMemberBooking = useMutation({
+    mutationFn: async (body: BookingMembersBody) => toAnswer(await bookingService.putMembers(body)),
+    onSuccess: (_result, body) => {
+      void client.invalidateQueries({ queryKey: bookingDetailKey(body.id) });
+    },
+  });
+
+  const mUpdateStatusBooking = useMutation({
+    mutationFn: async (body: BookingStatusBody) => toAnswer(await bookingService.putStatusBooking(body)),
+    onSuccess: (_result, body) => {
+      void client.invalidateQueries({ queryKey: bookingDetailKey(body.id) });
+      void client.invalidateQueries({ queryKey: ['qGetBookingList'] });
+    },
+  });
+
+  return {
+    qGetBookingList,
+    qGetBookingData: flattenPages(qGetBookingList.data),
+    qDetailBooking,
+    qSlotCalendar,
+    qSlotAvailable,
+    qGetPrisonerByCode,
+    mAddBooking,
+    mAddCommentBooking,
+    mUpdateMemberBooking,
+    mUpdateStatusBooking,
+  };
+}

@@ -1,0 +1,57 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { toAnswer } from '@/services/answer';
+import type { ChangeRequestBody, Filter } from '@/services/types';
+import { userRequestService } from '@/services/UserRequestService';
+import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
+import { bookingDetailKey } from './useBookingApi';
+
+export interface ChangeRequestApiParams {
+  id?: string | number | null;
+  filter?: Filter | null;
+  hasNetwork?: boolean;
+}
+
+export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeRequestApiParams = {}) {
+  const client = useQueryClient();
+
+  const qGetChangeRequestList = useInfiniteQuery({
+    queryKey: ['qGetChangeRequestList', filter],
+    queryFn: async ({ pageParam }) =>
+      toAnswer(await userRequestService.getChangeRequests({ ...filter, page: pageParam })),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPageParam,
+    enabled: hasNetwork && !!filter,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+  });
+
+  const qDetailChangeRequest = useQuery({
+    queryKey: [`qDetailChangeRequest_${id}`],
+    queryFn: async () => toAnswer(await userRequestService.getChangeRequest(id!)),
+    enabled: hasNetwork && !!id,
+    staleTime: 0,
+    // Fetched again on every mount; no focus refetch (the web would refetch at each tab switch).
+    refetchOnMount: true,
+  });
+
+  const mAddChangeRequest = useMutation({
+    mutationFn: async (body: ChangeRequestBody) => toAnswer(await userRequestService.postChangeRequest(body)),
+    onSuccess: (_result, body) => {
+      if (body.target === 'User') {
+        void client.invalidateQueries({ queryKey: ['qGetChangeRequestList'] });
+        return;
+      }
+      void client.invalidateQueries({ queryKey: bookingDetailKey(body.target_id) });
+      void client.invalidateQueries({ queryKey: ['qGetBookingList'] });
+      void client.invalidateQueries({ queryKey: ['qSlotCalendar'] });
+      void client.invalidateQueries({ queryKey: ['qSlotAvailable'] });
+    },
+  });
+
+  return {
+    qGetChangeRequestList,
+    qGetChangeRequestData: flattenPages(qGetChangeRequestList.data),
+    qDetailChangeRequest,
+    mAddChangeRequest,
+  };
+}

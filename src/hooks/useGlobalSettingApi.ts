@@ -1,0 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
+import { toAnswer } from '@/services/answer';
+import { otherService } from '@/services/OtherService';
+
+export interface GlobalSettingApiParams {
+  hasNetwork?: boolean;
+}
+
+export function useGlobalSettingApi({ hasNetwork = true }: GlobalSettingApiParams = {}) {
+  const qGlobalSetting = useQuery({
+    queryKey: ['qGlobalSetting'],
+    queryFn: async () => toAnswer(await otherService.getGlobalSetting()),
+    enabled: hasNetwork,
+    staleTime: Infinity,
+  });
+  return { qGlobalSetting };
+}

@@ -1,0 +1,50 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { toAnswer } from '@/services/answer';
+import type { Filter, KycRequest } from '@/services/types';
+import { userKycService } from '@/services/UserKycService';
+import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
+
+export interface UserKycApiParams {
+  id?: string | number | null;
+  userId?: string | number | null;
+  filter?: Filter | null;
+  hasNetwork?: boolean;
+}
+
+export function useUserKycApi({ id, userId, filter, hasNetwork = true }: UserKycApiParams = {}) {
+  const client = useQueryClient();
+
+  const qGetUserKycList = useInfiniteQuery({
+    queryKey: ['qGetUserKycList', userId, filter],
+    queryFn: async ({ pageParam }) =>
+      toAnswer(await userKycService.getUserKycs({ ...filter, user_id: userId, page: pageParam })),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPageParam,
+    enabled: hasNetwork && !!userId && !!filter,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+  });
+
+  const qDetailUserKyc = useQuery({
+    queryKey: [`qDetailUserKyc_${id}`],
+    queryFn: async () => toAnswer(await userKycService.getUserKyc(id!)),
+    enabled: hasNetwork && !!id,
+    staleTime: 0,
+    // Fetched again on every mount; no focus refetch (the web would refetch at each tab switch).
+    refetchOnMount: true,
+  });
+
+  const mAddUserKyc = useMutation({
+    mutationFn: async (body: KycRequest) => toAnswer(await userKycService.postUserKyc(body)),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: ['qGetUserKycList'] });
+    },
+  });
+
+  return {
+    qGetUserKycList,
+    qGetUserKycData: flattenPages(qGetUserKycList.data),
+    qDetailUserKyc,
+    mAddUserKyc,
+  };
+}
