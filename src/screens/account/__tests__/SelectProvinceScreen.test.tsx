@@ -284,7 +284,7 @@ describe('closing without a pick', () => {
   it('by the back arrow emits nothing', async () => {
     await openPicker();
     await pickHaNoi();
-    fireEvent.press(screen.getByTestId('select-province-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toEqual([]);
     expect(currentRoute()).toBe('Caller');
@@ -295,7 +295,7 @@ describe('closing without a pick', () => {
     await pickHaNoi();
     pressRow('Phường Ba Đình');
     await advance(100);
-    fireEvent.press(screen.getByTestId('select-province-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toEqual([]);
     expect(currentRoute()).toBe('Caller');
@@ -350,7 +350,7 @@ describe('a search with no match', () => {
     await advance(350);
     fireEvent.press(screen.getByText('Tiếp tục'));
     await advance(10);
-    fireEvent.press(screen.getByTestId('select-province-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toHaveLength(1);
     expect(currentRoute()).toBe('Caller');
