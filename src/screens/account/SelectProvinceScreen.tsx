@@ -435,7 +435,7 @@ const createStyles = (theme: Theme) =>
       height: '100%',
       color: theme.colors.text,
       paddingVertical: 0,
-      ...Platform.select({ web: { outlineWidth: 0 } }),
+      ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
     },
     clearButton: {
       width: 18,
