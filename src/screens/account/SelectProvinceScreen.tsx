@@ -1,43 +1,32 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { EmptyView } from '@/components/EmptyList';
+import ScreenView from '@/components/ScreenView';
+import { LINE } from '@/components/styles';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useProvinceApi } from '@/hooks/useProvinceApi';
 import { NavigationService } from '@/navigation/NavigationService';
+import { moderateScale, useTheme, useThemeStyled, type Theme } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
 import type { LocationSelection, PlaceName, SelectProvinceParams } from './locationSelection';
 import { createPlaceIndex, filterPlaces } from './placeSearch';
 
-const COLORS = {
-  background: '#f5f7f8',
-  surface: '#ffffff',
-  primary: '#0f766e',
-  primaryDark: '#115e59',
-  primary50: '#f0fdfa',
-  text: '#1f2937',
-  textMuted: '#6b7280',
-  rule: '#e5e7eb',
-  dot: '#9ca3af',
-  clearButton: '#9ca3af',
-  onClearButton: '#ffffff',
-} as const;
-
 const SEARCH_DELAY_MS = 350;
 const WARD_PICK_DELAY_MS = 300;
 const CLOSE_DELAY_MS = 50;
-const ROW_HEIGHT = 52;
-const RULE_HEIGHT = 1;
+// Fixed row and rule heights let the list place any row without measuring it.
+const ROW_HEIGHT = Math.round(moderateScale(52));
+const RULE_HEIGHT = LINE;
 
 type Level = 'province' | 'ward';
 
@@ -64,6 +53,8 @@ export default function SelectProvinceScreen() {
   const { params } = useRoute<RouteProp<{ SelectProvince: SelectProvinceParams }, 'SelectProvince'>>();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  const styles = useThemeStyled(createStyles);
   const keyEvent = params?.keyEvent;
 
   const [selection, setSelection] = useState<Partial<LocationSelection>>(
@@ -197,27 +188,10 @@ export default function SelectProvinceScreen() {
     [markedName, pressRow],
   );
 
-  return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-SelectProvince">
-      <View style={styles.header}>
-        <Pressable
-          onPress={pressBack}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          testID="select-province-back"
-          style={styles.headerButton}
-        >
-          <Ionicons name="arrow-back" size={24} color={COLORS.text} />
-        </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          Chọn vị trí
-        </Text>
-        <View style={styles.headerButton} />
-      </View>
-
+  const subHeader = (
+    <>
       <View style={styles.section}>
-        <Text style={styles.sectionTitle}>Khu vực được chọn</Text>
+        <Text variant="strong">Khu vực được chọn</Text>
         {province ? (
           <Chip
             testID="chip-province"
@@ -237,7 +211,9 @@ export default function SelectProvinceScreen() {
       </View>
 
       <View style={styles.band}>
-        <Text style={styles.bandLabel}>{level === 'province' ? 'Tỉnh/ Thành phố' : 'Phường/ Xã'}</Text>
+        <Text variant="medium" color="text750" isItalic>
+          {level === 'province' ? 'Tỉnh/ Thành phố' : 'Phường/ Xã'}
+        </Text>
         <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
           <TextInput
             value={input}
@@ -245,7 +221,7 @@ export default function SelectProvinceScreen() {
             onFocus={() => setSearchFocused(true)}
             onBlur={() => setSearchFocused(false)}
             placeholder="Tìm kiếm"
-            placeholderTextColor={COLORS.textMuted}
+            placeholderTextColor={theme.colors.gray500}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
@@ -263,13 +239,22 @@ export default function SelectProvinceScreen() {
               testID="select-province-clear"
               style={styles.clearButton}
             >
-              <Ionicons name="close" size={12} color={COLORS.onClearButton} />
+              <Icon name="close" size={12} color="white" />
             </Pressable>
           ) : null}
-          <Ionicons name="search" size={18} color={COLORS.textMuted} />
+          <Icon name="search" size={18} color="text750" />
         </View>
       </View>
+    </>
+  );
 
+  return (
+    <ScreenView
+      testID="screen-SelectProvince"
+      header={{ title: 'Chọn vị trí', onBack: pressBack }}
+      subHeader={subHeader}
+      style={styles.page}
+    >
       <FlatList
         data={list}
         keyExtractor={keyOf}
@@ -288,17 +273,31 @@ export default function SelectProvinceScreen() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator
-              color={COLORS.primary}
+              color={theme.colors.primary}
               style={styles.spinner}
               testID="select-province-loading"
             />
           ) : (
-            <EmptyList onContinue={pressContinue} />
+            <EmptyView
+              actions={
+                <Pressable
+                  onPress={pressContinue}
+                  press_opacity={0.7}
+                  style={styles.continueButton}
+                  accessibilityRole="button"
+                  testID="select-province-continue"
+                >
+                  <Text variant="button" color="primaryDark">
+                    Tiếp tục
+                  </Text>
+                </Pressable>
+              }
+            />
           )
         }
         testID="select-province-list"
       />
-    </View>
+    </ScreenView>
   );
 }
 
@@ -311,6 +310,7 @@ const itemLayout = (_: ArrayLike<PlaceEntry> | null | undefined, index: number) 
 });
 
 function Rule() {
+  const styles = useThemeStyled(createStyles);
   return <View style={styles.rule} />;
 }
 
@@ -321,26 +321,31 @@ interface PlaceRowProps {
 }
 
 const PlaceRow = memo(function PlaceRow({ entry, marked, onPress }: PlaceRowProps) {
+  const styles = useThemeStyled(createStyles);
   return (
     <Pressable
       onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      press_opacity={0.7}
+      style={styles.row}
       accessibilityRole="button"
       accessibilityState={{ selected: marked }}
       testID={`place-row-${entry.code}`}
     >
       <Text
-        style={[styles.rowText, marked && styles.rowTextMarked]}
+        variant={marked ? 'title' : 'default'}
+        color={marked ? 'primary' : 'text'}
+        style={styles.rowText}
         numberOfLines={2}
         testID="place-row-text"
       >
         {entry.fullName}
       </Text>
       {marked ? (
-        <Ionicons
+        <Icon
+          setIcon="IonIcon"
           name="checkmark"
           size={20}
-          color={COLORS.primary}
+          color="primary"
           testID={`place-row-marked-${entry.code}`}
         />
       ) : null}
@@ -356,6 +361,7 @@ interface ChipProps {
 }
 
 function Chip({ text, current, onPress, testID }: ChipProps) {
+  const styles = useThemeStyled(createStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -364,13 +370,11 @@ function Chip({ text, current, onPress, testID }: ChipProps) {
       accessibilityState={{ selected: current }}
       testID={testID}
     >
-      {current ? (
-        <Ionicons name="radio-button-on" size={16} color={COLORS.primary} />
-      ) : (
-        <View style={styles.chipDot} />
-      )}
+      {current ? <Icon name="radio-button-on" size={16} color="primary" /> : <View style={styles.chipDot} />}
       <Text
-        style={[styles.chipText, current && styles.chipTextCurrent]}
+        variant="chip"
+        color={current ? 'primary' : 'text'}
+        style={styles.chipText}
         numberOfLines={1}
         testID={`${testID}-text`}
       >
@@ -380,111 +384,87 @@ function Chip({ text, current, onPress, testID }: ChipProps) {
   );
 }
 
-function EmptyList({ onContinue }: { onContinue: () => void }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="file-tray-outline" size={96} color={COLORS.dot} />
-      <Text style={styles.emptyTitle}>Danh sách trống !</Text>
-      <Pressable
-        onPress={onContinue}
-        style={({ pressed }) => [styles.continueButton, pressed && styles.rowPressed]}
-        accessibilityRole="button"
-        testID="select-province-continue"
-      >
-        <Text style={styles.continueText}>Tiếp tục</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: COLORS.surface,
-    borderBottomWidth: RULE_HEIGHT,
-    borderBottomColor: COLORS.rule,
-  },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: COLORS.text },
-  section: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 8 },
-  sectionTitle: { fontSize: 15, fontWeight: '700', color: COLORS.text },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    gap: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: COLORS.rule,
-    backgroundColor: COLORS.surface,
-  },
-  chipCurrent: { borderColor: COLORS.primaryDark, backgroundColor: COLORS.primary50 },
-  chipDot: { width: 8, height: 8, marginHorizontal: 4, borderRadius: 4, backgroundColor: COLORS.dot },
-  chipText: { flexShrink: 1, fontSize: 14, color: COLORS.text },
-  chipTextCurrent: { color: COLORS.primary, fontWeight: '600' },
-  band: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  bandLabel: { fontSize: 14, fontWeight: '500', fontStyle: 'italic', color: COLORS.textMuted },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.rule,
-    backgroundColor: COLORS.surface,
-  },
-  searchBoxFocused: { borderColor: COLORS.primary },
-  // The box's border shows focus; the browser's own outline would sit inside it.
-  searchInput: {
-    flex: 1,
-    height: '100%',
-    fontSize: 15,
-    color: COLORS.text,
-    paddingVertical: 0,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
-  },
-  clearButton: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.clearButton,
-  },
-  list: { flex: 1 },
-  listContent: { flexGrow: 1, backgroundColor: COLORS.surface },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    backgroundColor: COLORS.surface,
-  },
-  rowPressed: { opacity: 0.7 },
-  rowText: { flex: 1, fontSize: 15, color: COLORS.text },
-  rowTextMarked: { color: COLORS.primary, fontWeight: '600' },
-  rule: { height: RULE_HEIGHT, marginLeft: 16, backgroundColor: COLORS.rule },
-  spinner: { marginTop: 48 },
-  empty: { alignItems: 'center', paddingTop: 16, paddingBottom: 24, paddingHorizontal: 24, gap: 8 },
-  emptyTitle: { fontSize: 15, color: COLORS.textMuted, textAlign: 'center' },
-  continueButton: {
-    marginTop: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 32,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    backgroundColor: COLORS.primary50,
-  },
-  continueText: { fontSize: 15, fontWeight: '600', color: COLORS.primaryDark },
-});
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { backgroundColor: theme.colors.background },
+    section: {
+      paddingHorizontal: theme.spacing.lg,
+      paddingTop: theme.spacing.lg,
+      paddingBottom: theme.spacing.sm,
+      gap: theme.spacing.sm,
+    },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      maxWidth: '100%',
+      gap: theme.spacing.sm,
+      paddingVertical: theme.spacing.sm,
+      paddingHorizontal: theme.spacing.md,
+      borderRadius: moderateScale(20),
+      borderWidth: LINE,
+      borderColor: theme.colors.gray150,
+      backgroundColor: theme.colors.background,
+    },
+    chipCurrent: { borderColor: theme.colors.primaryDark, backgroundColor: theme.colors.primary50 },
+    chipDot: {
+      width: 8,
+      height: 8,
+      marginHorizontal: theme.spacing.xs,
+      borderRadius: 4,
+      backgroundColor: theme.colors.gray400,
+    },
+    chipText: { flexShrink: 1 },
+    band: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm, gap: theme.spacing.sm },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.spacing.sm,
+      height: moderateScale(44),
+      paddingHorizontal: theme.spacing.md,
+      borderRadius: 10,
+      borderWidth: LINE,
+      borderColor: theme.colors.gray150,
+      backgroundColor: theme.colors.background,
+    },
+    searchBoxFocused: { borderColor: theme.colors.primary },
+    // The box's border shows focus; the browser's own outline would sit inside it.
+    searchInput: {
+      ...theme.typography.default,
+      flex: 1,
+      height: '100%',
+      color: theme.colors.text,
+      paddingVertical: 0,
+      ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
+    },
+    clearButton: {
+      width: 18,
+      height: 18,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.gray400,
+    },
+    list: { flex: 1 },
+    listContent: { flexGrow: 1 },
+    row: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.spacing.sm,
+      paddingHorizontal: theme.spacing.lg,
+      backgroundColor: theme.colors.background,
+    },
+    rowText: { flex: 1 },
+    rule: { height: RULE_HEIGHT, marginLeft: theme.spacing.lg, backgroundColor: theme.colors.gray100 },
+    spinner: { marginTop: theme.spacing.xxxl },
+    continueButton: {
+      marginTop: theme.spacing.sm,
+      paddingVertical: 10,
+      paddingHorizontal: 32,
+      borderRadius: 10,
+      borderWidth: LINE,
+      borderColor: theme.colors.primary,
+      backgroundColor: theme.colors.primary50,
+    },
+  });

@@ -79,7 +79,7 @@ it('a press during the closing animation neither emits nor goes back again', asy
   expect(back).toHaveBeenCalledTimes(1);
   pressWard('Phường Bình Thủy');
   await advance(300);
-  fireEvent.press(screen.getByTestId('select-province-back'));
+  fireEvent.press(screen.getByTestId('header-back'));
   await advance(1000);
   expect(emitted).toHaveLength(1);
   expect(back).toHaveBeenCalledTimes(1);
@@ -95,8 +95,8 @@ it('a ward pick armed when the system back starts is dropped', async () => {
 });
 
 it('the back arrow pressed twice goes back once', async () => {
-  fireEvent.press(screen.getByTestId('select-province-back'));
-  fireEvent.press(screen.getByTestId('select-province-back'));
+  fireEvent.press(screen.getByTestId('header-back'));
+  fireEvent.press(screen.getByTestId('header-back'));
   await advance(1000);
   expect(back).toHaveBeenCalledTimes(1);
   expect(emitted).toEqual([]);

@@ -2,9 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService, navigationRef } from '@/navigation/NavigationService';
+import { colors, typography } from '@/theme';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { eventBus } from '@/utils/eventBus';
 import type { LocationSelection, SelectProvinceParams } from '../locationSelection';
@@ -284,7 +287,7 @@ describe('closing without a pick', () => {
   it('by the back arrow emits nothing', async () => {
     await openPicker();
     await pickHaNoi();
-    fireEvent.press(screen.getByTestId('select-province-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toEqual([]);
     expect(currentRoute()).toBe('Caller');
@@ -295,7 +298,7 @@ describe('closing without a pick', () => {
     await pickHaNoi();
     pressRow('Phường Ba Đình');
     await advance(100);
-    fireEvent.press(screen.getByTestId('select-province-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toEqual([]);
     expect(currentRoute()).toBe('Caller');
@@ -350,9 +353,107 @@ describe('a search with no match', () => {
     await advance(350);
     fireEvent.press(screen.getByText('Tiếp tục'));
     await advance(10);
-    fireEvent.press(screen.getByTestId('select-province-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toHaveLength(1);
     expect(currentRoute()).toBe('Caller');
+  });
+});
+
+describe('the look', () => {
+  const palette = colors.light;
+  const styleOf = (element: { props: { style?: StyleProp<TextStyle> } }): TextStyle =>
+    StyleSheet.flatten(element.props.style) ?? {};
+  const rowOf = (fullName: string) =>
+    screen
+      .getAllByTestId(/^place-row-\d+$/)
+      .find((row) => within(row).getByTestId('place-row-text').props.children === fullName)!;
+  const glyph = (map: Record<string, number | string>, name: string) =>
+    String.fromCodePoint(Number(map[name]));
+
+  it('draws the app’s header with the title and its back arrow', async () => {
+    await openPicker();
+    const header = screen.getByTestId('header');
+    expect(within(header).getByText('Chọn vị trí')).toBeTruthy();
+    expect(within(header).getByTestId('header-back')).toBeTruthy();
+  });
+
+  it('sets the section in "strong" and the band label in "medium", italic', async () => {
+    await openPicker();
+    expect(styleOf(screen.getByText('Khu vực được chọn'))).toMatchObject({
+      fontFamily: typography.strong.fontFamily,
+      fontSize: typography.strong.fontSize,
+    });
+    expect(styleOf(screen.getByText('Tỉnh/ Thành phố'))).toMatchObject({
+      fontFamily: typography.medium.fontFamily,
+      fontSize: typography.medium.fontSize,
+      fontStyle: 'italic',
+    });
+  });
+
+  it('marks the current chip with the radio glyph, a primaryDark border and a primary50 background', async () => {
+    await openPicker();
+    await pickHaNoi();
+    const ward = screen.getByTestId('chip-ward');
+    const provinceChip = screen.getByTestId('chip-province');
+    expect(styleOf(ward)).toMatchObject({
+      borderColor: palette.primaryDark,
+      backgroundColor: palette.primary50,
+    });
+    expect(styleOf(provinceChip).backgroundColor).not.toBe(palette.primary50);
+    const radio = glyph(MaterialIcons.glyphMap, 'radio-button-on');
+    expect(within(ward).getByText(radio)).toBeTruthy();
+    expect(within(provinceChip).queryByText(radio)).toBeNull();
+    expect(styleOf(screen.getByTestId('chip-ward-text')).color).toBe(palette.primary);
+    expect(styleOf(screen.getByTestId('chip-province-text')).color).toBe(palette.text);
+  });
+
+  it('draws the marked row in the primary colour with the Ionicons checkmark', async () => {
+    await openPicker({
+      keyEvent: EVENT,
+      data: {
+        province: { name: 'Hà Nội', fullName: 'Thành phố Hà Nội' },
+        ward: { name: 'Hà Đông', fullName: 'Phường Hà Đông' },
+        location: '',
+      },
+    });
+    type('ha dong');
+    await advance(350);
+    const marked = screen.getByTestId(/^place-row-marked-/);
+    expect([marked.props.children].flat()[0]).toBe(glyph(Ionicons.glyphMap, 'checkmark'));
+    expect(styleOf(marked)).toMatchObject({ color: palette.primary, fontFamily: 'ionicons' });
+    expect(styleOf(screen.getByTestId('place-row-text')).color).toBe(palette.primary);
+    fireEvent.press(screen.getByTestId('chip-province'));
+    await advance(0);
+    type('');
+    await advance(0);
+    const colourOf = (fullName: string) =>
+      styleOf(within(rowOf(fullName)).getByTestId('place-row-text')).color;
+    expect(colourOf('Thành phố Hà Nội')).toBe(palette.primary);
+    expect(colourOf('Thành phố Cần Thơ')).toBe(palette.text);
+  });
+
+  it('shows the search and clear glyphs of the default set', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openPicker();
+    expect(screen.getByText(glyph(MaterialIcons.glyphMap, 'search'))).toBeTruthy();
+    type('x');
+    const close = within(screen.getByTestId('select-province-clear')).getByText(
+      glyph(MaterialIcons.glyphMap, 'close'),
+    );
+    expect(styleOf(close)).toMatchObject({ color: palette.white, fontFamily: 'material' });
+  });
+
+  it('shows the empty view with "Tiếp tục" in primaryDark on primary50 with a primary border', async () => {
+    await openPicker();
+    type('zzzz');
+    await advance(350);
+    const empty = screen.getByTestId('empty-view');
+    expect(within(empty).getByText('Danh sách trống !')).toBeTruthy();
+    expect(styleOf(within(empty).getByText('Tiếp tục')).color).toBe(palette.primaryDark);
+    expect(styleOf(screen.getByTestId('select-province-continue'))).toMatchObject({
+      backgroundColor: palette.primary50,
+      borderColor: palette.primary,
+    });
   });
 });
