@@ -50,7 +50,9 @@ test('a stored session the server no longer knows ends on sign-in, signed out', 
     'persist:root': persistedSession({ id: 12 }),
   });
   await expectScreen(page, 'SignIn');
-  const paths = (await serverRequests(request)).map((r) => `${r.method} ${r.path}`);
-  expect(paths).toEqual(expect.arrayContaining(['GET /api/app/auth/profile', 'POST /api/app/auth/logout']));
+  // Sign-in shows as soon as the profile is refused; the sign-out request follows.
+  await expect
+    .poll(async () => (await serverRequests(request)).map((r) => `${r.method} ${r.path}`))
+    .toEqual(expect.arrayContaining(['GET /api/app/auth/profile', 'POST /api/app/auth/logout']));
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('serviceToken'))).toBeNull();
 });
