@@ -17,6 +17,8 @@ const platformModules = [
   'versionCheck',
   'deviceInfo',
   'backgroundHandlers',
+  'camera',
+  'filePart',
   'notifications',
   'permissions',
   'links',

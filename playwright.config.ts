@@ -1,18 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-// Debian's Chromium, found on PATH or named by CHROMIUM_PATH; no browser is downloaded.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from './e2e/browser';
 
 const PORT = Number(process.env.E2E_PORT ?? 8788);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -30,22 +17,14 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-      ],
+      args: [...QUIET_CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     },
   },
   webServer: {
     command:
       // The outside services are stand-ins on the same server. The transform cache is shared
       // between checkouts and keeps inlined settings, so the build starts from a clear one.
-      `EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_URI_MAIN=${ORIGIN}/ EXPO_PUBLIC_API_P2P=${ORIGIN}/p2p ` +
+      `EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_STANDIN_CONTROLS=1 EXPO_PUBLIC_URI_MAIN=${ORIGIN}/ EXPO_PUBLIC_API_P2P=${ORIGIN}/p2p ` +
       `EXPO_PUBLIC_API_OCR=${ORIGIN}/ocr npx expo export -p web --clear --output-dir dist-e2e && ` +
       `WEB_DIST=dist-e2e PORT=${PORT} npx tsx devserver/index.ts`,
     url: `${ORIGIN}/__test/requests`,

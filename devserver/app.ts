@@ -173,23 +173,6 @@ export function createApp() {
     return ok(c, null, 'Đăng xuất thành công');
   });
 
-  // Stand-in app store for the web build's update check, switchable by tests.
-  const NO_UPDATE = { isNeeded: false, storeUrl: '' };
-  let storeVersion = { ...NO_UPDATE };
-  app.use('/__test/reset', async (_c, next) => {
-    storeVersion = { ...NO_UPDATE };
-    await next();
-  });
-  app.get('/__store/version', (c) => c.json(storeVersion));
-  app.post('/__test/store', async (c) => {
-    const body = await readJson(c);
-    storeVersion = {
-      isNeeded: body?.isNeeded === true,
-      storeUrl: typeof body?.storeUrl === 'string' ? body.storeUrl : '',
-    };
-    return c.json(storeVersion);
-  });
-
   app.post('/api/app/auth/register', async (c) => {
     const b = await readJson(c);
     if (!b) return bad(c);
@@ -763,6 +746,23 @@ export function createApp() {
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'no-store',
     });
+  });
+
+  // Stand-in app store for the web build's update check, switchable by tests.
+  const NO_UPDATE = { isNeeded: false, storeUrl: '' };
+  let storeVersion = { ...NO_UPDATE };
+  app.use('/__test/reset', async (_c, next) => {
+    storeVersion = { ...NO_UPDATE };
+    await next();
+  });
+  app.get('/__store/version', (c) => c.json(storeVersion));
+  app.post('/__test/store', async (c) => {
+    const body = await readJson(c);
+    storeVersion = {
+      isNeeded: body?.isNeeded === true,
+      storeUrl: typeof body?.storeUrl === 'string' ? body.storeUrl : '',
+    };
+    return c.json(storeVersion);
   });
 
   // ---------------------------------------------------------------- test controls

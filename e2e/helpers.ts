@@ -1,12 +1,8 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  authorization: string | null;
-  body: unknown;
-}
+import type { RecordedRequest } from '../devserver/app';
+
+export type { RecordedRequest };
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
   await request.post('/__test/reset');

@@ -50,7 +50,7 @@ test('a stored session the server no longer knows ends on sign-in, signed out', 
     'persist:root': persistedSession({ id: 12 }),
   });
   await expectScreen(page, 'SignIn');
-  // Sign-in may show before the sign-out request has left.
+  // Sign-in shows as soon as the profile is refused; the sign-out request follows.
   await expect
     .poll(async () => (await serverRequests(request)).map((r) => `${r.method} ${r.path}`))
     .toEqual(expect.arrayContaining(['GET /api/app/auth/profile', 'POST /api/app/auth/logout']));

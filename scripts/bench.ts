@@ -7,6 +7,7 @@ import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../e2e/browser';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -20,14 +21,9 @@ interface Sample {
   jsGzipBytes: number;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 function build(): void {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
-  execSync(`npx expo export -p web --output-dir dist-bench --clear`, {
+  execSync(`npx expo export -p web --clear --output-dir dist-bench`, {
     cwd: ROOT,
     stdio: 'ignore',
     env: { ...env, EXPO_PUBLIC_URI_MAIN: `http://127.0.0.1:${APP_PORT}/` },
@@ -35,7 +31,7 @@ function build(): void {
   const floor = path.join(ROOT, 'bench', 'floor');
   const modules = path.join(floor, 'node_modules');
   if (!existsSync(modules)) symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
-  execSync('npx expo export -p web --output-dir dist --clear', { cwd: floor, stdio: 'ignore', env });
+  execSync('npx expo export -p web --output-dir dist', { cwd: floor, stdio: 'ignore', env });
 }
 
 function serve(dist: string, port: number): ChildProcess {
@@ -118,12 +114,7 @@ async function main(): Promise<void> {
     await Promise.all([waitUp(APP_PORT), waitUp(FLOOR_PORT)]);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     });
     const app: Sample[] = [];
     const floor: Sample[] = [];

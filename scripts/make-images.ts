@@ -25,6 +25,13 @@ const house = `<path d="M128 58 L206 124 V200 a12 12 0 0 1 -12 12 H62 a12 12 0 0
 const heart = `<path d="M128 186 C92 160 84 140 94 126 C104 112 122 116 128 130 C134 116 152 112 162 126 C172 140 164 160 128 186 Z" fill="#fff"/>`;
 
 const PNGS: Record<string, string> = {
+  // Android draws the status-bar icon from its alpha only: white on transparent.
+  'ic_notification.png': svg(
+    96,
+    96,
+    `<path d="M48 12 a6 6 0 0 1 6 6 v3 a24 24 0 0 1 18 23 v16 l8 10 v4 H16 v-4 l8 -10 V44 a24 24 0 0 1 18 -23 v-3 a6 6 0 0 1 6 -6 Z" fill="#fff"/>` +
+      `<path d="M38 78 a10 10 0 0 0 20 0 Z" fill="#fff"/>`,
+  ),
   'logo.png': svg(256, 256, `<rect width="256" height="256" rx="56" fill="${RED}"/>${house}${heart}`),
   'avatar.png': svg(
     256,

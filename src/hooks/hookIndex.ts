@@ -1,13 +1,21 @@
 // The hooks screens take from one place. The upload accessors and `handlePress`
 // come from their own modules.
+export { useThemeStyled } from '@/theme';
 export { useAppState } from './useAppState';
 export { useAppTrackingTransparency } from './useAppTrackingTransparency';
 export { useAuthApi } from './useAuthApi';
+export { useBookingApi } from './useBookingApi';
+export { useChangeRequestApi } from './useChangeRequestApi';
 export { useCountDown } from './useCountDown';
 export { useDeepLink } from './useDeepLink';
+export { useExtractApi } from './useExtractApi';
 export { useFirebaseNotification } from './useFirebaseNotification';
+export { useGlobalSettingApi } from './useGlobalSettingApi';
 export { useInitialURL } from './useInitialURL';
 export { useInternet } from './useInternet';
 export { useMediaPermissions } from './useMediaPermissions';
 export { useMessaging } from './useMessaging';
+export { useP2PApi } from './useP2PApi';
 export { usePermissionCamera } from './usePermissionCamera';
+export { useProvinceApi } from './useProvinceApi';
+export { useUserKycApi } from './useUserKycApi';

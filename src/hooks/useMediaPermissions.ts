@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { alertOk, alertYesNo } from '@/components/feedback/alerts';
+import { alertYesNo } from '@/components/feedback/alerts';
+import { showSystemAlert } from '@/components/feedback/systemAlert';
 import {
   permissions,
   type MediaPermission,
@@ -57,8 +58,10 @@ function byConcern<T>(concerned: MediaPermission[], both: T, camera: T, mic: T):
 }
 
 // The alerts do not wait; each dialog is turned into an answer to wait for.
-function askOk(title: string, msg: string): Promise<void> {
-  return new Promise((resolve) => alertOk({ title, msg, onAccept: () => resolve() }));
+function tellUnsupported(msg: string): Promise<void> {
+  return new Promise((resolve) =>
+    showSystemAlert('Thiết bị không hỗ trợ', msg, [{ text: 'Đã hiểu', onPress: () => resolve() }]),
+  );
 }
 
 function askYesNo(title: string, msg: string, text: string): Promise<boolean> {
@@ -136,8 +139,7 @@ export function useMediaPermissions() {
 
         const unavailable = withState(perms, st, 'unavailable');
         if (unavailable.length > 0) {
-          await askOk(
-            'Thiết bị không hỗ trợ',
+          await tellUnsupported(
             byConcern(
               unavailable,
               MEDIA_TEXTS.unavailableBoth,

@@ -48,13 +48,29 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'AddMember', presentation: 'card', getComponent: pending },
   { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
   { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
-  { name: 'SelectProvince', presentation: 'modalBottom', getComponent: pending },
+  {
+    name: 'SelectProvince',
+    presentation: 'modalBottom',
+    getComponent: () => require('@/screens/account/SelectProvinceScreen').default,
+  },
   { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
   { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
-  { name: 'Photos', presentation: 'modalRight', getComponent: pending },
+  {
+    name: 'Photos',
+    presentation: 'modalRight',
+    getComponent: () => require('@/screens/common/PhotoScreen').default,
+  },
   { name: 'Guide', presentation: 'modalRight', getComponent: pending },
-  { name: 'Success', presentation: 'modalInside', getComponent: pending },
-  { name: 'Fail', presentation: 'modalInside', getComponent: pending },
+  {
+    name: 'Success',
+    presentation: 'modalInside',
+    getComponent: () => require('@/screens/common/Success').default,
+  },
+  {
+    name: 'Fail',
+    presentation: 'modalInside',
+    getComponent: () => require('@/screens/common/FailScreen').default,
+  },
 ];
 
 export const TAB_ROUTES = ['Home', 'Account'] as const;

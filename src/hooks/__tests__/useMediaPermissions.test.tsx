@@ -43,7 +43,7 @@ const cases: Case[] = [
   {
     name: 'neither feature on the device',
     states: { camera: 'unavailable', microphone: 'unavailable' },
-    press: ['Xác nhận'],
+    press: ['Đã hiểu'],
     alerts: [[UNSUPPORTED, MEDIA_TEXTS.unavailableBoth]],
     granted: false,
     requests: [],
@@ -51,7 +51,7 @@ const cases: Case[] = [
   {
     name: 'no camera on the device',
     states: { camera: 'unavailable', microphone: 'denied' },
-    press: ['Xác nhận'],
+    press: ['Đã hiểu'],
     alerts: [[UNSUPPORTED, MEDIA_TEXTS.unavailableCamera]],
     granted: false,
     requests: [],

@@ -84,6 +84,7 @@ describe('persisted session', () => {
 
     let restarted: typeof import('@/store') | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is a restart
       restarted = require('@/store');
     });
     await waitFor(() => expect(restarted!.persister.getState().bootstrapped).toBe(true));

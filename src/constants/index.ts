@@ -1,0 +1,2 @@
+export * from './dataType';
+export * from './status';

@@ -1,0 +1,29 @@
+import { useRoute } from '@react-navigation/native';
+import { CheckBadge } from '@/components/badges/Badges';
+import { NavigationService } from '@/navigation/NavigationService';
+import { PillButton, ResultLayout } from './parts/ResultLayout';
+
+export interface ResultParams {
+  title?: string;
+  description?: string;
+  isDes?: boolean;
+}
+
+export default function Success() {
+  const params = (useRoute().params ?? {}) as ResultParams;
+  // Defaults replace only absent parameters; an empty text is shown as given.
+  const { title = 'Thành công', description = 'Đăng ký bạn đã đăng ký thành công', isDes = true } = params;
+  return (
+    <ResultLayout
+      testID="screen-Success"
+      edges={['top', 'bottom']}
+      badge={<CheckBadge size={250} />}
+      title={title}
+      description={description}
+      isDes={Boolean(isDes)}
+      footer={
+        <PillButton label="Kết thúc" onPress={() => NavigationService.back()} testID="success-finish" />
+      }
+    />
+  );
+}

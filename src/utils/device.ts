@@ -1,0 +1,23 @@
+import { Alert, Linking, Platform } from 'react-native';
+import { alertOk } from '@/components/feedback/alerts';
+
+/** Completes after `ms` milliseconds. */
+export function sleepNow(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Opens the dialler on the number, or tells the user why it cannot. */
+export async function callNumber(phone: string | null | undefined): Promise<void> {
+  if (!phone) {
+    alertOk({ msg: 'Không tìm thấy số điện thoại!' });
+    return;
+  }
+  // "telprompt:" asks before dialling on iOS; browsers only know "tel:".
+  const url = Platform.OS === 'ios' ? `telprompt:${phone}` : `tel:${phone}`;
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    else Alert.alert('Phone number is not available');
+  } catch {
+    // nothing to do: the dialler could not be reached
+  }
+}

@@ -1,0 +1,6 @@
+export * from './collections';
+export * from './device';
+export * from './interactions';
+export * from './json';
+export * from './text';
+export * from './timeWindow';
