@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react-native';
+import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { installFakeServer } from '@/test-utils/fakeServer';
+
+// Which heavy modules the road to sign-in evaluates: none of these should be.
+const mockLoaded: string[] = [];
+jest.mock('@/data/provinces.generated', () => {
+  mockLoaded.push('province table');
+  return jest.requireActual('@/data/provinces.generated');
+});
+jest.mock('@/screens/home/HomeScreen', () => {
+  mockLoaded.push('HomeScreen');
+  return jest.requireActual('@/screens/home/HomeScreen');
+});
+jest.mock('@/screens/account/AccountScreen', () => {
+  mockLoaded.push('AccountScreen');
+  return jest.requireActual('@/screens/account/AccountScreen');
+});
+jest.mock('@/screens/account/IntroductionScreen', () => {
+  mockLoaded.push('IntroductionScreen');
+  return jest.requireActual('@/screens/account/IntroductionScreen');
+});
+
+it('showing the splash and sign-in evaluates no other screen and not the province table', async () => {
+  useFakeClock();
+  const server = installFakeServer();
+  try {
+    await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
+    renderApp();
+    await advance(300);
+    expect(currentRoute()).toBe('SignIn');
+    expect(screen.getByPlaceholderText('Nhập tài khoản của bạn')).toBeTruthy();
+    expect(mockLoaded).toEqual([]);
+  } finally {
+    server.uninstall();
+  }
+});
