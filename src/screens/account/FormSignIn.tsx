@@ -11,7 +11,7 @@ import { useInternet } from '@/hooks/useInternet';
 import { NavigationService } from '@/navigation/NavigationService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { logDebug } from '@/services/log';
-import type { GlobalSetting, LoginRequest } from '@/services/types';
+import { bodyOf, type GlobalSetting, type LoginRequest } from '@/services/types';
 import { getRememberLogin, setRememberLogin } from '@/store/storage';
 import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from './signInSchema';
@@ -41,11 +41,16 @@ export default function FormSignIn() {
   const connected = netInfo.isConnected === true;
   const { token } = useFirebaseNotification({ enabledGetToken: connected });
   const { qGlobalSetting } = useGlobalSettingApi({ hasNetwork: connected });
-  const { mLogin } = useAuthApi();
+  // mLogin starts this same set's profile fetch once it is accepted.
+  const { mLogin, mGetAuth } = useAuthApi();
   const [passwordShown, setPasswordShown] = useState(false);
   const passwordRef = useRef<TextInput>(null);
   // Held from the press until the request ends, so no second sign-in can start.
   const busy = useRef(false);
+  // An accepted sign-in runs on until its profile fetch ends: no second one meanwhile.
+  const [awaitingProfile, setAwaitingProfile] = useState(false);
+  const awaiting = useRef(false);
+  const sawProfileFetch = useRef(false);
 
   const { control, handleSubmit, formState, getValues, setValue } = useForm<SignInForm>({
     defaultValues: SIGN_IN_DEFAULTS,
@@ -68,6 +73,18 @@ export default function FormSignIn() {
     };
   }, [getValues, setValue]);
 
+  useEffect(() => {
+    if (!awaitingProfile) return;
+    if (mGetAuth.isPending) {
+      sawProfileFetch.current = true;
+    } else if (sawProfileFetch.current) {
+      // The fetch ended without leaving the screen: sign-in may be tried again.
+      sawProfileFetch.current = false;
+      awaiting.current = false;
+      setAwaitingProfile(false);
+    }
+  }, [awaitingProfile, mGetAuth.isPending]);
+
   const signIn = async (values: SignInForm) => {
     Keyboard.dismiss();
     // Not awaited: the request does not wait for the write.
@@ -82,11 +99,17 @@ export default function FormSignIn() {
       device_info: await deviceId(),
     };
     // The answer's effects (session, toast, navigation) belong to mLogin.
-    await mLogin.mutateAsync(body).catch(() => undefined);
+    const result = await mLogin.mutateAsync(body).catch(() => undefined);
+    const answer = bodyOf(result);
+    if (answer?.success === true && answer.data) {
+      sawProfileFetch.current = false;
+      awaiting.current = true;
+      setAwaitingProfile(true);
+    }
   };
 
   const onSubmit = async () => {
-    if (busy.current || mLogin.isPending) return;
+    if (busy.current || awaiting.current || mLogin.isPending) return;
     busy.current = true;
     try {
       await handleSubmit(signIn)();
@@ -95,7 +118,7 @@ export default function FormSignIn() {
     }
   };
 
-  const pending = mLogin.isPending;
+  const pending = mLogin.isPending || awaitingProfile;
   const showSignUp = offersSignUp(qGlobalSetting.data);
 
   return (

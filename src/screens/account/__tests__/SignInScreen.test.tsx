@@ -268,6 +268,33 @@ describe('sign-in answers', () => {
     expect(server.sent(LOGIN)).toHaveLength(2);
   });
 
+  it('an accepted sign-in keeps the button busy until its profile fetch ends; no second one meanwhile', async () => {
+    let profile: (reply: { body: unknown }) => void = () => undefined;
+    server.on(LOGIN, { body: { success: true, data: { token: 'tok-new' } } });
+    server.on(PROFILE, () => new Promise((resolve) => (profile = resolve)));
+    await openSignIn();
+    await fill('demo.kelvora', '123456');
+    await submit();
+    expect(server.sent(LOGIN)).toHaveLength(1);
+    // In the wait before the profile fetch, and during it.
+    for (const ms of [100, 500]) {
+      await advance(ms);
+      expect(screen.getByTestId('signin-spinner')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('signin-submit'));
+      fireEvent(passwordField(), 'submitEditing');
+      await advance(0);
+      expect(server.sent(LOGIN)).toHaveLength(1);
+    }
+    expect(server.sent(PROFILE)).toHaveLength(1);
+    // A profile answer that is not a success leaves the screen as it is: sign-in may be tried again.
+    await act(async () => profile({ body: { success: false, message: 'Lỗi' } }));
+    await advance(0);
+    expect(currentRoute()).toBe('SignIn');
+    expect(screen.getByText('Đăng nhập')).toBeTruthy();
+    await submit();
+    expect(server.sent(LOGIN)).toHaveLength(2);
+  });
+
   it('the password shows and hides with its end icon', async () => {
     await openSignIn();
     expect(passwordField().props.secureTextEntry).toBe(true);
