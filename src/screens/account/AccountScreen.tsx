@@ -1,23 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/widgetIndex';
-import { useThemeStyled, type Theme } from '@/theme';
+import { PendingView } from '@/screens/common/PendingScreen';
 
 // Holds the tab until the account screen is drawn here.
 export default function AccountScreen() {
-  const styles = useThemeStyled(createStyles);
-  return (
-    <View style={styles.root} testID="screen-Account">
-      <Text variant="strong_lg">Tài khoản</Text>
-    </View>
-  );
+  return <PendingView title="Tài khoản" testID="screen-Account" />;
 }
-
-const createStyles = (theme: Theme) =>
-  StyleSheet.create({
-    root: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.colors.background,
-    },
-  });

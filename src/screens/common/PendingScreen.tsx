@@ -3,17 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/widgetIndex';
 import { useThemeStyled, type Theme } from '@/theme';
 
+/** A screen that is not in the app yet: its title on the background. */
+export function PendingView({ title, testID }: { title: string; testID: string }) {
+  const styles = useThemeStyled(createStyles);
+  return (
+    <View style={styles.root} testID={testID}>
+      <Text variant="strong_lg">{title}</Text>
+    </View>
+  );
+}
+
 // Drawn by routes whose screen is not in the app yet: shows the route's name.
 export default function PendingScreen() {
   const route = useRoute();
-  const styles = useThemeStyled(createStyles);
-  return (
-    <View style={styles.root} testID={`screen-${route.name}`}>
-      <Text variant="large" color="text750">
-        {route.name}
-      </Text>
-    </View>
-  );
+  return <PendingView title={route.name} testID={`screen-${route.name}`} />;
 }
 
 const createStyles = (theme: Theme) =>

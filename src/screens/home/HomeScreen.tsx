@@ -1,23 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/widgetIndex';
-import { useThemeStyled, type Theme } from '@/theme';
+import { PendingView } from '@/screens/common/PendingScreen';
 
 // Holds the tab until the day's visits are drawn here.
 export default function HomeScreen() {
-  const styles = useThemeStyled(createStyles);
-  return (
-    <View style={styles.root} testID="screen-Home">
-      <Text variant="strong_lg">Trang chủ</Text>
-    </View>
-  );
+  return <PendingView title="Trang chủ" testID="screen-Home" />;
 }
-
-const createStyles = (theme: Theme) =>
-  StyleSheet.create({
-    root: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.colors.background,
-    },
-  });
