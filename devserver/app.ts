@@ -569,6 +569,9 @@ export function createApp() {
     return ok(c, visit, 'Đăng ký lịch thăm gặp thành công');
   });
 
+  const addComment = (visit: Row, user: DemoUser, contents: unknown) =>
+    (visit.comment as Row[]).push({ fullname: user.profile.fullname, created_at: stamp(), contents });
+
   app.post('/api/app/booking/comment', async (c) => {
     const user = sessionUser(c);
     if (!user) return unauthorized(c);
@@ -576,11 +579,7 @@ export function createApp() {
     if (!b || !text(b.call_id, 1, 200) || !text(b.comment, 1, 1000)) return bad(c);
     const visit = visitsOf(user).find((x) => x.call_id === b.call_id);
     if (!visit) return notFound(c, 'Không tìm thấy cuộc gọi');
-    (visit.comment as Row[]).push({
-      fullname: user.profile.fullname,
-      created_at: stamp(),
-      contents: b.comment,
-    });
+    addComment(visit, user, b.comment);
     return ok(c, null, 'Đã gửi phản hồi');
   });
 
@@ -608,11 +607,7 @@ export function createApp() {
     }
     if (!text(b.comment, 1, 1000)) return refuse(c, 'Vui lòng nhập lý do hủy');
     visit.status = BOOKING.CANCEL;
-    (visit.comment as Row[]).push({
-      fullname: user.profile.fullname,
-      created_at: stamp(),
-      contents: b.comment,
-    });
+    addComment(visit, user, b.comment);
     return ok(c, visit, 'Hủy lịch thăm gặp thành công');
   });
 
