@@ -1,54 +1,27 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { moderateScale } from '@/theme';
-import { afterInteractions } from '@/utils/interactions';
 import Text from '../Text';
 import { LOADING_TIMEOUT_MS, type LoadingHandle } from './LoadingManager';
+import { useTimedVisibility } from './useTimedVisibility';
 
 /** The blocking overlay of long submissions; driven through `LoadingManager`. */
 const LoadingOverlay = forwardRef<LoadingHandle>(function LoadingOverlay(_props, ref) {
-  const [shown, setShown] = useState<{ visible: boolean; message: string | undefined }>({
+  const { shown, request } = useTimedVisibility<{ visible: boolean; message: string | undefined }>({
     visible: false,
     message: 'Đang tải ...',
   });
-  const visibleRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const queue = useRef<Promise<void>>(Promise.resolve());
-  const mounted = useRef(true);
-
-  const stopTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const apply = useCallback((visible: boolean, message?: string, timeout = LOADING_TIMEOUT_MS) => {
-    if (!mounted.current || visible === visibleRef.current) return;
-    stopTimer();
-    // Never leaves the app blocked: the overlay lifts itself at its time-out.
-    if (visible) timer.current = setTimeout(() => apply(false, ''), timeout);
-    visibleRef.current = visible;
-    setShown({ visible, message });
-  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      setLoading(visible, message, timeout) {
-        queue.current = queue.current
-          .then(() => afterInteractions())
-          .then(() => apply(visible, message, timeout));
+      // Never leaves the app blocked: the overlay lifts itself at its time-out.
+      setLoading(visible, message, timeout = LOADING_TIMEOUT_MS) {
+        request({ visible, message }, timeout);
       },
     }),
-    [apply],
+    [request],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, []);
 
   if (!shown.visible) return null;
   return (

@@ -1,10 +1,10 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WIDTH_SCREEN, moderateScale, useTheme, useThemeStyled, type Theme } from '@/theme';
-import { afterInteractions } from '@/utils/interactions';
 import Icon, { type IconSet } from '../Icon';
 import Text from '../Text';
 import { TOAST_DURATION_MS, type ToastHandle } from './ToastManager';
+import { useTimedVisibility } from './useTimedVisibility';
 
 type Kind = 'success' | 'error' | 'warning' | 'info';
 
@@ -47,56 +47,25 @@ interface Shown {
 const ToastView = forwardRef<ToastHandle>(function ToastView(_props, ref) {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
-  const [shown, setShown] = useState<Shown>({
+  const { shown, request } = useTimedVisibility<Shown>({
     visible: false,
     kind: 'info',
     position: 'bottom',
     message: 'Đang tải ...',
   });
-  // Requests compare against what is on screen now, not against a pending render.
-  const visibleRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const queue = useRef<Promise<void>>(Promise.resolve());
-  const mounted = useRef(true);
-
-  const stopTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const apply = useCallback(
-    (visible: boolean, kind?: string, position?: string, message?: string, duration = TOAST_DURATION_MS) => {
-      if (!mounted.current || visible === visibleRef.current) return;
-      stopTimer();
-      if (visible) {
-        timer.current = setTimeout(() => apply(false, kind, position, message, duration), duration);
-      }
-      visibleRef.current = visible;
-      setShown({ visible, kind: kindOf(kind), position: position === 'top' ? 'top' : 'bottom', message });
-    },
-    [],
-  );
 
   useImperativeHandle(
     ref,
     () => ({
-      setLoading(visible, kind, position, message, duration) {
-        // Applied in the order asked, once running transitions are over.
-        queue.current = queue.current
-          .then(() => afterInteractions())
-          .then(() => apply(visible, kind, position, message, duration));
+      setLoading(visible, kind, position, message, duration = TOAST_DURATION_MS) {
+        request(
+          { visible, kind: kindOf(kind), position: position === 'top' ? 'top' : 'bottom', message },
+          duration,
+        );
       },
     }),
-    [apply],
+    [request],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, []);
 
   if (!shown.visible) return null;
   const look = KINDS[shown.kind];

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterInteractions } from '@/utils/interactions';
+
+/**
+ * The shared rules of the toast and the overlay: requests apply in the order asked,
+ * after running transitions; a request for the visibility already on screen is
+ * dropped; a shown view hides itself after its time; timers die with the view.
+ */
+export function useTimedVisibility<S extends { visible: boolean }>(initial: S) {
+  const [shown, setShown] = useState<S>(initial);
+  // Requests compare against what is on screen now, not against a pending render.
+  const visibleRef = useRef(initial.visible);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const mounted = useRef(true);
+
+  const stopTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const apply = useCallback((next: S, hideAfterMs: number) => {
+    if (!mounted.current || next.visible === visibleRef.current) return;
+    stopTimer();
+    if (next.visible) {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (!mounted.current) return;
+        visibleRef.current = false;
+        setShown({ ...next, visible: false });
+      }, hideAfterMs);
+    }
+    visibleRef.current = next.visible;
+    setShown(next);
+  }, []);
+
+  const request = useCallback(
+    (next: S, hideAfterMs: number) => {
+      queue.current = queue.current.then(() => afterInteractions()).then(() => apply(next, hideAfterMs));
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopTimer();
+    };
+  }, []);
+
+  return { shown, request };
+}
