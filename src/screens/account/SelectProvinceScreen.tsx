@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyView } from '@/components/EmptyList';
 import ScreenView from '@/components/ScreenView';
-import { LINE } from '@/components/styles';
+import { LINE, NO_WEB_OUTLINE } from '@/components/styles';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useProvinceApi } from '@/hooks/useProvinceApi';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -420,14 +420,13 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
     },
     searchBoxFocused: { borderColor: theme.colors.primary },
-    // The box's border shows focus; the browser's own outline would sit inside it.
     searchInput: {
       ...theme.typography.default,
       flex: 1,
       height: '100%',
       color: theme.colors.text,
       paddingVertical: 0,
-      ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
+      ...NO_WEB_OUTLINE,
     },
     clearButton: {
       width: 18,
