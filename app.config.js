@@ -1,4 +1,7 @@
-// The package identifier is a build setting; everything else lives in app.json.
+// Build settings; everything else lives in app.json. The package identifier comes from
+// the environment.
+const { fontPluginOptions } = require('./plugins/appFonts');
+
 const DEFAULT_BUNDLE = 'vn.kelvora.app';
 
 module.exports = ({ config }) => {
@@ -7,5 +10,6 @@ module.exports = ({ config }) => {
     ...config,
     ios: { ...config.ios, bundleIdentifier: bundle },
     android: { ...config.android, package: bundle },
+    plugins: [...(config.plugins ?? []), ['expo-font', fontPluginOptions()]],
   };
 };
