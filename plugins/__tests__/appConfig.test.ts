@@ -19,6 +19,12 @@ const configWith = (env: Record<string, string | undefined>) => {
   return appConfig({ config: structuredClone(appJson.expo) });
 };
 
+describe('personal data stays on the device', () => {
+  it('Android makes no backup of the app', () => {
+    expect(configWith({}).android.allowBackup).toBe(false);
+  });
+});
+
 /** The PostScript name (name ID 6) inside a TrueType file: how iOS finds the face. */
 function postScriptName(file: string): string {
   const font = readFileSync(file);
