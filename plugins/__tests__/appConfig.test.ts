@@ -9,15 +9,64 @@ const appConfig = appConfigFile as (ctx: { config: Record<string, unknown> }) =>
   plugins: unknown[];
 };
 
+const RELEASE_ENV = {
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_URI_MAIN: 'https://kelvora.example/',
+  EXPO_PUBLIC_API_P2P: 'https://p2p.kelvora.example',
+  EXPO_PUBLIC_URI_IMAGE: 'https://img.kelvora.example/',
+  EXPO_PUBLIC_API_OCR: 'https://ocr.kelvora.example',
+  EXPO_PUBLIC_GUEST_SETTING_KEY: '0123456789abcdef'.repeat(4),
+  EXPO_PUBLIC_FACE_MATCH_KEY: '0123456789abcdef'.repeat(2),
+};
+const SETTINGS = Object.keys(RELEASE_ENV).filter((k) => k.startsWith('EXPO_PUBLIC_'));
+
 const saved = { ...process.env };
 afterEach(() => {
   process.env = { ...saved };
 });
 
-const configWith = (env: Record<string, string | undefined>) => {
-  process.env = { ...saved, ...env };
+function configWith(env: Record<string, string | undefined>) {
+  process.env = { ...saved };
+  for (const name of [...SETTINGS, 'EAS_BUILD_PROFILE']) delete process.env[name];
+  for (const [name, value] of Object.entries(env)) if (value !== undefined) process.env[name] = value;
   return appConfig({ config: structuredClone(appJson.expo) });
-};
+}
+
+describe('a store build', () => {
+  it('with every address on https and both keys in form, builds', () => {
+    expect(configWith(RELEASE_ENV).android.package).toBe('vn.kelvora.app');
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_URI_MAIN', undefined, 'EXPO_PUBLIC_URI_MAIN is not set'],
+    ['EXPO_PUBLIC_API_P2P', '', 'EXPO_PUBLIC_API_P2P is not set'],
+    ['EXPO_PUBLIC_URI_IMAGE', 'http://img.kelvora.example/', 'EXPO_PUBLIC_URI_IMAGE is not an https address'],
+    ['EXPO_PUBLIC_API_OCR', 'ocr.kelvora.example', 'EXPO_PUBLIC_API_OCR is not an address'],
+    ['EXPO_PUBLIC_URI_MAIN', 'https://127.0.0.1:8787/', 'EXPO_PUBLIC_URI_MAIN points at this machine'],
+    ['EXPO_PUBLIC_GUEST_SETTING_KEY', undefined, 'EXPO_PUBLIC_GUEST_SETTING_KEY is not set'],
+    ['EXPO_PUBLIC_FACE_MATCH_KEY', 'DEADBEEF'.repeat(4), 'EXPO_PUBLIC_FACE_MATCH_KEY is not 32 lowercase'],
+  ])('is refused when %s is %p', (name, value, message) => {
+    expect(() => configWith({ ...RELEASE_ENV, [name]: value })).toThrow(message);
+  });
+
+  it('names every setting it lacks at once', () => {
+    let error: Error | undefined;
+    try {
+      configWith({ EAS_BUILD_PROFILE: 'production' });
+    } catch (e) {
+      error = e as Error;
+    }
+    for (const name of SETTINGS) expect(error?.message).toContain(`${name} is not set`);
+  });
+
+  it.each([
+    ['a "development"', 'development'],
+    ['a "test"', 'test'],
+    ['a local', undefined],
+  ])('%s build without settings falls back to the stand-in', (_name, profile) => {
+    expect(() => configWith({ EAS_BUILD_PROFILE: profile })).not.toThrow();
+  });
+});
 
 describe('personal data stays on the device', () => {
   it('Android makes no backup of the app', () => {
