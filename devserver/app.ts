@@ -34,7 +34,8 @@ export function createApp(options: AppOptions = {}) {
   }
 
   // The app's reachability check: any answer from the API root means the back end is reachable.
-  app.on('HEAD', ['/api', '/api/'], (c) => c.body(null, 204));
+  // (Hono routes HEAD through GET handlers; a GET of the root stays unknown.)
+  app.on('GET', ['/api', '/api/'], (c, next) => (c.req.method === 'HEAD' ? c.body(null, 204) : next()));
 
   registerAuth(app, ctx);
   registerKyc(app, ctx);
