@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -16,9 +16,10 @@ import { LINE } from '@/components/styles';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useProvinceApi } from '@/hooks/useProvinceApi';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { ScreenRoute } from '@/navigation/types';
 import { moderateScale, useTheme, useThemeStyled, type Theme } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
-import type { LocationSelection, PlaceName, SelectProvinceParams } from './locationSelection';
+import type { LocationSelection, PlaceName } from './locationSelection';
 import { createPlaceIndex, filterPlaces } from './placeSearch';
 
 const SEARCH_DELAY_MS = 350;
@@ -50,7 +51,7 @@ function payloadOf(selection: Partial<LocationSelection>): LocationSelection {
 
 /** Lets the user choose a province, then one of its wards, and emits the choice under `keyEvent`. */
 export default function SelectProvinceScreen() {
-  const { params } = useRoute<RouteProp<{ SelectProvince: SelectProvinceParams }, 'SelectProvince'>>();
+  const { params } = useRoute<ScreenRoute<'SelectProvince'>>();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
@@ -128,7 +129,7 @@ export default function SelectProvinceScreen() {
       finished.current = true;
       clearAllTimers();
       setSelection(next);
-      if (keyEvent) eventBus.emit<LocationSelection>(keyEvent, payloadOf(next));
+      if (keyEvent) eventBus.emit(keyEvent, payloadOf(next));
       if (closeDelay === 0) leave();
       else closeTimer.current = setTimeout(leave, closeDelay);
     },

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { WarningBadge } from '@/components/badges/Badges';
 import { Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { ScreenRoute } from '@/navigation/types';
 import { useThemeStyled, type Theme } from '@/theme';
 import { PillButton, ResultLayout } from './parts/ResultLayout';
-import type { ResultParams } from './Success';
 
 export default function FailScreen() {
   const styles = useThemeStyled(createStyles);
-  const params = (useRoute().params ?? {}) as ResultParams;
+  const params = useRoute<ScreenRoute<'Fail'>>().params ?? {};
   const { title = 'Thất bại', description = 'Thao tác không thành công', isDes = true } = params;
   return (
     <ResultLayout

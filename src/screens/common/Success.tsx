@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { CheckBadge } from '@/components/badges/Badges';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { ScreenRoute } from '@/navigation/types';
 import { PillButton, ResultLayout } from './parts/ResultLayout';
 
 export interface ResultParams {
@@ -10,7 +11,7 @@ export interface ResultParams {
 }
 
 export default function Success() {
-  const params = (useRoute().params ?? {}) as ResultParams;
+  const params = useRoute<ScreenRoute<'Success'>>().params ?? {};
   // Defaults replace only absent parameters; an empty text is shown as given.
   const { title = 'Thành công', description = 'Đăng ký bạn đã đăng ký thành công', isDes = true } = params;
   return (
