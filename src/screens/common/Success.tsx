@@ -2,7 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { CheckBadge } from '@/components/badges/Badges';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
-import { PillButton, ResultLayout } from './parts/ResultLayout';
+import Button from '@/components/Button';
+import { ResultLayout } from './parts/ResultLayout';
 
 export interface ResultParams {
   title?: string;
@@ -23,7 +24,13 @@ export default function Success() {
       description={description}
       isDes={Boolean(isDes)}
       footer={
-        <PillButton label="Kết thúc" onPress={() => NavigationService.back()} testID="success-finish" />
+        <Button
+          preset="pill"
+          label="Kết thúc"
+          noAfs
+          onPress={() => NavigationService.back()}
+          testID="success-finish"
+        />
       }
     />
   );
