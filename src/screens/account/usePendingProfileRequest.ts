@@ -1,0 +1,13 @@
+import { useMemo } from 'react';
+import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
+import { pendingProfileRequest, profileRequestFilter, type ChangeRequestRecord } from './changeRequestRecord';
+
+/** The user's pending profile request, from the cached "User" list. */
+export function usePendingProfileRequest(
+  userId: number | string | undefined,
+  connected: boolean,
+): ChangeRequestRecord | undefined {
+  const filter = useMemo(() => profileRequestFilter(userId), [userId]);
+  const { qGetChangeRequestData } = useChangeRequestApi({ filter, hasNetwork: connected });
+  return pendingProfileRequest(qGetChangeRequestData as ChangeRequestRecord[]);
+}
