@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
-import { pendingProfileRequest, profileRequestFilter, type ChangeRequestRecord } from './changeRequestRecord';
+import type { ChangeRequestRecord, RecordId } from '@/services/types';
+import { pendingProfileRequest, profileRequestFilter } from './changeRequestRecord';
 
 /** The user's pending profile request, from the cached "User" list. */
 export function usePendingProfileRequest(
-  userId: number | string | undefined,
+  userId: RecordId | undefined,
   connected: boolean,
 ): ChangeRequestRecord | undefined {
   const filter = useMemo(() => profileRequestFilter(userId), [userId]);

@@ -1,4 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import Button from '@/components/Button';
 import ScreenView from '@/components/ScreenView';
 import ViewImage from '@/components/ViewImage';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
@@ -83,16 +84,13 @@ export default function AccountScreen() {
             <Text variant="thin_sm" style={styles.noticeText}>
               Tài khoản chưa được xác thực, vui lòng xác thực để có thể sử dụng các tính của ứng dụng.
             </Text>
-            <Pressable
-              accessibilityRole="button"
+            <Button
               testID="account-notice-verify"
+              label="Xác thực"
+              variant="title"
               onPress={account.openVerification}
               style={styles.noticeButton}
-            >
-              <Text variant="title" color="white">
-                Xác thực
-              </Text>
-            </Pressable>
+            />
           </View>
         ) : null}
         <View style={styles.menu}>
@@ -180,12 +178,7 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
     },
     noticeText: { flex: 1 },
-    noticeButton: {
-      backgroundColor: theme.colors.primary,
-      borderRadius: 8,
-      paddingHorizontal: theme.spacing.md,
-      paddingVertical: theme.spacing.sm,
-    },
+    noticeButton: { height: 40, paddingHorizontal: theme.spacing.md },
     menu: { gap: theme.spacing.md },
     item: {
       height: 54,

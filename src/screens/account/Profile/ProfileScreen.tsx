@@ -1,13 +1,14 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import ScreenView from '@/components/ScreenView';
 import ViewImage from '@/components/ViewImage';
-import { shadow, useThemeStyled, type Theme } from '@/theme';
-import ActionButton from '../parts/ActionButton';
+import { shadow, useTheme, useThemeStyled, type Theme } from '@/theme';
+import Button from '@/components/Button';
 import ItemData from './ItemData';
 import { addressText, useProfile } from './useProfile';
 
 export default function ProfileScreen() {
   const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
   const profile = useProfile();
   const user = profile.user;
 
@@ -33,18 +34,27 @@ export default function ProfileScreen() {
           <ItemData testID="profile-address" title="Địa chỉ" value={addressText(user)} />
         </View>
         <View style={styles.actions}>
-          <ActionButton
+          <Button
             testID="profile-update"
-            title="Cập nhật thông tin"
-            subTitle={profile.hasPendingRequest ? '(Chờ duyệt thay đổi trước đó)' : undefined}
+            label="Cập nhật thông tin"
+            subLabel={profile.hasPendingRequest ? '(Chờ duyệt thay đổi trước đó)' : undefined}
             disabled={profile.hasPendingRequest || profile.requestingPassword}
             onPress={profile.openUpdate}
+            style={[
+              styles.button,
+              (profile.hasPendingRequest || profile.requestingPassword) && styles.dimmed,
+            ]}
           />
-          <ActionButton
+          <Button
             testID="profile-password"
-            title="Đổi mật khẩu"
-            variant="outlined"
-            loading={profile.requestingPassword}
+            label="Đổi mật khẩu"
+            preset="outline"
+            disabled={profile.requestingPassword}
+            accessory={
+              profile.requestingPassword ? (
+                <ActivityIndicator color={theme.colors.primaryDark} testID="profile-password-spinner" />
+              ) : undefined
+            }
             onPress={() => void profile.changePassword()}
           />
         </View>
@@ -71,4 +81,7 @@ const createStyles = (theme: Theme) =>
     },
     rows: { gap: theme.spacing.sm },
     actions: { gap: theme.spacing.md },
+    // Room for the second line while a request waits.
+    button: { height: undefined, minHeight: 48, paddingVertical: theme.spacing.sm },
+    dimmed: { opacity: 0.75 },
   });

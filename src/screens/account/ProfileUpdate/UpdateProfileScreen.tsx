@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { TextField } from '@/components/form/formFieldIndex';
 import ScreenView from '@/components/ScreenView';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useThemeStyled, type Theme } from '@/theme';
-import ActionButton from '../parts/ActionButton';
+import Button from '@/components/Button';
 import PortraitSection from './PortraitSection';
 import { useUpdateProfile } from './useUpdateProfile';
 
@@ -21,13 +21,16 @@ export default function UpdateProfileScreen() {
       bottom={
         <View style={styles.bottom}>
           <View style={styles.half}>
-            <ActionButton testID="update-cancel" title="Huỷ bỏ" variant="outlined" onPress={update.cancel} />
+            <Button testID="update-cancel" label="Huỷ bỏ" preset="outline" onPress={update.cancel} />
           </View>
           <View style={styles.half}>
-            <ActionButton
+            <Button
               testID="update-save"
-              title="Lưu thông tin"
-              loading={update.saving}
+              label="Lưu thông tin"
+              disabled={update.saving}
+              accessory={
+                update.saving ? <ActivityIndicator color="#FFFFFF" testID="update-save-spinner" /> : undefined
+              }
               onPress={() => void update.submit()}
             />
           </View>

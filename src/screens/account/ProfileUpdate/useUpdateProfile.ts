@@ -61,7 +61,7 @@ export function useUpdateProfile() {
 
   useEffect(() => {
     mounted.current = true;
-    eventBus.on<LocationSelection>(PROVINCE_UPDATE_PROFILE, (payload) => {
+    eventBus.on(PROVINCE_UPDATE_PROFILE, (payload) => {
       setSelection(payload);
       setValue('province', payload?.province?.fullName ?? '');
       setValue('ward', payload?.ward?.fullName ?? '');

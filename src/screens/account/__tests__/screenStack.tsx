@@ -90,7 +90,7 @@ export async function openScreen(
     </Provider>,
   );
   await advance(0);
-  act(() => NavigationService.navigate(route, params));
+  act(() => (NavigationService.navigate as (name: string, p?: object) => void)(route, params));
   await advance(0);
   return view;
 }
