@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice } from '@/platform/camera';
@@ -59,10 +60,7 @@ async function openUpdate(profile: UserProfile = DEMO_PROFILE) {
 
 const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;
 const type = (field: string, text: string) =>
-  fireEvent.changeText(
-    screen.getByTestId(`update-${field}`).findByType(require('react-native').TextInput),
-    text,
-  );
+  fireEvent.changeText(screen.getByTestId(`update-${field}`).findByType(TextInput), text);
 
 async function save() {
   fireEvent.press(screen.getByTestId('update-save'));
