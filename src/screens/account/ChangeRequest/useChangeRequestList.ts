@@ -16,15 +16,18 @@ export const STATUS_CHIPS: readonly { value: number; label: string }[] = Object.
 export function useChangeRequestList() {
   const userId = useAppSelector((state) => state.account.user?.id);
   const { netInfo } = useInternet();
+  const connected = netInfo.isConnected === true;
   const [status, setStatus] = useState(-1);
   const filter = useMemo(() => ({ user_id: userId, status }), [userId, status]);
   const { qGetChangeRequestList: query, qGetChangeRequestData } = useChangeRequestApi({
     filter,
-    hasNetwork: netInfo.isConnected === true,
+    hasNetwork: connected,
   });
 
+  // Offline nothing is asked for, a pull or the end of the list included.
   const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetching) void query.fetchNextPage();
+    if (connected && query.hasNextPage && !query.isFetchingNextPage && !query.isFetching)
+      void query.fetchNextPage();
   };
 
   return {
@@ -33,7 +36,9 @@ export function useChangeRequestList() {
     items: qGetChangeRequestData as ChangeRequestRecord[],
     fetching: query.isFetching,
     loadingMore: query.isFetchingNextPage,
-    refresh: () => void query.refetch(),
+    refresh: () => {
+      if (connected) void query.refetch();
+    },
     loadMore,
     open: (id: RecordId) => NavigationService.navigate('ChangeRequestDetail', { id }),
   };

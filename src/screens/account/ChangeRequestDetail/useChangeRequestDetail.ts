@@ -18,9 +18,10 @@ export function useChangeRequestDetail() {
   const { params } = useRoute<ScreenRoute<'ChangeRequestDetail'>>();
   const id = params?.id;
   const { netInfo } = useInternet();
+  const connected = netInfo.isConnected === true;
   const { qDetailChangeRequest: query } = useChangeRequestApi({
     id,
-    hasNetwork: netInfo.isConnected === true,
+    hasNetwork: connected,
   });
   const { isFetching, refetch } = query;
 
@@ -56,11 +57,12 @@ export function useChangeRequestDetail() {
   const retry = useMemo(
     () =>
       debounce(() => {
-        if (id === undefined || id === null || id === '') return;
+        // Offline the record is not asked for, as on mount.
+        if (!connected || id === undefined || id === null || id === '') return;
         if (client.isFetching({ queryKey: queryKeys.changeRequestDetail(id) }) > 0) return;
         void refetch();
       }, RETRY_DEBOUNCE_MS),
-    [client, id, refetch],
+    [client, connected, id, refetch],
   );
   useEffect(() => () => retry.cancel(), [retry]);
 
@@ -77,6 +79,8 @@ export function useChangeRequestDetail() {
     record,
     errorMessage: (typeof answer?.message === 'string' && answer.message) || DEFAULT_ERROR,
     retry,
-    refresh: () => void refetch(),
+    refresh: () => {
+      if (connected) void refetch();
+    },
   };
 }
