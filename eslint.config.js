@@ -13,6 +13,8 @@ module.exports = defineConfig([
       'dist-bench/*',
       'bench/floor/dist/*',
       'bench/floor/node_modules/*',
+      'bench/stack/dist/*',
+      'bench/stack/node_modules/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

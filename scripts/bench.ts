@@ -1,9 +1,11 @@
-// Start-up benchmark: builds the web app and a minimal React Native for Web page (the
-// floor) with the same toolchain, loads each several times in headless Chromium and
-// prints the median time from navigation to a usable sign-in field, the JS heap at that
-// moment, their ratio to the floor, and the gzip size of the JavaScript loaded by then.
+// Start-up benchmark: builds the web app, a minimal React Native for Web page (the
+// floor) and a blank Expo app with a native stack and one field, all with the same
+// toolchain, loads each several times in headless Chromium and prints the median time
+// from navigation to a usable sign-in field, the JS heap at that moment, their ratio to
+// the floor, and the gzip size of the JavaScript loaded by then.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -11,8 +13,10 @@ import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../e2e/browser';
 import { benchPorts } from './benchPorts';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const { app: APP_PORT, floor: FLOOR_PORT } = benchPorts();
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
+const { app: APP_PORT, floor: FLOOR_PORT, stack: STACK_PORT } = benchPorts();
+// The app's own fixed wait before it shows sign-in, which the other pages do not have.
+const SIGN_IN_WAIT_MS = 200;
 const FIELD = 'input[placeholder="Nhập tài khoản của bạn"]';
 
 interface Sample {
@@ -21,17 +25,27 @@ interface Sample {
   jsGzipBytes: number;
 }
 
+const PAGES = ['floor', 'stack'] as const;
+
 function build(): void {
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
-  execSync(`npx expo export -p web --clear --output-dir dist-bench`, {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: { ...env, EXPO_PUBLIC_URI_MAIN: `http://127.0.0.1:${APP_PORT}/` },
-  });
-  const floor = path.join(ROOT, 'bench', 'floor');
-  const modules = path.join(floor, 'node_modules');
-  if (!existsSync(modules)) symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
-  execSync('npx expo export -p web --output-dir dist', { cwd: floor, stdio: 'ignore', env });
+  // A build cache of its own: nothing inlined by another checkout's build (or read by it).
+  const cache = mkdtempSync(path.join(tmpdir(), 'kelvora-bench-'));
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
+  try {
+    execSync(`npx expo export -p web --output-dir dist-bench`, {
+      cwd: ROOT,
+      stdio: 'ignore',
+      env: { ...env, EXPO_PUBLIC_URI_MAIN: `http://127.0.0.1:${APP_PORT}/` },
+    });
+    for (const page of PAGES) {
+      const dir = path.join(ROOT, 'bench', page);
+      const modules = path.join(dir, 'node_modules');
+      if (!existsSync(modules)) symlinkSync(path.join(ROOT, 'node_modules'), modules, 'dir');
+      execSync('npx expo export -p web --output-dir dist', { cwd: dir, stdio: 'ignore', env });
+    }
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 function serve(dist: string, port: number): ChildProcess {
@@ -109,22 +123,26 @@ async function main(): Promise<void> {
   const servers = [
     serve(path.join(ROOT, 'dist-bench'), APP_PORT),
     serve(path.join(ROOT, 'bench', 'floor', 'dist'), FLOOR_PORT),
+    serve(path.join(ROOT, 'bench', 'stack', 'dist'), STACK_PORT),
   ];
   try {
-    await Promise.all([waitUp(APP_PORT), waitUp(FLOOR_PORT)]);
+    await Promise.all([waitUp(APP_PORT), waitUp(FLOOR_PORT), waitUp(STACK_PORT)]);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: QUIET_CHROMIUM_ARGS,
     });
     const app: Sample[] = [];
     const floor: Sample[] = [];
-    // Interleaved, so machine noise hits both alike; the first pair warms the disk cache.
+    const stack: Sample[] = [];
+    // Interleaved, so machine noise hits all alike; the first round warms the disk cache.
     for (let i = 0; i <= RUNS; i += 1) {
       const a = await sample(browser, `http://127.0.0.1:${APP_PORT}/`, { APP_FIRST_LOGIN: 'true' });
       const f = await sample(browser, `http://127.0.0.1:${FLOOR_PORT}/`, {});
+      const s = await sample(browser, `http://127.0.0.1:${STACK_PORT}/`, {});
       if (i > 0) {
         app.push(a);
         floor.push(f);
+        stack.push(s);
       }
     }
     await browser.close();
@@ -137,10 +155,18 @@ async function main(): Promise<void> {
     console.log(`\nMedian of ${RUNS} loads, navigation to a usable sign-in field:`);
     console.log(row('app', app));
     console.log(row('floor', floor));
-    const ratio = median(app.map((x) => x.ms)) / median(floor.map((x) => x.ms));
-    const heapRatio = median(app.map((x) => x.heapBytes)) / median(floor.map((x) => x.heapBytes));
-    console.log(`ratio    ${ratio.toFixed(2)} × time, ${heapRatio.toFixed(2)} × heap`);
-    console.log('(the app waits its fixed 200 ms before showing sign-in; the floor has no such wait)');
+    console.log(row('stack', stack));
+    const ms = (s: Sample[]) => median(s.map((x) => x.ms));
+    const heap = (s: Sample[]) => median(s.map((x) => x.heapBytes));
+    const ratios = (name: string, other: Sample[]) =>
+      `${name.padEnd(8)} ${(ms(app) / ms(other)).toFixed(2)} × time ` +
+      `(${((ms(app) - SIGN_IN_WAIT_MS) / ms(other)).toFixed(2)} × without the wait), ` +
+      `${(heap(app) / heap(other)).toFixed(2)} × heap`;
+    console.log(ratios('/floor', floor));
+    console.log(ratios('/stack', stack));
+    console.log(
+      `(the app waits its fixed ${SIGN_IN_WAIT_MS} ms before showing sign-in; the other pages have no such wait)`,
+    );
   } finally {
     servers.forEach((s) => {
       if (s.pid) process.kill(-s.pid, 'SIGTERM');

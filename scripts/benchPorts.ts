@@ -1,8 +1,10 @@
-// Ports of the benchmark's two servers: BENCH_PORT for the app, BENCH_FLOOR_PORT for
-// the floor page (the next port when unset), so a bench can run beside another one.
+// Ports of the benchmark's servers: BENCH_PORT for the app, BENCH_FLOOR_PORT for the
+// floor page and BENCH_STACK_PORT for the blank stack app (each the next port when
+// unset), so a bench can run beside another one.
 export interface BenchPorts {
   app: number;
   floor: number;
+  stack: number;
 }
 
 function port(value: string | undefined, fallback: number, name: string): number {
@@ -16,5 +18,9 @@ export function benchPorts(env: Record<string, string | undefined> = process.env
   const app = port(env.BENCH_PORT, 8796, 'BENCH_PORT');
   const floor = port(env.BENCH_FLOOR_PORT, app + 1, 'BENCH_FLOOR_PORT');
   if (floor === app) throw new Error(`BENCH_FLOOR_PORT must differ from BENCH_PORT (${app})`);
-  return { app, floor };
+  const stack = port(env.BENCH_STACK_PORT, floor + 1, 'BENCH_STACK_PORT');
+  if (stack === app || stack === floor) {
+    throw new Error(`BENCH_STACK_PORT must differ from BENCH_PORT and BENCH_FLOOR_PORT (${stack})`);
+  }
+  return { app, floor, stack };
 }

@@ -2,15 +2,19 @@ import { benchPorts } from '../benchPorts';
 
 describe('the benchmark’s ports', () => {
   it.each([
-    [{}, { app: 8796, floor: 8797 }],
-    [{ BENCH_PORT: '9100' }, { app: 9100, floor: 9101 }],
+    [{}, { app: 8796, floor: 8797, stack: 8798 }],
+    [{ BENCH_PORT: '9100' }, { app: 9100, floor: 9101, stack: 9102 }],
     [
       { BENCH_PORT: '9100', BENCH_FLOOR_PORT: '9200' },
-      { app: 9100, floor: 9200 },
+      { app: 9100, floor: 9200, stack: 9201 },
     ],
     [
       { BENCH_PORT: '', BENCH_FLOOR_PORT: '9200' },
-      { app: 8796, floor: 9200 },
+      { app: 8796, floor: 9200, stack: 9201 },
+    ],
+    [
+      { BENCH_PORT: '9100', BENCH_FLOOR_PORT: '9200', BENCH_STACK_PORT: '9300' },
+      { app: 9100, floor: 9200, stack: 9300 },
     ],
   ])('come from the environment: %p → %p', (env, ports) => {
     expect(benchPorts(env)).toEqual(ports);
@@ -20,6 +24,10 @@ describe('the benchmark’s ports', () => {
     [{ BENCH_PORT: 'eighty' }, 'BENCH_PORT is not a port: eighty'],
     [{ BENCH_PORT: '70000' }, 'BENCH_PORT is not a port: 70000'],
     [{ BENCH_FLOOR_PORT: '8796' }, 'BENCH_FLOOR_PORT must differ from BENCH_PORT (8796)'],
+    [
+      { BENCH_STACK_PORT: '8796' },
+      'BENCH_STACK_PORT must differ from BENCH_PORT and BENCH_FLOOR_PORT (8796)',
+    ],
   ])('refuse %p', (env, message) => {
     expect(() => benchPorts(env)).toThrow(message);
   });
