@@ -1,3 +1,4 @@
+import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';
 import { getIntroduction, getNotificationIntent, setNotificationIntent } from '@/store/storage';
@@ -7,6 +8,8 @@ import type { PushData } from '@/store/types';
 export const SIGN_IN_DELAY_MS = 200;
 export const REPLAY_DELAY_MS = 600;
 export const REPLAY_PRESS_DELAY_MS = 500;
+/** Sign-in needs none of the later screens: they load once it is drawn and settled. */
+export const LATER_SCREENS_AFTER_SIGN_IN_MS = 1500;
 
 export type ReplayPress = (data: PushData, delayMs: number, signedIn: boolean) => void;
 
@@ -21,10 +24,12 @@ export async function checkIntroAndNavigate(deps: StartupDeps): Promise<void> {
   try {
     intro = await getIntroduction();
   } catch {
-    NavigationService.reset('SignIn');
+    showSignIn(0);
     return;
   }
   if (intro !== 'true') {
+    // The introduction's code is fetched now; the splash stays until it is in.
+    prefetchLaterScreens();
     NavigationService.reset('Introduction');
     return;
   }
@@ -34,9 +39,11 @@ export async function checkIntroAndNavigate(deps: StartupDeps): Promise<void> {
 async function checkUserToken(deps: StartupDeps): Promise<void> {
   const user = store.getState().account.user;
   if (!user?.token) {
-    setTimeout(() => NavigationService.reset('SignIn'), SIGN_IN_DELAY_MS);
+    showSignIn(SIGN_IN_DELAY_MS);
     return;
   }
+  // Fetched beside the profile, so the tabs do not wait for their code.
+  prefetchLaterScreens();
   let result: unknown;
   try {
     result = await deps.getProfile();
@@ -51,6 +58,13 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
     // user on the splash; the session stays for the next launch.
     NavigationService.reset('SignIn');
   }
+}
+
+function showSignIn(delayMs: number): void {
+  const reset = () => NavigationService.reset('SignIn');
+  if (delayMs > 0) setTimeout(reset, delayMs);
+  else reset();
+  setTimeout(prefetchLaterScreens, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS);
 }
 
 /** Replays the notification a tap stored for later, once per mount. */

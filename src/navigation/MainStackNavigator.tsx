@@ -2,6 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { laterScreen } from './laterScreens';
 import { MAIN_ROUTES, type StackPresentation } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -21,7 +22,7 @@ export default function MainStackNavigator() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          getComponent={route.getComponent}
+          getComponent={'getComponent' in route ? route.getComponent : laterScreen(route.name)}
           options={PRESENTATION[route.presentation]}
         />
       ))}

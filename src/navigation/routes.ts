@@ -1,17 +1,27 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first visit */
 import type { ComponentType } from 'react';
-import type { MainRouteName, TabRouteName } from './types';
+import type { LaterRouteName, MainRouteName, RoadRouteName, TabRouteName } from './types';
 
 export type StackPresentation = 'card' | 'cardNoGesture' | 'modalBottom' | 'modalRight' | 'modalInside';
 
-export interface RouteEntry {
-  name: MainRouteName;
+/** A route of the sign-in road: its screen is part of the start-up bundle. */
+export interface RoadRouteEntry {
+  name: RoadRouteName;
   presentation: StackPresentation;
-  // Screens load on first visit, so start-up evaluates only what it shows.
   getComponent: () => ComponentType<any>;
 }
 
-const pending = () => require('@/screens/common/PendingScreen').default;
+/**
+ * Any other route. Its screen is registered in `screens.ts`, never here: a screen
+ * required from this table would be shipped with start-up.
+ */
+export interface LaterRouteEntry {
+  name: LaterRouteName;
+  presentation: StackPresentation;
+  getComponent?: never;
+}
+
+export type RouteEntry = RoadRouteEntry | LaterRouteEntry;
 
 /** The main stack, in its order of declaration. */
 export const MAIN_ROUTES = [
@@ -20,74 +30,38 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/account/SplashScreen').default,
   },
-  {
-    name: 'Introduction',
-    presentation: 'card',
-    getComponent: () => require('@/screens/account/IntroductionScreen').default,
-  },
-  { name: 'Root', presentation: 'card', getComponent: () => require('./BottomTab').default },
+  { name: 'Introduction', presentation: 'card' },
+  { name: 'Root', presentation: 'card' },
   {
     name: 'SignIn',
     presentation: 'card',
     getComponent: () => require('@/screens/account/SignInScreen').default,
   },
-  { name: 'SignUp', presentation: 'card', getComponent: pending },
-  { name: 'Forgot', presentation: 'card', getComponent: pending },
-  { name: 'Identify', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyList', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyStepByStep', presentation: 'cardNoGesture', getComponent: pending },
-  {
-    name: 'Profile',
-    presentation: 'card',
-    getComponent: () => require('@/screens/account/Profile/ProfileScreen').default,
-  },
-  {
-    name: 'ProfileUpdate',
-    presentation: 'card',
-    getComponent: () => require('@/screens/account/ProfileUpdate/UpdateProfileScreen').default,
-  },
-  {
-    name: 'ChangeRequest',
-    presentation: 'card',
-    getComponent: () => require('@/screens/account/ChangeRequest/ChangeRequestScreen').default,
-  },
-  {
-    name: 'ChangeRequestDetail',
-    presentation: 'card',
-    getComponent: () => require('@/screens/account/ChangeRequestDetail/ChangeRequestDetailScreen').default,
-  },
-  { name: 'FaceId', presentation: 'card', getComponent: pending },
-  { name: 'CallVerify', presentation: 'card', getComponent: pending },
-  { name: 'Call', presentation: 'card', getComponent: pending },
-  { name: 'Booking', presentation: 'card', getComponent: pending },
-  { name: 'BookingDetail', presentation: 'card', getComponent: pending },
-  { name: 'AddMember', presentation: 'card', getComponent: pending },
-  { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
-  { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
-  {
-    name: 'SelectProvince',
-    presentation: 'modalBottom',
-    getComponent: () => require('@/screens/account/SelectProvinceScreen').default,
-  },
-  { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
-  { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
-  {
-    name: 'Photos',
-    presentation: 'modalRight',
-    getComponent: () => require('@/screens/common/PhotoScreen').default,
-  },
-  { name: 'Guide', presentation: 'modalRight', getComponent: pending },
-  {
-    name: 'Success',
-    presentation: 'modalInside',
-    getComponent: () => require('@/screens/common/Success').default,
-  },
-  {
-    name: 'Fail',
-    presentation: 'modalInside',
-    getComponent: () => require('@/screens/common/FailScreen').default,
-  },
+  { name: 'SignUp', presentation: 'card' },
+  { name: 'Forgot', presentation: 'card' },
+  { name: 'Identify', presentation: 'card' },
+  { name: 'IdentifyList', presentation: 'card' },
+  { name: 'IdentifyDetail', presentation: 'card' },
+  { name: 'IdentifyStepByStep', presentation: 'cardNoGesture' },
+  { name: 'Profile', presentation: 'card' },
+  { name: 'ProfileUpdate', presentation: 'card' },
+  { name: 'ChangeRequest', presentation: 'card' },
+  { name: 'ChangeRequestDetail', presentation: 'card' },
+  { name: 'FaceId', presentation: 'card' },
+  { name: 'CallVerify', presentation: 'card' },
+  { name: 'Call', presentation: 'card' },
+  { name: 'Booking', presentation: 'card' },
+  { name: 'BookingDetail', presentation: 'card' },
+  { name: 'AddMember', presentation: 'card' },
+  { name: 'SignUpSuccess', presentation: 'card' },
+  { name: 'CaptureIdentify', presentation: 'card' },
+  { name: 'SelectProvince', presentation: 'modalBottom' },
+  { name: 'SelectCalendar', presentation: 'modalBottom' },
+  { name: 'SelectCalendarUpdate', presentation: 'modalBottom' },
+  { name: 'Photos', presentation: 'modalRight' },
+  { name: 'Guide', presentation: 'modalRight' },
+  { name: 'Success', presentation: 'modalInside' },
+  { name: 'Fail', presentation: 'modalInside' },
 ] as const satisfies readonly RouteEntry[];
 
 // Every route of the param list is declared, and only those.

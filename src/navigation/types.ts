@@ -102,6 +102,10 @@ export const UNROUTED_ROUTES = [
 export type AppParamList = MainStackParamList & TabParamList & UnroutedParamList;
 
 export type MainRouteName = keyof MainStackParamList;
+/** The sign-in road: what start-up draws before a user has signed in. */
+export type RoadRouteName = 'SplashScreen' | 'SignIn';
+/** Every other route of the main stack: its screen is loaded after the road. */
+export type LaterRouteName = Exclude<MainRouteName, RoadRouteName>;
 export type TabRouteName = keyof TabParamList;
 export type RouteName = keyof AppParamList;
 

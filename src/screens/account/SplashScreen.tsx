@@ -10,8 +10,6 @@ const LOGO_HEIGHT = Math.round(60 * density);
 
 // Shown until the start-up decision moves the stack; it has no logic of its own.
 export default function SplashScreen() {
-  const styles = useThemeStyled(createStyles);
-  const { theme } = useTheme();
   useEffect(() => {
     // Start-up waits a moment before it shows sign-in: its code is loaded meanwhile.
     const id = setTimeout(() => {
@@ -20,8 +18,15 @@ export default function SplashScreen() {
     }, 0);
     return () => clearTimeout(id);
   }, []);
+  return <SplashView testID="screen-SplashScreen" />;
+}
+
+/** The splash's look, also kept on screen while a later screen's code loads. */
+export function SplashView({ testID }: { testID: string }) {
+  const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
   return (
-    <View style={styles.root} testID="screen-SplashScreen">
+    <View style={styles.root} testID={testID}>
       <Image
         source={images.logo}
         width={LOGO_WIDTH}

@@ -8,6 +8,10 @@ jest.mock('@/data/provinces.generated', () => {
   mockLoaded.push('province table');
   return jest.requireActual('@/data/provinces.generated');
 });
+jest.mock('@/navigation/screens', () => {
+  mockLoaded.push('later screens');
+  return jest.requireActual('@/navigation/screens');
+});
 jest.mock('@/screens/home/HomeScreen', () => {
   mockLoaded.push('HomeScreen');
   return jest.requireActual('@/screens/home/HomeScreen');
@@ -31,6 +35,9 @@ it('showing the splash and sign-in evaluates no other screen and not the provinc
     expect(currentRoute()).toBe('SignIn');
     expect(screen.getByPlaceholderText('Nhập tài khoản của bạn')).toBeTruthy();
     expect(mockLoaded).toEqual([]);
+    // Once sign-in has settled, the later screens load; none is evaluated yet.
+    await advance(2000);
+    expect(mockLoaded).toEqual(['later screens']);
   } finally {
     server.uninstall();
   }

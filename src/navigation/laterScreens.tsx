@@ -1,0 +1,83 @@
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { SplashView } from '@/screens/account/SplashScreen';
+import { loadScreens } from './loadScreens';
+import type { LaterRouteName } from './types';
+
+/** How a screen after sign-in is found once `screens.ts` has loaded. */
+export type LaterScreens = { [N in LaterRouteName]: () => ComponentType<any> };
+
+const RETRY_MS = 1000;
+
+let loaded: LaterScreens | null = null;
+let loading: Promise<LaterScreens> | null = null;
+const listeners = new Set<() => void>();
+
+/**
+ * Loads every screen after the sign-in road, once. On the web this is the one
+ * chunk the entry does not carry; a device has it in its bundle already.
+ */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  if (!loading) {
+    loading = loadScreens().then(
+      (module) => {
+        loaded = module.SCREENS;
+        listeners.forEach((listener) => listener());
+        return module.SCREENS;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next caller.
+        loading = null;
+        throw error;
+      },
+    );
+  }
+  return loading;
+}
+
+/** Starts the load without waiting for it; a failure is retried where a screen needs it. */
+export function prefetchLaterScreens(): void {
+  loadLaterScreens().catch(() => undefined);
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const snapshot = () => loaded;
+
+const views = new Map<LaterRouteName, ComponentType<any>>();
+
+/**
+ * The route's component. The same one on every call, so the navigator never remounts
+ * the screen: until the screens have loaded it keeps the splash on screen.
+ */
+export function laterScreen(name: LaterRouteName): () => ComponentType<any> {
+  return () => {
+    let view = views.get(name);
+    if (!view) {
+      view = function LaterScreen(props: object) {
+        const screens = useSyncExternalStore(subscribe, snapshot, snapshot);
+        useEffect(() => {
+          if (screens) return;
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          let alive = true;
+          const attempt = () => {
+            loadLaterScreens().catch(() => {
+              if (alive) timer = setTimeout(attempt, RETRY_MS);
+            });
+          };
+          attempt();
+          return () => {
+            alive = false;
+            clearTimeout(timer);
+          };
+        }, [screens]);
+        if (!screens) return <SplashView testID={`loading-${name}`} />;
+        const Screen = screens[name]();
+        return <Screen {...props} />;
+      };
+      views.set(name, view);
+    }
+    return view;
+  };
+}
