@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as RNText } from 'react-native';
 import Header from '@/components/Header';
 import ScreenView from '@/components/ScreenView';
-import { Icon, Pressable, Skeleton, Text } from '@/components/widgetIndex';
+import Skeleton from '@/components/Skeleton';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import { colors, typography } from '@/theme';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Skeleton } from '@/components/widgetIndex';
+import Skeleton from '@/components/Skeleton';
 import { useThemeStyled, type Theme } from '@/theme';
 
 /** The shape of a request card while the list loads. */
