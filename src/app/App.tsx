@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -19,6 +17,7 @@ import { ThemeProvider, defaultTheme } from '@/theme';
 import AppContainer from './AppContainer';
 import AppInitialDefault from './AppInitialDefault';
 import { queryClient } from './queryClient';
+import { BottomSheetModalProvider, GestureHandlerRootView } from './rootViews';
 
 // The one toast and overlay of the app, handed to their managers.
 const registerToast = (view: ToastHandle | null) => ToastManager.setToastRef(view);
