@@ -1,6 +1,5 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,6 @@ import LoadingOverlay from '@/components/feedback/LoadingOverlay';
 import { LoadingManager, type LoadingHandle } from '@/components/feedback/LoadingManager';
 import { ToastManager, type ToastHandle } from '@/components/feedback/ToastManager';
 import ToastView from '@/components/feedback/ToastView';
-import { preloadIconFonts } from '@/components/iconFonts';
 import { persister, store } from '@/store';
 import { ThemeProvider, defaultTheme } from '@/theme';
 import AppContainer from './AppContainer';
@@ -24,10 +22,6 @@ const registerToast = (view: ToastHandle | null) => ToastManager.setToastRef(vie
 const registerOverlay = (view: LoadingHandle | null) => LoadingManager.setLoadingRef(view);
 
 export default function App() {
-  useEffect(() => {
-    void preloadIconFonts();
-  }, []);
-
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persister}>

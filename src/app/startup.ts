@@ -1,3 +1,4 @@
+import { preloadIconFonts } from '@/components/iconFonts';
 import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';
@@ -10,6 +11,12 @@ export const REPLAY_DELAY_MS = 600;
 export const REPLAY_PRESS_DELAY_MS = 500;
 /** Sign-in needs none of the later screens: they load once it is drawn and settled. */
 export const LATER_SCREENS_AFTER_SIGN_IN_MS = 1500;
+
+/** What the splash does not need: the later screens' code and the icon fonts. */
+function loadTheRest(): void {
+  prefetchLaterScreens();
+  void preloadIconFonts();
+}
 
 export type ReplayPress = (data: PushData, delayMs: number, signedIn: boolean) => void;
 
@@ -29,7 +36,7 @@ export async function checkIntroAndNavigate(deps: StartupDeps): Promise<void> {
   }
   if (intro !== 'true') {
     // The introduction's code is fetched now; the splash stays until it is in.
-    prefetchLaterScreens();
+    loadTheRest();
     NavigationService.reset('Introduction');
     return;
   }
@@ -43,7 +50,7 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
     return;
   }
   // Fetched beside the profile, so the tabs do not wait for their code.
-  prefetchLaterScreens();
+  loadTheRest();
   let result: unknown;
   try {
     result = await deps.getProfile();
@@ -64,7 +71,7 @@ function showSignIn(delayMs: number): void {
   const reset = () => NavigationService.reset('SignIn');
   if (delayMs > 0) setTimeout(reset, delayMs);
   else reset();
-  setTimeout(prefetchLaterScreens, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS);
+  setTimeout(loadTheRest, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS);
 }
 
 /** Replays the notification a tap stored for later, once per mount. */

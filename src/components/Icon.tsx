@@ -1,39 +1,65 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme, type ColorKey } from '@/theme';
+import { GLYPHS, type GlyphName, type IconSet } from './glyphs.generated';
 import { paletteColor } from './Text';
 
-export type IconSet = 'MaterialIcon' | 'IonIcon' | 'Feather' | 'MaterialCommunityIcon';
+export type { GlyphName, IconSet } from './glyphs.generated';
 
-export interface IconProps {
-  setIcon?: IconSet;
-  name: string;
+/** A glyph and its set; without a set, Material Icons. */
+export type IconGlyph =
+  | { [S in IconSet]: { setIcon: S; name: GlyphName<S> } }[IconSet]
+  | { setIcon?: undefined; name: GlyphName<'MaterialIcon'> };
+
+export interface IconLook {
   color?: ColorKey | (string & {});
   size?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-type Glyph = ComponentType<{ name: string; size?: number; color?: string; style?: StyleProp<TextStyle> }>;
+export type IconProps = IconGlyph & IconLook;
 
-// Each set's glyph table is only evaluated when a glyph of that set first draws.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const SETS: Record<IconSet, () => Glyph> = {
-  MaterialIcon: () => require('@expo/vector-icons/MaterialIcons').default,
-  IonIcon: () => require('@expo/vector-icons/Ionicons').default,
-  Feather: () => require('@expo/vector-icons/Feather').default,
-  MaterialCommunityIcon: () => require('@expo/vector-icons/MaterialCommunityIcons').default,
+type GlyphView = ComponentType<{ name: string; size?: number; color?: string; style?: StyleProp<TextStyle> }>;
+
+// Each set draws from the app's own subset of its glyph table (`npm run gen:icons`)
+// and the set's whole font, which the icon loads when it first mounts.
+
+export const ICON_FONTS: Record<IconSet, { family: string; file: number }> = {
+  MaterialIcon: {
+    family: 'material',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  },
+  IonIcon: {
+    family: 'ionicons',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  },
+  Feather: {
+    family: 'feather',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  },
+  MaterialCommunityIcon: {
+    family: 'material-community',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  },
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-export default function Icon({
-  setIcon = 'MaterialIcon',
-  name,
-  color = 'text750',
-  size = 24,
-  ...rest
-}: IconProps) {
+const views = new Map<IconSet, GlyphView>();
+
+function glyphView(set: IconSet): GlyphView {
+  let view = views.get(set);
+  if (!view) {
+    const font = ICON_FONTS[set];
+    const glyphs: Record<string, number> = GLYPHS[set];
+    view = createIconSet(glyphs, font.family, font.file) as unknown as GlyphView;
+    views.set(set, view);
+  }
+  return view;
+}
+
+export default function Icon({ setIcon, name, color = 'text750', size = 24, ...rest }: IconProps) {
   const { theme } = useTheme();
-  const glyphSet = (SETS[setIcon] ?? SETS.MaterialIcon)();
-  return createElement(glyphSet, { name, size, color: paletteColor(theme, color), ...rest });
+  const set: IconSet = setIcon && setIcon in GLYPHS ? setIcon : 'MaterialIcon';
+  return createElement(glyphView(set), { name, size, color: paletteColor(theme, color), ...rest });
 }

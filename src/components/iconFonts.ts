@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the first frame, not at start-up */
 import * as Font from 'expo-font';
+import { ICON_FONTS } from './Icon';
 
 let started: Promise<void> | null = null;
 
@@ -9,13 +9,8 @@ let started: Promise<void> | null = null;
  */
 export function preloadIconFonts(): Promise<void> {
   if (!started) {
-    const sets = [
-      require('@expo/vector-icons/Feather').default,
-      require('@expo/vector-icons/Ionicons').default,
-      require('@expo/vector-icons/MaterialIcons').default,
-      require('@expo/vector-icons/MaterialCommunityIcons').default,
-    ] as { font: Record<string, Font.FontSource> }[];
-    started = Promise.all(sets.map((set) => Font.loadAsync(set.font)))
+    const fonts = Object.values(ICON_FONTS).map((font) => Font.loadAsync({ [font.family]: font.file }));
+    started = Promise.all(fonts)
       .then(() => undefined)
       .catch(() => {
         // Each glyph retries its own font when it mounts.

@@ -1,11 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { GlyphName } from '@/components/Icon';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 
 // Glyphs of the "MaterialCommunityIcon" set, by tab.
-export const TAB_ICONS: Record<string, string> = {
+export const TAB_ICONS: Record<string, GlyphName<'MaterialCommunityIcon'>> = {
   Home: 'home-outline',
   Account: 'account-circle-outline',
 };

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WIDTH_SCREEN, moderateScale, useTheme, useThemeStyled, type Theme } from '@/theme';
-import Icon, { type IconSet } from '../Icon';
+import Icon, { type IconGlyph } from '../Icon';
 import Text from '../Text';
 import { TOAST_DURATION_MS, type ToastHandle } from './ToastManager';
 import { useTimedVisibility } from './useTimedVisibility';
@@ -11,24 +11,24 @@ type Kind = 'success' | 'error' | 'warning' | 'info';
 interface KindStyle {
   body: string;
   shadow: string;
-  icon?: { set: IconSet; name: string; size: number; color: string };
+  icon?: IconGlyph & { size: number; color: string };
 }
 
 const KINDS: Record<Kind, KindStyle> = {
   success: {
     body: 'green50',
     shadow: 'green',
-    icon: { set: 'Feather', name: 'check-circle', size: 20, color: 'green' },
+    icon: { setIcon: 'Feather', name: 'check-circle', size: 20, color: 'green' },
   },
   error: {
     body: 'error50',
     shadow: 'error',
-    icon: { set: 'IonIcon', name: 'close-circle-outline', size: 22, color: 'error' },
+    icon: { setIcon: 'IonIcon', name: 'close-circle-outline', size: 22, color: 'error' },
   },
   warning: {
     body: 'warning50',
     shadow: 'warning',
-    icon: { set: 'IonIcon', name: 'warning-outline', size: 22, color: 'warning' },
+    icon: { setIcon: 'IonIcon', name: 'warning-outline', size: 22, color: 'warning' },
   },
   info: { body: 'text', shadow: 'blue' },
 };
@@ -80,12 +80,7 @@ const ToastView = forwardRef<ToastHandle>(function ToastView(_props, ref) {
       >
         {look.icon ? (
           <View testID="toast-icon">
-            <Icon
-              setIcon={look.icon.set}
-              name={look.icon.name}
-              size={look.icon.size}
-              color={look.icon.color}
-            />
+            <Icon {...look.icon} />
           </View>
         ) : null}
         <Text

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { Icon, Pressable, Text, type IconProps } from '@/components/widgetIndex';
+import type { IconLook } from '@/components/Icon';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import SelectListModal from './SelectListModal';
 
@@ -32,7 +33,7 @@ export interface SelectFieldProps<T extends FieldValues = FieldValues, I = any> 
   numberOfLines?: number;
   startAdornment?: ReactNode;
   endAdornment?: ReactNode;
-  endIconStyle?: Partial<IconProps>;
+  endIconStyle?: IconLook;
   style?: StyleProp<ViewStyle>;
   ContainerStyle?: StyleProp<ViewStyle>;
   TextStyle?: StyleProp<TextStyle>;

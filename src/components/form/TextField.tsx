@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { NO_WEB_OUTLINE } from '@/components/styles';
+import type { GlyphName } from '@/components/Icon';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type ColorKey, type Theme } from '@/theme';
 import { handleNumberInput } from './handleNumberInput';
@@ -26,7 +27,8 @@ export interface TextFieldProps<T extends FieldValues = FieldValues> {
   InputProps?: TextInputProps;
   startAdornment?: ReactNode;
   endAdornment?: ReactNode;
-  endIcon?: string;
+  /** A glyph of the "MaterialCommunityIcon" set. */
+  endIcon?: GlyphName<'MaterialCommunityIcon'>;
   onPressEndIcon?: () => void;
   activeColor?: ColorKey;
   isNumber?: boolean;

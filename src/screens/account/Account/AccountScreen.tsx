@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import ScreenView from '@/components/ScreenView';
 import ViewImage from '@/components/ViewImage';
+import type { GlyphName } from '@/components/Icon';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { shadow, useTheme, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
 import { avatarSide, BADGES } from './accountBadge';
@@ -67,12 +68,9 @@ export default function AccountScreen() {
     <></>
   );
 
-  const menuIcon = (
-    name: string,
-    setIcon: 'MaterialCommunityIcon' | undefined = 'MaterialCommunityIcon',
-  ) => ({
+  const menuIcon = (name: GlyphName<'MaterialCommunityIcon'>) => ({
     name,
-    setIcon,
+    setIcon: 'MaterialCommunityIcon' as const,
     color: 'primary' as const,
   });
 

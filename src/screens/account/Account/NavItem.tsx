@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Icon, Pressable, Text, type IconProps, type PressableProps } from '@/components/widgetIndex';
+import type { IconGlyph, IconLook } from '@/components/Icon';
+import { Icon, Pressable, Text, type PressableProps } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, verticalScale, type Theme } from '@/theme';
 
 export interface NavItemProps extends Omit<PressableProps, 'style' | 'children'> {
   name: string;
   subName?: string;
-  startIcon?: Partial<IconProps> & { name: string };
-  endIcon?: Partial<IconProps> & { name: string };
+  startIcon?: IconGlyph & IconLook;
+  endIcon?: IconGlyph & IconLook;
   /** Shown in place of the trailing icon; an empty element hides it. */
   endAdornment?: ReactNode;
   style?: StyleProp<ViewStyle>;

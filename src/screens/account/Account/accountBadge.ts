@@ -1,12 +1,12 @@
-import type { IconSet } from '@/components/widgetIndex';
+import type { GlyphName } from '@/components/Icon';
 import type { ColorKey } from '@/theme';
 
 export type VerificationState = 0 | 1 | 2;
 
 export interface BadgeLook {
   text: string;
-  glyph: string;
-  setIcon: IconSet;
+  glyph: GlyphName<'MaterialCommunityIcon'>;
+  setIcon: 'MaterialCommunityIcon';
   color: ColorKey;
   pill: ColorKey;
   /** Where a press leads; none for a verified account. */
@@ -37,7 +37,7 @@ export const BADGES: Readonly<Record<VerificationState, BadgeLook>> = Object.fre
     pill: 'error100',
     route: 'Identify',
   },
-});
+} satisfies Record<VerificationState, BadgeLook>);
 
 /** The header portrait's side for a window width read at start. */
 export function avatarSide(windowWidth: number): number {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import ViewImage from '@/components/ViewImage';
-import { Icon, Pressable, Text, type IconSet } from '@/components/widgetIndex';
+import type { IconGlyph } from '@/components/Icon';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useThemeStyled, type ColorKey, type Theme } from '@/theme';
 
 export interface PortraitSectionProps {
@@ -13,15 +14,13 @@ export interface PortraitSectionProps {
 
 function SideButton({
   title,
-  glyph,
-  setIcon,
+  icon,
   color = 'text750',
   onPress,
   testID,
 }: {
   title: string;
-  glyph: string;
-  setIcon: IconSet;
+  icon: IconGlyph;
   color?: ColorKey;
   onPress: () => void;
   testID: string;
@@ -29,7 +28,7 @@ function SideButton({
   const styles = useThemeStyled(createStyles);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.sideButton}>
-      <Icon setIcon={setIcon} name={glyph} size={18} color={color} />
+      <Icon {...icon} size={18} color={color} />
       <Text variant="medium" color={color}>
         {title}
       </Text>
@@ -60,21 +59,24 @@ export default function PortraitSection({
             isLocal={isLocalSource}
           />
           <View style={styles.buttons}>
-            <SideButton testID="update-view" title="Xem ảnh" glyph="eye" setIcon="Feather" onPress={onView} />
+            <SideButton
+              testID="update-view"
+              title="Xem ảnh"
+              icon={{ setIcon: 'Feather', name: 'eye' }}
+              onPress={onView}
+            />
             {isLocalSource ? (
               <SideButton
                 testID="update-keep"
                 title="Giữ ảnh cũ"
-                glyph="arrow-u-left-top-bold"
-                setIcon="MaterialCommunityIcon"
+                icon={{ setIcon: 'MaterialCommunityIcon', name: 'arrow-u-left-top-bold' }}
                 onPress={onKeepOld}
               />
             ) : null}
             <SideButton
               testID="update-capture"
               title="Chụp ảnh mới"
-              glyph="camera"
-              setIcon="Feather"
+              icon={{ setIcon: 'Feather', name: 'camera' }}
               color="primary"
               onPress={onCapture}
             />
