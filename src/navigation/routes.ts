@@ -44,7 +44,11 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'CallVerify', presentation: 'card', getComponent: pending },
   { name: 'Call', presentation: 'card', getComponent: pending },
   { name: 'Booking', presentation: 'card', getComponent: pending },
-  { name: 'BookingDetail', presentation: 'card', getComponent: pending },
+  {
+    name: 'BookingDetail',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/BookingDetail/BookingDetailScreen').default,
+  },
   { name: 'AddMember', presentation: 'card', getComponent: pending },
   { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
   { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },

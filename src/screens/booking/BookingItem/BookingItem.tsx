@@ -31,7 +31,10 @@ function BookingItem({ item }: BookingItemProps) {
           <Text variant="medium" textAlign="right">
             {item.day ?? ''}
           </Text>
-          <Text variant="strong_sm" textAlign="right">{`${item.start_time ?? ''} - ${item.end_time ?? ''}`}</Text>
+          <Text
+            variant="strong_sm"
+            textAlign="right"
+          >{`${item.start_time ?? ''} - ${item.end_time ?? ''}`}</Text>
         </View>
       </View>
       <View style={styles.row}>
@@ -50,7 +53,10 @@ function BookingItem({ item }: BookingItemProps) {
         ) : (
           <View />
         )}
-        <View testID={`booking-item-${item.id}-chip`} style={[styles.chip, { backgroundColor: chip.subColor }]}>
+        <View
+          testID={`booking-item-${item.id}-chip`}
+          style={[styles.chip, { backgroundColor: chip.subColor }]}
+        >
           <Text variant="chip" style={{ color: chip.color }}>
             {chip.title}
           </Text>

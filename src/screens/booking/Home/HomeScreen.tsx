@@ -21,7 +21,12 @@ export default function HomeScreen() {
         // The list's own spinner covers the reload.
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <Pressable testID="home-register" accessibilityRole="button" onPress={onRegister} style={styles.register}>
+        <Pressable
+          testID="home-register"
+          accessibilityRole="button"
+          onPress={onRegister}
+          style={styles.register}
+        >
           <Icon name="add" color="white" />
           <Text variant="button" color="white">
             Đăng ký thăm gặp

@@ -1,4 +1,9 @@
-import { BOOKING_STATUS, DATA_STATUS_BOOKING_OBJECT, MEMBER_VERIFY, type StatusLabel } from '@/constants/status';
+import {
+  BOOKING_STATUS,
+  DATA_STATUS_BOOKING_OBJECT,
+  MEMBER_VERIFY,
+  type StatusLabel,
+} from '@/constants/status';
 import type { BookingMember, CallStatusBody } from '@/services/types';
 import { parseJSONList } from '@/utils/json';
 import type { BookingRecord } from './types';

@@ -85,8 +85,15 @@ describe('sortTimesByCurrentTime', () => {
       const tsx = path.resolve(__dirname, '../../../../../node_modules/.bin/tsx');
       const out = execFileSync(
         tsx,
-        [path.resolve(__dirname, 'sortProbe.ts'), JSON.stringify(CASES.map(({ now, list }) => ({ now, list })))],
-        { env: { ...process.env, TZ: zone }, encoding: 'utf8', cwd: path.resolve(__dirname, '../../../../..') },
+        [
+          path.resolve(__dirname, 'sortProbe.ts'),
+          JSON.stringify(CASES.map(({ now, list }) => ({ now, list }))),
+        ],
+        {
+          env: { ...process.env, TZ: zone },
+          encoding: 'utf8',
+          cwd: path.resolve(__dirname, '../../../../..'),
+        },
       );
       const { offset, results } = JSON.parse(out);
       expect(offset).not.toBe(-420);
