@@ -1,10 +1,6 @@
 import { STATUS_KYC } from '@/constants/status';
+import type { KycRecord } from '@/services/types';
 import type { UserProfile } from '@/store/types';
-
-/** The fields of a verification record the rule reads. */
-export interface NewestKyc {
-  status?: number;
-}
 
 export type VerificationState = 0 | 1 | 2;
 
@@ -14,7 +10,7 @@ export type VerificationState = 0 | 1 | 2;
  */
 export function verificationState(
   user: Pick<UserProfile, 'kyc'> | null | undefined,
-  newestKyc: NewestKyc | null | undefined,
+  newestKyc: Pick<KycRecord, 'status'> | null | undefined,
 ): VerificationState {
   if (user?.kyc) return 2;
   if (!newestKyc) return 0;

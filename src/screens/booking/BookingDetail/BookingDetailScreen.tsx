@@ -2,19 +2,17 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyView } from '@/components/EmptyList';
 import ScreenView from '@/components/ScreenView';
-import { Icon, Pressable, Text } from '@/components/widgetIndex';
+import Button from '@/components/Button';
+import { Icon } from '@/components/widgetIndex';
+import type { ScreenProps } from '@/navigation/types';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import CancelBookingModal from './CancelBookingModal';
 import { BookRows, MemberRows, RegistrantRows, ReplyRows, Section, SummaryBox } from './DetailSections';
 import { useBookingDetail } from './useBookingDetail';
 
-export interface BookingDetailScreenProps {
-  route: { params?: { id?: number | string; isRefresh?: unknown } };
-}
-
 const HEADER = { title: 'Chi tiết thăm gặp' };
 
-export default function BookingDetailScreen({ route }: BookingDetailScreenProps) {
+export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetail'>) {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
   const insets = useSafeAreaInsets();
@@ -30,28 +28,25 @@ export default function BookingDetailScreen({ route }: BookingDetailScreenProps)
 
   const changeBar = d.changeable ? (
     <View testID="detail-change-bar" style={styles.changeBar}>
-      <Pressable
+      <Button
         testID="detail-cancel"
-        accessibilityRole="button"
+        preset="outline"
+        label="Huỷ lịch hẹn"
+        variant="strong_sm"
+        color="primary"
+        accessory={<Icon name="event-busy" size={20} color="primary" />}
         onPress={d.cancel.open}
         style={styles.barButton}
-      >
-        <Icon name="event-busy" size={20} color="primary" />
-        <Text variant="strong_sm" color="primary">
-          Huỷ lịch hẹn
-        </Text>
-      </Pressable>
-      <Pressable
+      />
+      <Button
         testID="detail-edit"
-        accessibilityRole="button"
+        preset="outline"
+        label="Điều chỉnh lịch"
+        variant="strong_sm"
+        accessory={<Icon name="edit-calendar" size={20} color="primaryDark" />}
         onPress={d.onEditBooking}
         style={styles.barButton}
-      >
-        <Icon name="edit-calendar" size={20} color="primaryDark" />
-        <Text variant="strong_sm" color="primaryDark">
-          Điều chỉnh lịch
-        </Text>
-      </Pressable>
+      />
     </View>
   ) : null;
 
@@ -61,24 +56,22 @@ export default function BookingDetailScreen({ route }: BookingDetailScreenProps)
     const enabled = verify || d.canJoin;
     bottom = (
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
-        <Pressable
+        <Button
           testID={verify ? 'detail-verify' : 'detail-join'}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          label={verify ? 'Xác thực trước khi gọi' : d.callLabel}
+          color={enabled ? 'white' : 'text'}
           disabled={!enabled}
+          accessory={
+            <Icon
+              setIcon={verify ? 'MaterialCommunityIcon' : 'MaterialIcon'}
+              name={verify ? 'face-recognition' : 'call'}
+              size={20}
+              color={enabled ? 'white' : 'text'}
+            />
+          }
           onPress={verify ? d.handleVerify : () => void d.handleJoin()}
-          style={[styles.mainButton, enabled ? null : styles.mainButtonOff]}
-        >
-          <Icon
-            setIcon={verify ? 'MaterialCommunityIcon' : 'MaterialIcon'}
-            name={verify ? 'face-recognition' : 'call'}
-            size={20}
-            color={enabled ? 'white' : 'text'}
-          />
-          <Text variant="button" color={enabled ? 'white' : 'text'}>
-            {verify ? 'Xác thực trước khi gọi' : d.callLabel}
-          </Text>
-        </Pressable>
+          style={enabled ? null : styles.mainButtonOff}
+        />
       </View>
     );
   }
@@ -164,27 +157,8 @@ const createStyles = (theme: Theme) =>
       paddingVertical: 8,
       backgroundColor: theme.colors.background,
     },
-    barButton: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 6,
-      paddingVertical: 8,
-      borderRadius: 8,
-      borderWidth: 1,
-      borderColor: theme.colors.gray200,
-    },
+    barButton: { flex: 1, paddingHorizontal: 8, paddingVertical: 8 },
     bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: theme.colors.background },
-    mainButton: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      paddingVertical: 12,
-      borderRadius: 10,
-      backgroundColor: theme.colors.primary,
-    },
     // The one look that carries meaning: a call that cannot be joined yet.
     mainButtonOff: { backgroundColor: theme.colors.secondaryDark },
   });

@@ -1,12 +1,5 @@
-import {
-  ActivityIndicator,
-  Keyboard,
-  Modal,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Keyboard, Modal, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import Button from '@/components/Button';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 
@@ -70,19 +63,13 @@ export default function CancelBookingModal({
                 </Text>
               ))}
             </View>
-            <Pressable
+            <Button
               testID="cancel-submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending, busy: sending }}
-              disabled={sending}
+              label="Gửi yêu cầu"
+              color="white"
+              busy={sending}
               onPress={onSubmit}
-              style={[styles.submit, sending ? styles.submitBusy : null]}
-            >
-              {sending ? <ActivityIndicator color={theme.colors.white} /> : null}
-              <Text variant="button" color="white">
-                Gửi yêu cầu
-              </Text>
-            </Pressable>
+            />
           </View>
         </View>
       </TouchableWithoutFeedback>
@@ -119,14 +106,4 @@ const createStyles = (theme: Theme) =>
       fontSize: 14,
     },
     note: { gap: 4 },
-    submit: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      paddingVertical: 12,
-      borderRadius: 10,
-      backgroundColor: theme.colors.primary,
-    },
-    submitBusy: { opacity: 0.7 },
   });

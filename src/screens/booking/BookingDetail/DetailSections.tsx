@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyList';
 import RowText from '@/components/rows/RowText';
+import Button from '@/components/Button';
 import ViewImage from '@/components/ViewImage';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
-import type { BookingMember } from '@/services/types';
+import type { BookingMember, BookingRecord } from '@/services/types';
 import { useThemeStyled, verticalScale, type Theme } from '@/theme';
-import type { BookingRecord } from '../shared/types';
 import { statusRow } from '../shared/visit';
 
 export function SummaryBox({
@@ -39,11 +39,16 @@ export function SummaryBox({
           <Text variant="thin_sm" color="amberDark">
             Lịch hẹn này đã gửi yêu cầu thay đổi thời gian thăm gặp
           </Text>
-          <Pressable testID="detail-change-request" accessibilityRole="button" onPress={onOpenChangeRequest}>
-            <Text variant="strong_sm" color="blue" isUnderLine>
-              Xem chi tiết thay đổi
-            </Text>
-          </Pressable>
+          <Button
+            testID="detail-change-request"
+            preset="text"
+            label="Xem chi tiết thay đổi"
+            variant="strong_sm"
+            color="blue"
+            underline
+            onPress={onOpenChangeRequest}
+            style={styles.link}
+          />
         </View>
       ) : null}
     </View>
@@ -224,6 +229,7 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.secondary100,
     },
     sectionBody: { gap: 8, padding: 12 },
+    link: { alignSelf: 'flex-start' },
     member: { flexDirection: 'row', gap: 10, paddingVertical: 4 },
     memberRows: { flex: 1, gap: 4 },
     reply: { gap: 2, paddingVertical: 4 },

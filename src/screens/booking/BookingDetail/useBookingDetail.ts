@@ -9,10 +9,9 @@ import { useInternet } from '@/hooks/useInternet';
 import { useMediaPermissions } from '@/hooks/useMediaPermissions';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf, type BookingStatusBody } from '@/services/types';
+import { bodyOf, type BookingStatusBody, BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
-import type { BookingRecord } from '../shared/types';
 import {
   callParams,
   callStatusBody,
@@ -26,13 +25,6 @@ import { callLabel } from './countDown';
 import { useStartCountDown } from './useStartCountDown';
 
 export type DetailSection = 'registrant' | 'members' | 'book' | 'replies';
-
-export interface ChangeRequestItem {
-  id: number | string;
-  target?: string;
-  target_code?: string;
-  [key: string]: unknown;
-}
 
 const CANCEL_CONFIRM =
   'Bạn xác nhận muốn huỷ lịch hẹn hiện tại của tháng, sau khi huỷ sẽ không thể đặt lại lịch của tháng vừa huỷ.';
@@ -83,7 +75,7 @@ export function useBookingDetail(routeId: unknown) {
     filter: changeFilter,
     hasNetwork: netInfo.isConnected === true,
   });
-  const first = qGetChangeRequestData[0] as ChangeRequestItem | undefined;
+  const first = qGetChangeRequestData[0];
   const changeRequest =
     first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
 

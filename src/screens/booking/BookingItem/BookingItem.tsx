@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Button from '@/components/Button';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { shadow, useThemeStyled, type Theme } from '@/theme';
-import type { BookingRecord } from '../shared/types';
+import type { BookingRecord } from '@/services/types';
 import { useBookingItem } from './useBookingItem';
 
 export interface BookingItemProps {
@@ -39,17 +40,15 @@ function BookingItem({ item }: BookingItemProps) {
       </View>
       <View style={styles.row}>
         {showJoin ? (
-          <Pressable
+          <Button
             testID={`booking-item-${item.id}-join`}
-            accessibilityRole="button"
+            label="Tham gia gọi"
+            variant="strong_sm"
+            color="white"
+            accessory={<Icon name="call" size={20} color="white" />}
             onPress={onJoin}
             style={styles.join}
-          >
-            <Icon name="call" size={20} color="white" />
-            <Text variant="strong_sm" color="white">
-              Tham gia gọi
-            </Text>
-          </Pressable>
+          />
         ) : (
           <View />
         )}
@@ -84,14 +83,6 @@ const createStyles = (theme: Theme) =>
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
     left: { flex: 1, gap: 4 },
     right: { alignItems: 'flex-end', gap: 4 },
-    join: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
-      borderRadius: 8,
-      backgroundColor: theme.colors.primary,
-    },
+    join: { height: 36, paddingHorizontal: 12 },
     chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   });

@@ -3,7 +3,7 @@ import { useP2PApi } from '@/hooks/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
-import type { BookingRecord } from '../shared/types';
+import type { BookingRecord } from '@/services/types';
 import { callParams, callStatusBody, canCall, isMemberVerified, parseMembers } from '../shared/visit';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { cardLeadMinutes, chipOf } from './cardRules';

@@ -1,8 +1,9 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyList';
 import ScreenView from '@/components/ScreenView';
-import { Icon, Pressable, Text } from '@/components/widgetIndex';
-import { useTheme, useThemeStyled, type Theme } from '@/theme';
+import Button from '@/components/Button';
+import { Icon } from '@/components/widgetIndex';
+import { useTheme, useThemeStyled } from '@/theme';
 import BookingItem from '../BookingItem/BookingItem';
 import CalendarBooking from './CalendarBooking';
 import { useHome } from './useHome';
@@ -21,17 +22,14 @@ export default function HomeScreen() {
         // The list's own spinner covers the reload.
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
-        <Pressable
+        <Button
           testID="home-register"
-          accessibilityRole="button"
+          label="Đăng ký thăm gặp"
+          color="white"
+          accessory={<Icon name="add" color="white" />}
           onPress={onRegister}
           style={styles.register}
-        >
-          <Icon name="add" color="white" />
-          <Text variant="button" color="white">
-            Đăng ký thăm gặp
-          </Text>
-        </Pressable>
+        />
         <CalendarBooking onPressDay={onPressDay} />
         <View testID="home-visits">
           {visits.map((item) => (
@@ -47,18 +45,9 @@ export default function HomeScreen() {
   );
 }
 
-const createStyles = (theme: Theme) =>
+const createStyles = () =>
   StyleSheet.create({
     content: { paddingTop: 16, paddingBottom: 32 },
-    register: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      marginHorizontal: 16,
-      paddingVertical: 12,
-      borderRadius: 10,
-      backgroundColor: theme.colors.primary,
-    },
+    register: { marginHorizontal: 16 },
     spinner: { marginVertical: 16 },
   });

@@ -1,6 +1,6 @@
 import { BOOKING_STATUS } from '@/constants/status';
 import { nowInZone, VISIT_TIME_ZONE } from '@/utils/timeWindow';
-import type { BookingRecord } from '../shared/types';
+import type { BookingRecord } from '@/services/types';
 
 function minutesOf(time: unknown): number {
   const [h, m] = String(time ?? '').split(':');

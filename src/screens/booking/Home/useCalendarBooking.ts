@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { useBookingApi } from '@/hooks/useBookingApi';
 import { useAppSelector } from '@/store';
-import type { BookingRecord } from '../shared/types';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -28,7 +27,7 @@ export function useCalendarBooking(onPressDay: (day: string) => void) {
 
   const visitDays = useMemo(() => {
     const days = new Set<string>();
-    for (const b of qGetBookingData as BookingRecord[]) if (typeof b.day === 'string') days.add(b.day);
+    for (const b of qGetBookingData) if (typeof b.day === 'string') days.add(b.day);
     return days;
   }, [qGetBookingData]);
 

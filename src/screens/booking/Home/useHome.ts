@@ -6,8 +6,7 @@ import { useInternet } from '@/hooks/useInternet';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
-import { verificationState, type NewestKyc } from '@/utils/verificationState';
-import type { BookingRecord } from '../shared/types';
+import { verificationState } from '@/utils/verificationState';
 import { sortTimesByCurrentTime } from './sortTimesByCurrentTime';
 
 const NEWEST_ONLY = { limit: 1 };
@@ -29,8 +28,8 @@ export function useHome() {
     hasNetwork: netInfo.isConnected === true,
   });
 
-  const state = verificationState(user, qGetUserKycData[0] as NewestKyc | undefined);
-  const visits = sortTimesByCurrentTime(qGetBookingData as BookingRecord[]);
+  const state = verificationState(user, qGetUserKycData[0]);
+  const visits = sortTimesByCurrentTime(qGetBookingData);
 
   const onRegister = useCallback(() => {
     if (state === 2) {

@@ -4,11 +4,9 @@ import {
   MEMBER_VERIFY,
   type StatusLabel,
 } from '@/constants/status';
-import type { BookingMember, CallStatusBody } from '@/services/types';
+import type { CallMethod, RecordId } from '@/navigation/types';
+import type { BookingMember, BookingRecord, CallStatusBody } from '@/services/types';
 import { parseJSONList } from '@/utils/json';
-import type { BookingRecord } from './types';
-
-export type RecordId = number | string;
 
 /** Ids from a route, a link or a notification are used only when they are all digits. */
 export function isRecordId(id: unknown): id is RecordId {
@@ -46,7 +44,7 @@ export function callStatusBody(b: Pick<BookingRecord, 'call_id'>): CallStatusBod
 
 export interface CallParams {
   call_id: string;
-  methodCall: 0 | 1;
+  methodCall: CallMethod;
   bookingId: RecordId;
 }
 

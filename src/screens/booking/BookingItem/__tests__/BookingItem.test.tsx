@@ -4,7 +4,7 @@ import { currentRoute, advance, freshLaunch, useFakeClock } from '@/test-utils/a
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
 import { reachedParams, renderStack } from '@/test-utils/stack';
 import type { AccountSetting } from '@/store/types';
-import type { BookingRecord } from '../../shared/types';
+import type { BookingRecord } from '@/services/types';
 import BookingItem from '../BookingItem';
 
 const STATUS = 'PUT /api/p2p/bookings/status';

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import type { BookingRecord } from '../../shared/types';
+import type { BookingRecord } from '@/services/types';
 import { sortTimesByCurrentTime } from '../sortTimesByCurrentTime';
 
 const visit = (id: number, status: number, day: string, start: string, end: string): BookingRecord => ({
