@@ -53,7 +53,11 @@ export const MAIN_ROUTES: RouteEntry[] = [
     presentation: 'modalBottom',
     getComponent: () => require('@/screens/account/SelectProvinceScreen').default,
   },
-  { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
+  {
+    name: 'SelectCalendar',
+    presentation: 'modalBottom',
+    getComponent: () => require('@/screens/booking/Calendar/CalendarScreen').default,
+  },
   { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
   {
     name: 'Photos',
