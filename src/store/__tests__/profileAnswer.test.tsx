@@ -8,13 +8,17 @@ import { freshLaunch, store } from '@/test-utils/app';
 import { renderAccessor } from '@/test-utils/hooks';
 import { fakeNetwork } from '@/test-utils/network';
 
-const VALID = {
+// What the session keeps as the profile: everything but `setting` and `prisoner`.
+const PROFILE = {
   id: 12,
   token: 'tok-1',
   kyc: 1,
   fullname: 'Nguyễn Thị Lan',
   email: null,
   extra: { kept: true },
+};
+const VALID = {
+  ...PROFILE,
   setting: { minute_call_befor: 15, register_with_not_relation: true },
   prisoner: [{ id: 301, code: 'SG-2024-0301', allotments: [{ status: 1, available_quota: 2 }] }],
 };
@@ -29,18 +33,7 @@ describe('the profile answer at the session boundary', () => {
   it('splits a valid answer into profile, setting and books; unknown members stay', () => {
     expect(readProfileAnswer(VALID)).toEqual({
       kind: 'profile',
-      payload: {
-        profile: {
-          id: 12,
-          token: 'tok-1',
-          kyc: 1,
-          fullname: 'Nguyễn Thị Lan',
-          email: null,
-          extra: { kept: true },
-        },
-        setting: VALID.setting,
-        prisoner: VALID.prisoner,
-      },
+      payload: { profile: PROFILE, setting: VALID.setting, prisoner: VALID.prisoner },
     });
     expect(readProfileAnswer({ id: 12 })).toEqual({
       kind: 'profile',
