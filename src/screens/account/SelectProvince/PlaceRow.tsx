@@ -5,15 +5,9 @@ import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { moderateScale, useThemeStyled, type Theme } from '@/theme';
 import type { PlaceEntry } from './usePlacePicker';
 
-// Fixed row and rule heights let the list place any row without measuring it.
-export const ROW_HEIGHT = Math.round(moderateScale(52));
-const RULE_HEIGHT = LINE;
-
-export const itemLayout = (_: ArrayLike<PlaceEntry> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: (ROW_HEIGHT + RULE_HEIGHT) * index,
-  index,
-});
+// Rows grow with their names (two lines, or more under a large system font), so the
+// list measures them instead of assuming one height.
+const ROW_MIN_HEIGHT = Math.round(moderateScale(52));
 
 /** The rule between two rows. */
 export function Rule() {
@@ -43,7 +37,6 @@ export const PlaceRow = memo(function PlaceRow({ entry, marked, onPress }: Place
         variant={marked ? 'title' : 'default'}
         color={marked ? 'primary' : 'text'}
         style={styles.rowText}
-        numberOfLines={2}
         testID="place-row-text"
       >
         {entry.fullName}
@@ -64,7 +57,8 @@ export const PlaceRow = memo(function PlaceRow({ entry, marked, onPress }: Place
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     row: {
-      height: ROW_HEIGHT,
+      minHeight: ROW_MIN_HEIGHT,
+      paddingVertical: theme.spacing.sm,
       flexDirection: 'row',
       alignItems: 'center',
       gap: theme.spacing.sm,
@@ -72,5 +66,5 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
     },
     rowText: { flex: 1 },
-    rule: { height: RULE_HEIGHT, marginLeft: theme.spacing.lg, backgroundColor: theme.colors.gray100 },
+    rule: { height: LINE, marginLeft: theme.spacing.lg, backgroundColor: theme.colors.gray100 },
   });

@@ -13,10 +13,10 @@ import Button from '@/components/Button';
 import Chip from '@/components/Chip';
 import { EmptyView } from '@/components/EmptyList';
 import ScreenView from '@/components/ScreenView';
-import { LINE } from '@/components/styles';
+import { LINE, NO_WEB_OUTLINE } from '@/components/styles';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { moderateScale, useTheme, useThemeStyled, type Theme } from '@/theme';
-import { itemLayout, PlaceRow, Rule } from './PlaceRow';
+import { PlaceRow, Rule } from './PlaceRow';
 import { usePlacePicker, type PlaceEntry } from './usePlacePicker';
 
 /** Lets the user choose a province, then one of its wards, and emits the choice under `keyEvent`. */
@@ -120,7 +120,6 @@ export default function SelectProvinceScreen() {
         renderItem={renderItem}
         extraData={markedName}
         ItemSeparatorComponent={Rule}
-        getItemLayout={itemLayout}
         initialNumToRender={16}
         maxToRenderPerBatch={24}
         windowSize={7}
@@ -180,14 +179,13 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
     },
     searchBoxFocused: { borderColor: theme.colors.primary },
-    // The box's border shows focus; the browser's own outline would sit inside it.
     searchInput: {
       ...theme.typography.default,
       flex: 1,
       height: '100%',
       color: theme.colors.text,
       paddingVertical: 0,
-      ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
+      ...NO_WEB_OUTLINE,
     },
     clearButton: {
       width: 18,
