@@ -60,7 +60,11 @@ export const MAIN_ROUTES = [
   { name: 'FaceId', presentation: 'card', getComponent: pending },
   { name: 'CallVerify', presentation: 'card', getComponent: pending },
   { name: 'Call', presentation: 'card', getComponent: pending },
-  { name: 'Booking', presentation: 'card', getComponent: pending },
+  {
+    name: 'Booking',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/Booking/BookingScreen').default,
+  },
   { name: 'BookingDetail', presentation: 'card', getComponent: pending },
   { name: 'AddMember', presentation: 'card', getComponent: pending },
   { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },

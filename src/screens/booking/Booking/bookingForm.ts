@@ -1,7 +1,6 @@
 import * as yup from 'yup';
-import type { PrisonRecord, PrisonerSearchResponse } from '@/services/types';
-import type { PrisonerRecord } from '@/store/types';
-import type { SelectCalendarParams } from '../Calendar/calendarParams';
+import type { SelectCalendarParams } from '@/navigation/types';
+import type { PrisonRecord, PrisonerRecord, PrisonerSearchResponse } from '@/services/types';
 
 const text = (min: number, max: number) => yup.string().trim().min(min).max(max);
 

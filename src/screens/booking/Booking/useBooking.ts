@@ -5,12 +5,16 @@ import type { TextInput } from 'react-native';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
 import { useBookingApi } from '@/hooks/useBookingApi';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf, type BookingRequest, type PrisonerSearchResponse } from '@/services/types';
-import { useAppSelector } from '@/store';
-import type { PrisonerRecord } from '@/store/types';
 import type { BookingTypeOption } from '@/constants';
+import {
+  bodyOf,
+  type BookingRequest,
+  type PrisonerRecord,
+  type PrisonerSearchResponse,
+} from '@/services/types';
+import { useAppSelector } from '@/store';
 import { eventBus } from '@/utils/eventBus';
-import { SELECT_DATE_BOOKING, type SelectDateBookingPayload } from '../shared/slots';
+import { SELECT_DATE_BOOKING } from '@/utils/events';
 import {
   BOOKING_DEFAULTS,
   bookingSchema,
@@ -74,7 +78,7 @@ export function useBooking() {
   }, [searchText, searchAnswer]);
 
   useEffect(() => {
-    eventBus.on<SelectDateBookingPayload>(SELECT_DATE_BOOKING, ({ date, startTime, endTime }) => {
+    eventBus.on(SELECT_DATE_BOOKING, ({ date, startTime, endTime }) => {
       setValue('day', date, SET);
       setValue('startTime', startTime, SET);
       setValue('endTime', endTime, SET);
@@ -100,7 +104,8 @@ export function useBooking() {
       if (!picked.allow_booking) return;
       setBook(picked);
       const values = formOfBook(picked);
-      for (const [key, value] of Object.entries(values)) setValue(key as keyof BookingForm, value as never, SET);
+      for (const [key, value] of Object.entries(values))
+        setValue(key as keyof BookingForm, value as never, SET);
     },
     [setValue],
   );
@@ -149,7 +154,19 @@ export function useBooking() {
       relationship: values.parent,
     };
     const body: BookingRequest = {
-      ...values,
+      code: values.code,
+      prisoner_id: values.prisoner_id,
+      prisoner_code: values.prisoner_code ?? '',
+      prisoner_fullname: values.prisoner_fullname ?? '',
+      prison_name: values.prison_name ?? '',
+      prison_id: values.prison_id,
+      sub_prison_name: values.sub_prison_name ?? '',
+      parent: values.parent,
+      note: values.note,
+      type: values.type,
+      day: values.day,
+      startTime: values.startTime,
+      endTime: values.endTime,
       members: [holder, ...(values.members as BookingRequest['members'])],
     };
     NavigationService.navigate('AddMember', { body });

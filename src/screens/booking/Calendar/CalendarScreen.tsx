@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import Button from '@/components/Button';
 import ScreenView from '@/components/ScreenView';
 import { Text } from '@/components/widgetIndex';
 import { useThemeStyled, type Theme } from '@/theme';
-import BookingButton from '../shared/BookingButton';
 import DayLegend from '../shared/DayLegend';
 import MonthButtons from '../shared/MonthButtons';
 import SlotBottomSheet from '../shared/SlotBottomSheet';
@@ -54,7 +54,7 @@ export default function CalendarScreen() {
               {'Khung giờ: '}
               <Text variant="strong">{c.chosenSlot.replace('_', ' - ')}</Text>
             </Text>
-            <BookingButton title="Xác nhận" onPress={c.onConfirm} testID="calendar-confirm" style={styles.confirm} />
+            <Button label="Xác nhận" onPress={c.onConfirm} testID="calendar-confirm" style={styles.confirm} />
           </View>
         ) : null}
       </ScrollView>
@@ -74,5 +74,5 @@ const createStyles = (theme: Theme) =>
       borderColor: theme.colors.green,
       backgroundColor: theme.colors.background,
     },
-    confirm: { flex: 0, marginTop: 8 },
+    confirm: { marginTop: 8 },
   });

@@ -1,10 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBookingApi } from '@/hooks/useBookingApi';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf, type Slot, type SlotAvailability, type SlotDay } from '@/services/types';
-import type { Allotment } from '@/store/types';
+import type { ScreenRoute } from '@/navigation/types';
+import { bodyOf, type Allotment, type Slot, type SlotAvailability, type SlotDay } from '@/services/types';
 import { eventBus } from '@/utils/eventBus';
+import { SELECT_DATE_BOOKING } from '@/utils/events';
 import { parseJSONList } from '@/utils/json';
 import {
   addDaysText,
@@ -16,17 +17,15 @@ import {
   type DayRules,
 } from '../shared/calendarDays';
 import type { SlotBottomSheetRef } from '../shared/SlotBottomSheet';
-import { SELECT_DATE_BOOKING, slotText, splitSlotText, type SelectDateBookingPayload } from '../shared/slots';
-import {
-  DEFAULT_REGISTER_BEFORE_TIME,
-  DEFAULT_REGISTER_BEFORE_TIME_MAX,
-  type SelectCalendarParams,
-} from './calendarParams';
+import { slotText, splitSlotText } from '../shared/slots';
+
+const DEFAULT_REGISTER_BEFORE_TIME = 0;
+const DEFAULT_REGISTER_BEFORE_TIME_MAX = 60;
 
 const EMPTY_SLOTS: Slot[] = [];
 
 export function useCalendar() {
-  const { params = {} } = useRoute<RouteProp<{ SelectCalendar: SelectCalendarParams }, 'SelectCalendar'>>();
+  const { params = {} } = useRoute<ScreenRoute<'SelectCalendar'>>();
   const registerBeforeTime = params.registerBeforeTime ?? DEFAULT_REGISTER_BEFORE_TIME;
   const registerBeforeTimeMax = params.registerBeforeTimeMax ?? DEFAULT_REGISTER_BEFORE_TIME_MAX;
 
@@ -99,7 +98,7 @@ export function useCalendar() {
 
   const onConfirm = useCallback(() => {
     if (!chosenSlot || !chosenDate) return;
-    eventBus.emit<SelectDateBookingPayload>(SELECT_DATE_BOOKING, {
+    eventBus.emit(SELECT_DATE_BOOKING, {
       date: chosenDate,
       ...splitSlotText(chosenSlot),
     });

@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { queryClient } from '@/app/queryClient';
 import { colors } from '@/theme';
 import { advance, currentRoute } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
 import { eventBus } from '@/utils/eventBus';
 import CalendarScreen from '../Calendar/CalendarScreen';
-import type { SelectCalendarParams } from '../Calendar/calendarParams';
-import { SELECT_DATE_BOOKING, type SelectDateBookingPayload } from '../shared/slots';
-import { openScreen, signIn } from './harness';
+import type { SelectCalendarParams } from '@/navigation/types';
+import { SELECT_DATE_BOOKING, type DateSlotPick } from '@/utils/events';
+import { closeScreens, openScreen, signIn } from './harness';
 
 // The sheet's animations need the device's UI thread; its maker's stand-in draws it in place.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
@@ -18,11 +17,14 @@ const AVAILABLE = 'GET /api/app/availables';
 const open = JSON.stringify(Array.from({ length: 12 }, () => ({ status: 1, available_quota: 2 })));
 
 let server: FakeServer;
-let heard: SelectDateBookingPayload[];
+let heard: DateSlotPick[];
 
 beforeEach(() => {
   // 17 December 2025, 10:00 on the device's clock.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: new Date(2025, 11, 17, 10) });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: new Date(2025, 11, 17, 10),
+  });
   signIn();
   server = installFakeServer();
   server.on(SLOT_DAYS, (r) => ({
@@ -48,12 +50,12 @@ beforeEach(() => {
     },
   });
   heard = [];
-  eventBus.on<SelectDateBookingPayload>(SELECT_DATE_BOOKING, (p) => heard.push(p));
+  eventBus.on<DateSlotPick>(SELECT_DATE_BOOKING, (p) => heard.push(p));
 });
 
 afterEach(() => {
+  closeScreens();
   server.uninstall();
-  queryClient.clear();
   eventBus.removeAllListeners(SELECT_DATE_BOOKING);
   jest.useRealTimers();
 });
@@ -68,7 +70,7 @@ const PARAMS: SelectCalendarParams = {
 };
 
 async function openCalendar(params: SelectCalendarParams = PARAMS) {
-  await openScreen('SelectCalendar', params, { SelectCalendar: CalendarScreen });
+  await openScreen('SelectCalendar', params, { SelectCalendar: CalendarScreen }, 'Booking');
   await advance(0);
 }
 
@@ -87,7 +89,9 @@ it('asks for the shown month, colours its days and returns a day and slot', asyn
     { prison_id: '7', type: '1', from_date: '2025-12-01', to_date: '2025-12-31' },
   ]);
   expect(heading()).toBe('Tháng 12 / 2025');
-  expect(screen.getByText(/Vui lòng đăng ký trước 2 ngày và tối đa được phép đăng ký trước là 60 ngày/)).toBeTruthy();
+  expect(
+    screen.getByText(/Vui lòng đăng ký trước 2 ngày và tối đa được phép đăng ký trước là 60 ngày/),
+  ).toBeTruthy();
   // Blocked and full days cannot open the sheet; nothing is asked for them.
   await press('calendar-day-2025-12-21');
   await press('calendar-day-2025-12-22');
@@ -111,7 +115,7 @@ it('asks for the shown month, colours its days and returns a day and slot', asyn
 
   await press('calendar-confirm');
   expect(heard).toEqual([{ date: '2025-12-20', startTime: '13:30', endTime: '14:30' }]);
-  expect(currentRoute()).toBe('Caller');
+  expect(currentRoute()).toBe('Booking');
 });
 
 it('shows a passed choice at once; confirming the same slot again clears it', async () => {
@@ -145,6 +149,9 @@ it('"Đóng" closes the sheet without choosing; another month is shown only by i
   expect(screen.getByTestId('month-previous').props.accessibilityState.disabled).toBe(true);
   await press('month-next');
   expect(heading()).toBe('Tháng 1 / 2026');
-  expect(server.sent(SLOT_DAYS).at(-1)!.query).toMatchObject({ from_date: '2026-01-01', to_date: '2026-01-31' });
+  expect(server.sent(SLOT_DAYS).at(-1)!.query).toMatchObject({
+    from_date: '2026-01-01',
+    to_date: '2026-01-31',
+  });
   expect(screen.getByTestId('month-previous').props.accessibilityState.disabled).toBe(false);
 });

@@ -1,11 +1,15 @@
-import { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Button from '@/components/Button';
 import { EmptyView } from '@/components/EmptyList';
 import { BottomSheet, Pressable, Text, type BottomSheetMethods } from '@/components/widgetIndex';
 import type { Slot } from '@/services/types';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
-import BookingButton from './BookingButton';
 import { findSlot, isSlotFull, slotGrid, slotText } from './slots';
 
 export interface SlotBottomSheetRef {
@@ -131,9 +135,20 @@ export default function SlotBottomSheet({
             )}
           </BottomSheetScrollView>
           <View style={styles.footer}>
-            <BookingButton title="Đóng" kind="grey" onPress={hide} testID="slot-sheet-close" />
+            <Button
+              label="Đóng"
+              onPress={hide}
+              color="text750"
+              style={[styles.button, styles.grey]}
+              testID="slot-sheet-close"
+            />
             {selected ? (
-              <BookingButton title="Xác nhận chọn" onPress={onConfirm} testID="slot-sheet-confirm" />
+              <Button
+                label="Xác nhận chọn"
+                onPress={onConfirm}
+                style={styles.button}
+                testID="slot-sheet-confirm"
+              />
             ) : null}
           </View>
         </View>
@@ -160,4 +175,6 @@ const createStyles = (theme: Theme) =>
     cellFull: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
     cellSelected: { backgroundColor: theme.colors.green, borderColor: theme.colors.green },
     footer: { flexDirection: 'row', gap: 12, paddingVertical: 12 },
+    button: { flex: 1 },
+    grey: { backgroundColor: theme.colors.gray300 },
   });

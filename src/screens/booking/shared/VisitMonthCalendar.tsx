@@ -42,7 +42,10 @@ export default function VisitMonthCalendar({
 
   const markedDates: Record<string, MarkedDay> = {};
   for (const [day, mark] of Object.entries(marks)) {
-    markedDates[day] = { disabled: mark.disabled, selectedColor: mark.color ? palette[mark.color] : undefined };
+    markedDates[day] = {
+      disabled: mark.disabled,
+      selectedColor: mark.color ? palette[mark.color] : undefined,
+    };
   }
 
   const renderDay = ({ date, marking }: DayProps & { date?: DateData }) => {

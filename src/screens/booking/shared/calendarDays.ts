@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { ColorKey } from '@/theme';
-import type { Allotment } from '@/store/types';
-import type { SlotDay } from '@/services/types';
+import type { Allotment, SlotDay } from '@/services/types';
 
 /** Days are compared as "YYYY-MM-DD" texts of the device's calendar. */
 export const DAY_FORMAT = 'YYYY-MM-DD';
@@ -11,8 +10,7 @@ export const dayText = (day: dayjs.Dayjs): string => day.format(DAY_FORMAT);
 /** Today on the device's calendar. */
 export const todayText = (): string => dayText(dayjs().startOf('day'));
 
-export const addDaysText = (day: string, count: number): string =>
-  dayText(dayjs(day).add(count, 'day'));
+export const addDaysText = (day: string, count: number): string => dayText(dayjs(day).add(count, 'day'));
 
 /** The limits a day is weighed against; fixed when a calendar opens. */
 export interface DayRules {
@@ -72,7 +70,10 @@ export function markDay(slot: SlotDay, rules: DayRules): DayMark {
 }
 
 /** Marks keyed by day; days the answer does not list get none. */
-export function markDays(slots: readonly SlotDay[] | null | undefined, rules: DayRules): Record<string, DayMark> {
+export function markDays(
+  slots: readonly SlotDay[] | null | undefined,
+  rules: DayRules,
+): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
   for (const slot of slots ?? []) {
     if (slot && typeof slot.day === 'string') marks[slot.day] = markDay(slot, rules);

@@ -1,16 +1,5 @@
 import type { Slot } from '@/services/types';
 
-export const SELECT_DATE_BOOKING = 'SELECT_DATE_BOOKING';
-
-/** What the visit calendar answers with. */
-export interface SelectDateBookingPayload {
-  /** "YYYY-MM-DD". */
-  date: string;
-  /** "HH:mm". */
-  startTime: string;
-  endTime: string;
-}
-
 /** A slot travels as one text: start, "_", end. */
 export const slotText = (slot: Pick<Slot, 'start_time' | 'end_time'>): string =>
   `${slot.start_time}_${slot.end_time}`;
