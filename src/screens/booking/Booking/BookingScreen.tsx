@@ -24,7 +24,9 @@ export default function BookingScreen() {
       testID="screen-Booking"
       header={{ title: 'Đăng ký thăm gặp' }}
       bottom={
-        <ButtonRow next={book ? { label: 'Tiếp tục', onPress: b.onSubmit, testID: 'booking-next' } : undefined} />
+        <ButtonRow
+          next={book ? { label: 'Tiếp tục', onPress: b.onSubmit, testID: 'booking-next' } : undefined}
+        />
       }
     >
       <KeyboardAwareScrollView bounces={false} bottomOffset={24} contentContainerStyle={styles.content}>

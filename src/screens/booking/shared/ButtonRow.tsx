@@ -13,7 +13,11 @@ export interface ButtonRowProps {
 }
 
 /** The fixed row under a visit form: "Quay lại" and the step forward. */
-export default function ButtonRow({ next, onBack = NavigationService.back, pending = false }: ButtonRowProps) {
+export default function ButtonRow({
+  next,
+  onBack = NavigationService.back,
+  pending = false,
+}: ButtonRowProps) {
   const styles = useThemeStyled(createStyles);
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
