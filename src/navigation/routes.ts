@@ -66,7 +66,11 @@ export const MAIN_ROUTES = [
     getComponent: () => require('@/screens/booking/Booking/BookingScreen').default,
   },
   { name: 'BookingDetail', presentation: 'card', getComponent: pending },
-  { name: 'AddMember', presentation: 'card', getComponent: pending },
+  {
+    name: 'AddMember',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/AddMember/AddMember').default,
+  },
   { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
   { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
   {
