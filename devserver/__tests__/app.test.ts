@@ -408,7 +408,10 @@ describe('the upload refusal control', () => {
       return call('/api/file/upload', { method: 'POST', body: f, token });
     };
     await call('/__test/upload', { method: 'POST', json: { refuse: true } });
-    expect(await upload()).toMatchObject({ status: 200, body: { success: false, message: expect.any(String) } });
+    expect(await upload()).toMatchObject({
+      status: 200,
+      body: { success: false, message: expect.any(String) },
+    });
     await call('/__test/upload', { method: 'POST', json: { refuse: false } });
     expect((await upload()).body).toMatchObject({
       success: true,

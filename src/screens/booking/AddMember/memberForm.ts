@@ -56,17 +56,32 @@ export const isLocalPhoto = (uri: string): boolean => uri.includes('file://') ||
 export const uploadNameOf = (member: Pick<BookingMember, 'fullname' | 'national_id'>): string =>
   `${removeAccents(member.fullname).replace(/ /g, '_')}_${member.national_id}`;
 
-const DATA_TYPES: Record<string, string> = {
+const TYPE_EXTENSIONS: Record<string, string> = {
   'image/png': '.png',
   'image/jpeg': '.jpg',
   'image/webp': '.webp',
 };
 
-/** The upload name with the photo's extension, in lower case; ".jpg" when it has none. */
-export function uploadFileNameOf(name: string, uri: string): string {
+/** What the picker said of a photo besides its address. */
+export interface PhotoHint {
+  fileName?: string | null;
+  type?: string | null;
+}
+
+const extensionOfType = (type: string | null | undefined) =>
+  type ? TYPE_EXTENSIONS[type.toLowerCase()] : undefined;
+
+/**
+ * The upload name with the photo's extension, in lower case; ".jpg" when it has none.
+ * A browser's data: or blob: address names no file, so its media type (or the picker's
+ * file name) tells the extension.
+ */
+export function uploadFileNameOf(name: string, uri: string, hint: PhotoHint = {}): string {
   if (uri.startsWith('data:')) {
-    const type = uri.slice(5).split(/[;,]/)[0].toLowerCase();
-    return `${name}${DATA_TYPES[type] ?? '.jpg'}`;
+    return `${name}${extensionOfType(uri.slice(5).split(/[;,]/)[0]) ?? '.jpg'}`;
+  }
+  if (uri.startsWith('blob:')) {
+    return `${name}${getFileExtension(hint.fileName) || extensionOfType(hint.type) || '.jpg'}`;
   }
   return `${name}${getFileExtension(uri) || '.jpg'}`;
 }

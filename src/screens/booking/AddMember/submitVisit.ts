@@ -1,7 +1,7 @@
 import { ENV_APP } from '@/config/env';
 import { bodyOf, type BookingMember, type BookingRequest } from '@/services/types';
 import { formDataUpload } from '@/utils/upload';
-import { isLocalPhoto, uploadFileNameOf, uploadNameOf } from './memberForm';
+import { isLocalPhoto, uploadFileNameOf, uploadNameOf, type PhotoHint } from './memberForm';
 
 export const UPLOAD_FAILED = 'Tải ảnh lên không thành công';
 
@@ -10,6 +10,8 @@ export interface SubmitDeps {
   addBooking(body: BookingRequest): Promise<unknown>;
   /** Paths of photos stored by an earlier attempt, keyed by photo and name. */
   stored: Map<string, string>;
+  /** What the picker said of each photo, by address. */
+  hints?: ReadonlyMap<string, PhotoHint>;
 }
 
 export type SubmitOutcome =
@@ -28,7 +30,11 @@ async function storePortrait(member: BookingMember, deps: SubmitDeps): Promise<s
   if (known) return known;
   try {
     const form = await formDataUpload(
-      { uri: member.avatar, fileName: uploadFileNameOf(name, member.avatar), type: 'image/*' },
+      {
+        uri: member.avatar,
+        fileName: uploadFileNameOf(name, member.avatar, deps.hints?.get(member.avatar)),
+        type: 'image/*',
+      },
       'file',
       name,
       'booking',

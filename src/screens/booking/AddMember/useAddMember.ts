@@ -11,7 +11,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { openCamera } from '@/utils/camera';
-import { EMPTY_MEMBER, membersSchema, type MembersForm } from './memberForm';
+import { EMPTY_MEMBER, membersSchema, type MembersForm, type PhotoHint } from './memberForm';
 import { submitVisit } from './submitVisit';
 
 const SUBMIT_TIMEOUT_MS = 30_000;
@@ -34,6 +34,7 @@ export function useAddMember() {
   // Set at press time, so a second press before the first one's checks end sends nothing.
   const busy = useRef(false);
   const stored = useRef(new Map<string, string>());
+  const hints = useRef(new Map<string, PhotoHint>());
 
   const canAdd = fields.length < limit && !pending;
 
@@ -46,14 +47,16 @@ export function useAddMember() {
   const onPressCamera = useCallback(
     (index: number) =>
       void openCamera((assets) => {
-        const uri = assets[0]?.uri;
+        const photo = assets[0];
+        const uri = photo?.uri;
+        if (uri) hints.current.set(uri, { fileName: photo.fileName, type: photo.type });
         if (uri) setValue(`members.${index}.avatar`, uri, { shouldValidate: true, shouldDirty: true });
       }, 'front'),
     [setValue],
   );
 
-  const send = handleSubmit(
-    async ({ members }) => {
+  const send = useCallback(
+    async ({ members }: MembersForm) => {
       setPending(true);
       LoadingManager.setLoading(true, 'Đang tạo lịch thăm gặp', SUBMIT_TIMEOUT_MS);
       const outcome = await submitVisit(body, members, {
@@ -71,16 +74,16 @@ export function useAddMember() {
         ToastManager.setLoading(true, 'error', 'bottom', outcome.message);
       }
     },
-    () => {
-      busy.current = false;
-    },
+    [body, mAddBooking, mUploadFile],
   );
 
   const onSubmit = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
-    void send();
-  }, [send]);
+    void handleSubmit(send, () => {
+      busy.current = false;
+    })();
+  }, [handleSubmit, send]);
 
   return {
     control,

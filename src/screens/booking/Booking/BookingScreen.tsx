@@ -16,7 +16,7 @@ import { useBooking } from './useBooking';
 export default function BookingScreen() {
   const styles = useThemeStyled(createStyles);
   const { theme } = useTheme();
-  const b = useBooking();
+  const { codeInput, ...b } = useBooking();
   const { book } = b;
 
   return (
@@ -84,7 +84,7 @@ export default function BookingScreen() {
           <>
             {b.canSearch ? (
               <TextField
-                ref={b.codeInput}
+                ref={codeInput}
                 control={b.control}
                 name="code"
                 title="Mã sổ thăm gặp"

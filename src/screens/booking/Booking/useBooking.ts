@@ -64,7 +64,9 @@ export function useBooking() {
   );
 
   // Only the search text and the answer drive this: a book picked from the list while
-  // a new text rests is dropped once that text is searched.
+  // a new text rests is dropped once that text is searched. The answer arrives on its
+  // own, so this cannot be worked out during render.
+  /* eslint-disable react-hooks/set-state-in-effect */
   useEffect(() => {
     const found = searchCodeOf(searchText) ? bookOfSearch(searchAnswer) : null;
     if (found) {
@@ -76,6 +78,7 @@ export function useBooking() {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [searchText, searchAnswer]);
+  /* eslint-enable react-hooks/set-state-in-effect */
 
   useEffect(() => {
     eventBus.on(SELECT_DATE_BOOKING, ({ date, startTime, endTime }) => {

@@ -12,7 +12,7 @@ import { useCalendar } from './useCalendar';
 /** A facility's month calendar; a day and slot chosen here go back to the registration. */
 export default function CalendarScreen() {
   const styles = useThemeStyled(createStyles);
-  const c = useCalendar();
+  const { sheet, ...c } = useCalendar();
 
   return (
     <ScreenView
@@ -21,7 +21,7 @@ export default function CalendarScreen() {
       style={styles.body}
       portal={
         <SlotBottomSheet
-          ref={c.sheet}
+          ref={sheet}
           dateSelected={c.pressedDay}
           slotSelected={c.sheetSlot}
           slotAvailable={c.slots}

@@ -10,7 +10,10 @@ import { SELECT_DATE_BOOKING, type DateSlotPick } from '@/utils/events';
 import { closeScreens, openScreen, signIn } from './harness';
 
 // The sheet's animations need the device's UI thread; its maker's stand-in draws it in place.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
 
 const SLOT_DAYS = 'GET /api/app/prison/slot';
 const AVAILABLE = 'GET /api/app/availables';

@@ -76,6 +76,14 @@ describe('portrait upload names', () => {
   });
 
   it.each([
+    [{ fileName: 'portrait.PNG' }, '.png'],
+    [{ type: 'image/webp' }, '.webp'],
+    [{ fileName: 'portrait', type: 'image/x-unknown' }, '.jpg'],
+  ])("a browser's blob: photo takes its extension from the picker: %p", (hint, extension) => {
+    expect(uploadFileNameOf('Lan_1', 'blob:http://127.0.0.1/5d1c', hint)).toBe(`Lan_1${extension}`);
+  });
+
+  it.each([
     ['file:///a.jpg', true],
     ['data:image/png;base64,AA', true],
     ['blob:http://127.0.0.1/5d1c', true],

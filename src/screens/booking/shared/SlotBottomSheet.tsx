@@ -3,7 +3,7 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import { EmptyView } from '@/components/EmptyList';
@@ -50,11 +50,19 @@ export default function SlotBottomSheet({
   const styles = useThemeStyled(createStyles);
   const sheet = useRef<BottomSheetMethods>(null);
   const [open, setOpen] = useState(false);
-  const [selected, setSelected] = useState<Slot | undefined>(undefined);
+  // A pick holds while the list and the choice it was made against stay; otherwise the
+  // chosen slot shows selected (on opening and whenever either changes).
+  const [picked, setPicked] = useState<{ slot: Slot; list: readonly Slot[]; chosen: string } | null>(null);
+  const selected = !open
+    ? undefined
+    : picked && picked.list === slotAvailable && picked.chosen === slotSelected
+      ? picked.slot
+      : findSlot(slotAvailable, slotSelected);
+  const select = (slot: Slot) => setPicked({ slot, list: slotAvailable, chosen: slotSelected });
 
   const hide = useCallback(() => {
     setOpen(false);
-    setSelected(undefined);
+    setPicked(null);
     sheet.current?.close();
   }, []);
 
@@ -62,6 +70,7 @@ export default function SlotBottomSheet({
     ref,
     () => ({
       show: () => {
+        setPicked(null);
         setOpen(true);
         sheet.current?.snapToIndex(0);
       },
@@ -69,11 +78,6 @@ export default function SlotBottomSheet({
     }),
     [hide],
   );
-
-  // The chosen slot shows selected on opening and whenever the list or the choice changes.
-  useEffect(() => {
-    if (open) setSelected(findSlot(slotAvailable, slotSelected));
-  }, [open, slotAvailable, slotSelected]);
 
   const onConfirm = () => {
     if (!selected) return;
@@ -115,7 +119,7 @@ export default function SlotBottomSheet({
                       accessibilityRole="button"
                       accessibilityState={{ disabled: full, selected: isSelected }}
                       disabled={full}
-                      onPress={() => setSelected(slot)}
+                      onPress={() => select(slot)}
                       style={[styles.cell, full && styles.cellFull, isSelected && styles.cellSelected]}
                     >
                       {[slot.start_time, '~', slot.end_time].map((line, i) => (
