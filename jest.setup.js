@@ -27,3 +27,17 @@ const platformModules = [
 for (const mockName of platformModules) {
   jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`./src/platform/${mockName}/index.ts`));
 }
+
+// The server-state cache forgets unused queries after five minutes; such a timer must
+// not keep a worker alive once its test file has finished.
+const { timeoutManager } = require('@tanstack/query-core');
+const unref = (timer) => {
+  timer?.unref?.();
+  return timer;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+  clearInterval: (timer) => clearInterval(timer),
+});

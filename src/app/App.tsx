@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -24,11 +24,8 @@ import { queryClient } from './queryClient';
 const registerToast = (view: ToastHandle | null) => ToastManager.setToastRef(view);
 const registerOverlay = (view: LoadingHandle | null) => LoadingManager.setLoadingRef(view);
 
-export default function App() {
-  useEffect(() => {
-    void preloadIconFonts();
-  }, []);
-
+/** The providers every screen relies on, outermost first. */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persister}>
@@ -36,24 +33,34 @@ export default function App() {
           <ThemeProvider initial={defaultTheme} themeMode="light">
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>
-                  <AppInitialDefault />
-                  <PortalProvider shouldAddRootHost={false}>
-                    <ToastView ref={registerToast} />
-                    <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-                      <AppContainer />
-                    </KeyboardProvider>
-                    <LoadingOverlay ref={registerOverlay} />
-                    <AlertDialogHost />
-                    <PortalHost name="root" />
-                  </PortalProvider>
-                </BottomSheetModalProvider>
+                <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
               </GestureHandlerRootView>
             </SafeAreaProvider>
           </ThemeProvider>
         </QueryClientProvider>
       </PersistGate>
     </Provider>
+  );
+}
+
+export default function App() {
+  useEffect(() => {
+    void preloadIconFonts();
+  }, []);
+
+  return (
+    <AppProviders>
+      <AppInitialDefault />
+      <PortalProvider shouldAddRootHost={false}>
+        <ToastView ref={registerToast} />
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <AppContainer />
+        </KeyboardProvider>
+        <LoadingOverlay ref={registerOverlay} />
+        <AlertDialogHost />
+        <PortalHost name="root" />
+      </PortalProvider>
+    </AppProviders>
   );
 }
 

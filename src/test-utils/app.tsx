@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import App from '@/app/App';
+import App, { AppProviders } from '@/app/App';
+import AppContainer from '@/app/AppContainer';
 import { queryClient } from '@/app/queryClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { dispatch, persister, store } from '@/store';
@@ -35,6 +36,15 @@ export async function freshLaunch(
 
 export function renderApp() {
   return render(<App />);
+}
+
+/** The start-up and the navigation inside the app's providers, without the feedback views and permission asks. */
+export function renderAppContainer() {
+  return render(
+    <AppProviders>
+      <AppContainer />
+    </AppProviders>,
+  );
 }
 
 export function currentRoute(): string | undefined {

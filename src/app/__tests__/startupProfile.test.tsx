@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queryClient } from '@/app/queryClient';
 import { readToken, writeToken } from '@/store/tokenStore';
-import { advance, currentRoute, freshLaunch, renderApp, store, useFakeClock } from '@/test-utils/app';
+import {
+  advance,
+  currentRoute,
+  freshLaunch,
+  renderAppContainer,
+  store,
+  useFakeClock,
+} from '@/test-utils/app';
 import { fakeNetwork, type Reply, type SentRequest } from '@/test-utils/network';
 
 const PROFILE = {
@@ -53,7 +60,7 @@ describe('start-up with a stored session', () => {
   it('fetches the profile with the stored token and lands on Root with the Home tab', async () => {
     await launchWithSession();
     serve({ 'GET /app/auth/profile': { status: 200, data: PROFILE } });
-    renderApp();
+    renderAppContainer();
     await until('Home');
     expect(net.sent).toHaveLength(1);
     expect(net.sent[0].headers.Authorization).toBe('Bearer tok-1');
@@ -67,7 +74,7 @@ describe('start-up with a stored session', () => {
       APP_NOTICATION_INTENT: JSON.stringify({ module: 'booking', action: 'update', dataId: '41' }),
     });
     serve({ 'GET /app/auth/profile': { status: 200, data: PROFILE } });
-    renderApp();
+    renderAppContainer();
     await until('Home');
     await advance(1050);
     expect(currentRoute()).toBe('Home');
@@ -85,7 +92,7 @@ describe('start-up with a stored session', () => {
       },
       'POST /app/auth/logout': { status: 200, data: { success: true } },
     });
-    renderApp();
+    renderAppContainer();
     await until('SignIn');
     await advance(100);
     expect(net.sent.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
@@ -101,7 +108,7 @@ describe('start-up with a stored session', () => {
   it('an answer without success leaves the splash for SignIn and keeps the session', async () => {
     await launchWithSession();
     serve({ 'GET /app/auth/profile': { status: 500 } });
-    renderApp();
+    renderAppContainer();
     await until('SignIn');
     expect(net.sent).toHaveLength(1);
     expect(store.getState().account.user?.id).toBe(12);

@@ -5,7 +5,7 @@ import { useAuthApi } from '@/hooks/useAuthApi';
 import { readToken } from '@/store/tokenStore';
 import { setSession } from '@/store/storage';
 import { advance, freshLaunch, store, useFakeClock } from '@/test-utils/app';
-import { renderAccessor } from '@/test-utils/hooks';
+import { renderAccessor, settle } from '@/test-utils/hooks';
 import { fakeNetwork, type Reply, type SentRequest } from '@/test-utils/network';
 
 const LOGIN = {
@@ -47,7 +47,7 @@ describe('sign-in', () => {
   ])('a not-activated refusal (%s) shows the fixed text and sets no error', async (_name, body) => {
     serve({ 'POST /app/auth/login': { status: 200, data: body } });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mLogin.mutateAsync(LOGIN));
+    await settle(() => result.current.mLogin.mutateAsync(LOGIN));
     expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', 'Tài khoản chưa được xác thực', 3000);
     expect(store.getState().account.error).toBeNull();
   });
@@ -55,7 +55,7 @@ describe('sign-in', () => {
   it('another refusal shows the server message and keeps it in the session', async () => {
     serve({ 'POST /app/auth/login': { status: 200, data: { success: false, message: 'Sai mật khẩu' } } });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mLogin.mutateAsync(LOGIN));
+    await settle(() => result.current.mLogin.mutateAsync(LOGIN));
     expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', 'Sai mật khẩu', 3000);
     expect(store.getState().account.error).toBe('Sai mật khẩu');
   });
@@ -63,7 +63,7 @@ describe('sign-in', () => {
   it('a 500 shows the maintenance text', async () => {
     serve({ 'POST /app/auth/login': { status: 500 } });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mLogin.mutateAsync(LOGIN));
+    await settle(() => result.current.mLogin.mutateAsync(LOGIN));
     expect(toast).toHaveBeenCalledWith(
       true,
       'error',
@@ -103,9 +103,9 @@ describe('sign-in', () => {
   it('a rejected sign-in changes nothing and shows nothing', async () => {
     serve({ 'POST /app/auth/login': 'no-reply' });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(async () => {
-      await expect(result.current.mLogin.mutateAsync(LOGIN)).rejects.toBe('Something went wrong!');
-    });
+    await settle(() =>
+      expect(result.current.mLogin.mutateAsync(LOGIN)).rejects.toBe('Something went wrong!'),
+    );
     expect(toast).not.toHaveBeenCalled();
     expect(store.getState().account).toMatchObject({ isLoggedIn: false, error: null });
   });
@@ -119,9 +119,7 @@ describe('profile fetch', () => {
     });
     await setSession('tok-old');
     const { result } = renderAccessor(() => useAuthApi());
-    await act(async () => {
-      await expect(result.current.mGetAuth.mutateAsync()).rejects.toThrow();
-    });
+    await settle(() => expect(result.current.mGetAuth.mutateAsync()).rejects.toThrow());
     await waitFor(() => expect(net.sent.map((r) => r.method)).toEqual(['GET', 'POST']));
     await waitFor(async () => expect(await readToken()).toBeNull());
   });
@@ -129,7 +127,7 @@ describe('profile fetch', () => {
   it('an answer without success stores nothing and does not sign out', async () => {
     serve({ 'GET /app/auth/profile': { status: 404 } });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mGetAuth.mutateAsync());
+    await settle(() => result.current.mGetAuth.mutateAsync());
     expect(store.getState().account.isLoggedIn).toBe(false);
     expect(net.sent).toHaveLength(1);
   });
@@ -151,9 +149,7 @@ describe('sign-out', () => {
     await signedIn();
     serve({ 'POST /app/auth/logout': reply });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(async () => {
-      await result.current.mLogout.mutateAsync().catch(() => undefined);
-    });
+    await settle(() => result.current.mLogout.mutateAsync().catch(() => undefined));
     await waitFor(() => expect(result.current.mLogout.isPending).toBe(false));
     expect(net.sent[0].data).toEqual({ device_info: expect.any(String) });
     expect(store.getState().account.user?.id === 12).toBe(!ends);
@@ -167,7 +163,7 @@ describe('other account mutations', () => {
     serve({ 'POST /app/auth/file/upload': { status: 200, data: { success: true, path: 'uploads/a.jpg' } } });
     const { result } = renderAccessor(() => useAuthApi());
     let answer: unknown;
-    await act(async () => {
+    await settle(async () => {
       answer = await result.current.mUploadAvatar.mutateAsync({ file: new FormData(), key: 'k-1' });
     });
     expect(answer).toEqual({ status: 200, data: { success: true, path: 'uploads/a.jpg' } });
@@ -180,7 +176,7 @@ describe('other account mutations', () => {
       'PUT /app/auth/user/12': { status: 200, data: { success: false, message: 'Không' } },
     });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mUpdateProfile.mutateAsync({ phone: '0912' }));
+    await settle(() => result.current.mUpdateProfile.mutateAsync({ phone: '0912' }));
     expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', 'Thử lại sau', undefined);
     expect(toast).not.toHaveBeenCalledWith(true, 'success', 'bottom', expect.anything());
     expect(net.sent[0].data).toEqual({ id: 12, phone: '0912' });
