@@ -17,6 +17,7 @@ import { preloadIconFonts } from '@/components/iconFonts';
 import { persister, store } from '@/store';
 import { ThemeProvider, defaultTheme } from '@/theme';
 import AppContainer from './AppContainer';
+import AppErrorBoundary from './AppErrorBoundary';
 import AppInitialDefault from './AppInitialDefault';
 import { queryClient } from './queryClient';
 
@@ -32,9 +33,11 @@ export function AppProviders({ children }: { children: ReactNode }) {
         <QueryClientProvider client={queryClient}>
           <ThemeProvider initial={defaultTheme} themeMode="light">
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-              </GestureHandlerRootView>
+              <AppErrorBoundary>
+                <GestureHandlerRootView style={styles.fill}>
+                  <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                </GestureHandlerRootView>
+              </AppErrorBoundary>
             </SafeAreaProvider>
           </ThemeProvider>
         </QueryClientProvider>
