@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { isRecordId } from '@/app/notificationRouting';
 import { links } from '@/platform/links';
+import { hasLiveSession, store } from '@/store';
 import type { UserProfile } from '@/store/types';
 
 export interface LinkNavigator {
@@ -25,7 +26,8 @@ export function useDeepLink(navigator: LinkNavigator, user?: UserProfile | null)
   const token = user?.token;
   useEffect(() => {
     return links.onUrl((url) => {
-      const route = routeOfLink(url, Boolean(token));
+      // A stored token counts once this launch's profile fetch has succeeded.
+      const route = routeOfLink(url, Boolean(token) && hasLiveSession(store.getState()));
       if (route) navigator.navigate(route.name, route.params);
     });
   }, [navigator, token]);

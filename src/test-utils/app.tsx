@@ -6,6 +6,7 @@ import { queryClient } from '@/app/queryClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { dispatch, persister, store } from '@/store';
 import { setLoginSuccess, setLogoutSuccess, type LoginPayload } from '@/store/accountSlice';
+import { setProfileFetched } from '@/store/launchSlice';
 import { forgetTokenCache } from '@/store/tokenStore';
 
 /** Waits until the persisted session has been read back once. */
@@ -21,9 +22,13 @@ export async function persistReady(): Promise<void> {
   });
 }
 
-/** A fresh launch: empty store, cache and storage (unless `storage` seeds it). */
+/**
+ * A fresh launch: empty store, cache and storage (unless `storage` seeds it). A `session`
+ * is one read back from storage, not yet confirmed by a profile fetch of this launch
+ * unless `profileFetched` says so.
+ */
 export async function freshLaunch(
-  options: { storage?: Record<string, string>; session?: LoginPayload } = {},
+  options: { storage?: Record<string, string>; session?: LoginPayload; profileFetched?: boolean } = {},
 ) {
   await persistReady();
   dispatch(setLogoutSuccess());
@@ -31,7 +36,10 @@ export async function freshLaunch(
   forgetTokenCache();
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(options.storage ?? {})) await AsyncStorage.setItem(key, value);
-  if (options.session) dispatch(setLoginSuccess(options.session));
+  if (options.session) {
+    dispatch(setLoginSuccess(options.session));
+    if (!options.profileFetched) dispatch(setProfileFetched(false));
+  }
 }
 
 export function renderApp() {

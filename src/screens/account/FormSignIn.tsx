@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View, type TextInput } from 'r
 import { Controller, useForm } from 'react-hook-form';
 import { TextField } from '@/components/form/formFieldIndex';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { signInToken, useAuthApi } from '@/hooks/useAuthApi';
 import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
 import { useGlobalSettingApi } from '@/hooks/useGlobalSettingApi';
 import { useInternet } from '@/hooks/useInternet';
@@ -101,7 +101,7 @@ export default function FormSignIn() {
     // The answer's effects (session, toast, navigation) belong to mLogin.
     const result = await mLogin.mutateAsync(body).catch(() => undefined);
     const answer = bodyOf(result);
-    if (answer?.success === true && answer.data) {
+    if (answer?.success === true && signInToken(answer)) {
       sawProfileFetch.current = false;
       awaiting.current = true;
       setAwaitingProfile(true);
