@@ -40,7 +40,8 @@ test('a stored session fetches the profile with its token and lands on the tabs'
   await expectScreen(page, 'Home');
   const calls = (await serverRequests(request)).filter((r) => r.path === '/api/app/auth/profile');
   expect(calls).toHaveLength(1);
-  expect(calls[0]).toMatchObject({ method: 'GET', authorization: `Bearer ${token}` });
+  // The log keeps no token; it came and named the live session.
+  expect(calls[0]).toMatchObject({ method: 'GET', authorization: 'present', session: true });
 });
 
 test('a stored session the server no longer knows ends on sign-in, signed out', async ({ page, request }) => {

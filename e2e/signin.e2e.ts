@@ -51,8 +51,12 @@ test('first run: introduction, sign-in with the demo account, home tab; a reload
   await expectScreen(page, 'Home');
   const profiles = (await serverRequests(request)).filter((r) => r.path === '/api/app/auth/profile');
   expect(profiles).toHaveLength(2);
-  expect(profiles[1].authorization).toBe(profiles[0].authorization);
-  expect(profiles[1].authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+  // The reload reuses the stored session: no second sign-in, and the token still names it.
+  expect(profiles.map((r) => [r.authorization, r.session])).toEqual([
+    ['present', true],
+    ['present', true],
+  ]);
+  expect((await serverRequests(request)).filter((r) => r.path === '/api/app/auth/login')).toHaveLength(1);
 });
 
 test("a wrong password shows the server's message and stays on sign-in", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { WarningBadge } from '@/components/badges/Badges';
-import { PillButton, ResultLayout } from '@/screens/common/parts/ResultLayout';
+import { ResultLayout, ResultPill } from '@/screens/common/parts/ResultLayout';
 import { logDebug } from '@/services/log';
 
 export const CRASH_TITLE = 'Đã xảy ra lỗi';
@@ -37,7 +37,7 @@ export default class AppErrorBoundary extends Component<{ children: ReactNode },
           title={CRASH_TITLE}
           description={CRASH_DESCRIPTION}
           isDes
-          footer={<PillButton label={RETRY_LABEL} onPress={this.retry} testID="app-error-retry" />}
+          footer={<ResultPill label={RETRY_LABEL} onPress={this.retry} testID="app-error-retry" />}
         />
       );
     }

@@ -1,4 +1,5 @@
 import type { InfiniteData } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import type { CallResult } from '@/services/answer';
 import { bodyOf } from '@/services/types';
 
@@ -16,7 +17,12 @@ export function nextPageParam(last: CallResult, pages: CallResult[]): number | u
 }
 
 /** The loaded pages' rows in page order, absent entries dropped. */
-export function flattenPages<T = any>(data: InfiniteData<CallResult> | undefined): T[] {
+export function flattenPages<T>(data: InfiniteData<CallResult> | undefined): T[] {
   if (!data) return [];
   return data.pages.flatMap((page) => pageRows<T>(page)).filter((row) => row !== null && row !== undefined);
+}
+
+/** The flattened rows, one array per loaded set of pages, so lists do not redraw on every render. */
+export function usePageRows<T>(data: InfiniteData<CallResult> | undefined): T[] {
+  return useMemo(() => flattenPages<T>(data), [data]);
 }

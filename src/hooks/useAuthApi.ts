@@ -16,10 +16,12 @@ import type {
 } from '@/services/types';
 import { userService } from '@/services/UserService';
 import { useAppSelector } from '@/store';
+import { readProfileAnswer } from '@/store/profileAnswer';
 import { setError, setLogin, setLogout } from '@/store/session';
 import { setSession } from '@/store/storage';
 import { readToken } from '@/store/tokenStore';
 import { afterInteractions, nextFrame } from '@/utils/interactions';
+import { queryKeys } from './queryKeys';
 
 export const PROFILE_DELAY_MS = 500;
 export const REFUSAL_TOAST_MS = 3000;
@@ -32,6 +34,12 @@ export const TRY_LATER_TEXT = 'Thử lại sau';
 
 const errorToast = (message: string | undefined, duration?: number) =>
   ToastManager.setLoading(true, 'error', 'bottom', message, duration);
+
+/** The answer as callers must read it: not a success, whatever its body claimed. */
+function notSuccess(result: CallResult): CallResult {
+  if (typeof result === 'string') return result;
+  return { status: result.status, data: { success: false } };
+}
 
 function messageOf(error: unknown): unknown {
   return error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
@@ -99,7 +107,7 @@ export function useAuthApi() {
   });
 
   const mGetAuth = useMutation({
-    mutationKey: ['qGetProfile'],
+    mutationKey: queryKeys.profile(),
     mutationFn: async () => {
       const result: CallResult = toAnswer(await userService.getProfile());
       if (typeof result === 'object' && TOKEN_REFUSED_STATUSES.includes(result.status)) {
@@ -107,11 +115,14 @@ export function useAuthApi() {
       }
       const body = bodyOf(result);
       if (body?.success !== true) return result;
-      if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) {
-        throw new Error('Profile answer without data');
+      const reading = readProfileAnswer(body.data);
+      if (reading.kind === 'missing') throw new Error('Profile answer without data');
+      if (reading.kind === 'malformed') {
+        // Kept by nobody: callers see an answer that is not a success.
+        logDebug('mGetAuth_error: ', 'malformed profile answer');
+        return notSuccess(result);
       }
-      const { setting, prisoner, ...profile } = body.data as Record<string, any>;
-      setLogin({ profile: profile as never, setting, prisoner: Array.isArray(prisoner) ? prisoner : [] });
+      setLogin(reading.payload);
       await nextFrame();
       await afterInteractions();
       NavigationService.reset('Root');

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first visit */
 import type { ComponentType } from 'react';
+import type { MainRouteName, TabRouteName } from './types';
 
 export type StackPresentation = 'card' | 'cardNoGesture' | 'modalBottom' | 'modalRight' | 'modalInside';
 
 export interface RouteEntry {
-  name: string;
+  name: MainRouteName;
   presentation: StackPresentation;
   // Screens load on first visit, so start-up evaluates only what it shows.
   getComponent: () => ComponentType<any>;
@@ -13,7 +14,7 @@ export interface RouteEntry {
 const pending = () => require('@/screens/common/PendingScreen').default;
 
 /** The main stack, in its order of declaration. */
-export const MAIN_ROUTES: RouteEntry[] = [
+export const MAIN_ROUTES = [
   {
     name: 'SplashScreen',
     presentation: 'card',
@@ -28,7 +29,7 @@ export const MAIN_ROUTES: RouteEntry[] = [
   {
     name: 'SignIn',
     presentation: 'card',
-    getComponent: () => require('@/screens/account/SignInScreen').default,
+    getComponent: () => require('@/screens/account/SignIn/SignInScreen').default,
   },
   { name: 'SignUp', presentation: 'card', getComponent: pending },
   { name: 'Forgot', presentation: 'card', getComponent: pending },
@@ -36,24 +37,52 @@ export const MAIN_ROUTES: RouteEntry[] = [
   { name: 'IdentifyList', presentation: 'card', getComponent: pending },
   { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
   { name: 'IdentifyStepByStep', presentation: 'cardNoGesture', getComponent: pending },
-  { name: 'Profile', presentation: 'card', getComponent: pending },
-  { name: 'ProfileUpdate', presentation: 'card', getComponent: pending },
-  { name: 'ChangeRequest', presentation: 'card', getComponent: pending },
-  { name: 'ChangeRequestDetail', presentation: 'card', getComponent: pending },
+  {
+    name: 'Profile',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/Profile/ProfileScreen').default,
+  },
+  {
+    name: 'ProfileUpdate',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/ProfileUpdate/UpdateProfileScreen').default,
+  },
+  {
+    name: 'ChangeRequest',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/ChangeRequest/ChangeRequestScreen').default,
+  },
+  {
+    name: 'ChangeRequestDetail',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/ChangeRequestDetail/ChangeRequestDetailScreen').default,
+  },
   { name: 'FaceId', presentation: 'card', getComponent: pending },
   { name: 'CallVerify', presentation: 'card', getComponent: pending },
   { name: 'Call', presentation: 'card', getComponent: pending },
-  { name: 'Booking', presentation: 'card', getComponent: pending },
+  {
+    name: 'Booking',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/Booking/BookingScreen').default,
+  },
   { name: 'BookingDetail', presentation: 'card', getComponent: pending },
-  { name: 'AddMember', presentation: 'card', getComponent: pending },
+  {
+    name: 'AddMember',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/AddMember/AddMember').default,
+  },
   { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
   { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
   {
     name: 'SelectProvince',
     presentation: 'modalBottom',
-    getComponent: () => require('@/screens/account/SelectProvinceScreen').default,
+    getComponent: () => require('@/screens/account/SelectProvince/SelectProvinceScreen').default,
   },
-  { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
+  {
+    name: 'SelectCalendar',
+    presentation: 'modalBottom',
+    getComponent: () => require('@/screens/booking/Calendar/CalendarScreen').default,
+  },
   { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
   {
     name: 'Photos',
@@ -71,6 +100,11 @@ export const MAIN_ROUTES: RouteEntry[] = [
     presentation: 'modalInside',
     getComponent: () => require('@/screens/common/FailScreen').default,
   },
-];
+] as const satisfies readonly RouteEntry[];
 
-export const TAB_ROUTES = ['Home', 'Account'] as const;
+// Every route of the param list is declared, and only those.
+type Declared = (typeof MAIN_ROUTES)[number]['name'];
+const _everyRouteDeclared: [Exclude<MainRouteName, Declared>] extends [never] ? true : never = true;
+void _everyRouteDeclared;
+
+export const TAB_ROUTES = ['Home', 'Account'] as const satisfies readonly TabRouteName[];

@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { AppProviders } from '@/app/App';
 import MainStackNavigator, { PRESENTATION_OPTIONS } from '@/navigation/MainStackNavigator';
-import { NavigationService, navigationRef } from '@/navigation/NavigationService';
+import { navigationRef } from '@/navigation/NavigationService';
 import { MAIN_ROUTES } from '@/navigation/routes';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 
@@ -121,7 +121,8 @@ describe('the stack as it draws', () => {
     );
     await advance(0);
     expect(currentRoute()).toBe('SplashScreen');
-    act(() => NavigationService.navigate(name));
+    // Parameters play no part in how a screen is presented.
+    act(() => navigationRef.dispatch(CommonActions.navigate(name)));
     await advance(0);
     expect(currentRoute()).toBe(name);
     expect(navigationRef.getCurrentOptions()).toMatchObject(options);

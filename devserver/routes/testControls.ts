@@ -1,0 +1,50 @@
+import type { App, ServerContext } from '../context';
+import { readJson } from '../http';
+
+export function registerTestControls(app: App, ctx: ServerContext): void {
+  // Stand-in app store for the web build's update check, switchable by tests.
+  const NO_UPDATE = { isNeeded: false, storeUrl: '' };
+  let storeVersion = { ...NO_UPDATE };
+  app.use('/__test/reset', async (_c, next) => {
+    storeVersion = { ...NO_UPDATE };
+    await next();
+  });
+  app.get('/__store/version', (c) => c.json(storeVersion));
+  app.post('/__test/store', async (c) => {
+    const body = await readJson(c);
+    storeVersion = {
+      isNeeded: body?.isNeeded === true,
+      storeUrl: typeof body?.storeUrl === 'string' ? body.storeUrl : '',
+    };
+    return c.json(storeVersion);
+  });
+
+  app.get('/__test/requests', (c) => c.json(ctx.state.requests));
+  app.get('/__test/mail', (c) => c.json(ctx.state.outbox));
+  app.post('/__test/reset', (c) => {
+    ctx.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__test/face-match', async (c) => {
+    const b = await readJson(c);
+    ctx.state.faceMatch = b?.match !== false;
+    return c.json({ ok: true, match: ctx.state.faceMatch });
+  });
+  app.post('/__test/ocr', async (c) => {
+    const b = await readJson(c);
+    ctx.state.ocrFails = b?.fail === true;
+    return c.json({ ok: true, fail: ctx.state.ocrFails });
+  });
+  app.post('/__test/upload', async (c) => {
+    const b = await readJson(c);
+    ctx.state.uploadsRefused = b?.refuse === true;
+    return c.json({ ok: true, refuse: ctx.state.uploadsRefused });
+  });
+  app.post('/__test/activate', async (c) => {
+    const b = await readJson(c);
+    const user = ctx.state.users.find((u) => u.username === b?.username);
+    if (!user) return c.json({ ok: false }, 404);
+    user.active = true;
+    return c.json({ ok: true });
+  });
+}
