@@ -1,0 +1,72 @@
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { FormProvider } from 'react-hook-form';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Header from '@/components/Header';
+import { useThemeStyled, type Theme } from '@/theme';
+import ActionButton from '../parts/ActionButton';
+import StepBar from './StepBar';
+import StepOne from './StepOne';
+import StepThree from './StepThree';
+import StepTwo from './StepTwo';
+import { SIGN_UP_STEPS, useSignUp } from './useSignUp';
+
+export default function SignUpScreen() {
+  const styles = useThemeStyled(createStyles);
+  const insets = useSafeAreaInsets();
+  const signUp = useSignUp();
+  const { step, submitting } = signUp;
+
+  return (
+    <View style={styles.root} testID="screen-SignUp">
+      <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
+      <Header title="Đăng ký tài khoản" onBack={signUp.onPressHeaderBack} />
+      <StepBar steps={SIGN_UP_STEPS} current={step} />
+      <FormProvider {...signUp.form}>
+        <KeyboardAwareScrollView
+          ref={signUp.scrollRef}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          bottomOffset={24}
+          contentContainerStyle={styles.content}
+        >
+          {step === 0 ? <StepOne province={signUp.place} onScroll={signUp.scrollToEnd} /> : null}
+          {step === 1 ? <StepTwo image={signUp.portrait} onPressCamera={signUp.onPressCamera} /> : null}
+          {step === 2 ? (
+            <StepThree
+              imageFront={signUp.imageFront}
+              imageBack={signUp.imageBack}
+              onCapture={signUp.onCaptureIdentify}
+            />
+          ) : null}
+          <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
+            {step > 0 ? (
+              <ActionButton label="Quay lại" kind="grey" onPress={signUp.onPressBack} testID="signup-back" />
+            ) : null}
+            {step < 2 ? (
+              <ActionButton
+                label="Tiếp tục"
+                onPress={() => void signUp.onPressSubmitStep()}
+                testID="signup-next"
+              />
+            ) : (
+              <ActionButton
+                label="Đăng ký"
+                onPress={() => void signUp.onSubmit()}
+                disabled={submitting}
+                testID="signup-submit"
+              />
+            )}
+          </View>
+        </KeyboardAwareScrollView>
+      </FormProvider>
+    </View>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme.colors.secondary200 },
+    content: { flexGrow: 1, padding: 16, gap: 16 },
+    buttons: { flexDirection: 'row', gap: 12, paddingTop: 8 },
+  });
