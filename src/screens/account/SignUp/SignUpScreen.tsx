@@ -14,45 +14,52 @@ import { SIGN_UP_STEPS, useSignUp } from './useSignUp';
 export default function SignUpScreen() {
   const styles = useThemeStyled(createStyles);
   const insets = useSafeAreaInsets();
-  const signUp = useSignUp();
-  const { step, submitting } = signUp;
+  const {
+    form,
+    step,
+    place,
+    portrait,
+    imageFront,
+    imageBack,
+    submitting,
+    scrollRef,
+    scrollToEnd,
+    onPressSubmitStep,
+    onPressBack,
+    onPressCamera,
+    onCaptureIdentify,
+    onSubmit,
+    onPressHeaderBack,
+  } = useSignUp();
 
   return (
     <View style={styles.root} testID="screen-SignUp">
       <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-      <Header title="Đăng ký tài khoản" onBack={signUp.onPressHeaderBack} />
+      <Header title="Đăng ký tài khoản" onBack={onPressHeaderBack} />
       <StepBar steps={SIGN_UP_STEPS} current={step} />
-      <FormProvider {...signUp.form}>
+      <FormProvider {...form}>
         <KeyboardAwareScrollView
-          ref={signUp.scrollRef}
+          ref={scrollRef}
           bounces={false}
           keyboardShouldPersistTaps="handled"
           bottomOffset={24}
           contentContainerStyle={styles.content}
         >
-          {step === 0 ? <StepOne province={signUp.place} onScroll={signUp.scrollToEnd} /> : null}
-          {step === 1 ? <StepTwo image={signUp.portrait} onPressCamera={signUp.onPressCamera} /> : null}
+          {step === 0 ? <StepOne province={place} onScroll={scrollToEnd} /> : null}
+          {step === 1 ? <StepTwo image={portrait} onPressCamera={onPressCamera} /> : null}
           {step === 2 ? (
-            <StepThree
-              imageFront={signUp.imageFront}
-              imageBack={signUp.imageBack}
-              onCapture={signUp.onCaptureIdentify}
-            />
+            <StepThree imageFront={imageFront} imageBack={imageBack} onCapture={onCaptureIdentify} />
           ) : null}
           <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
             {step > 0 ? (
-              <ActionButton label="Quay lại" kind="grey" onPress={signUp.onPressBack} testID="signup-back" />
+              <ActionButton label="Quay lại" kind="grey" onPress={onPressBack} testID="signup-back" />
             ) : null}
             {step < 2 ? (
-              <ActionButton
-                label="Tiếp tục"
-                onPress={() => void signUp.onPressSubmitStep()}
-                testID="signup-next"
-              />
+              <ActionButton label="Tiếp tục" onPress={() => void onPressSubmitStep()} testID="signup-next" />
             ) : (
               <ActionButton
                 label="Đăng ký"
-                onPress={() => void signUp.onSubmit()}
+                onPress={() => void onSubmit()}
                 disabled={submitting}
                 testID="signup-submit"
               />

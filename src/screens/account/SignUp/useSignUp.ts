@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 import { alertOk } from '@/components/feedback/alerts';
@@ -88,7 +88,9 @@ export function useSignUp() {
 
   // Handlers that await read the latest state, not the state of their press.
   const latest = useRef({ place, portrait, imageFront, imageBack });
-  latest.current = { place, portrait, imageFront, imageBack };
+  useLayoutEffect(() => {
+    latest.current = { place, portrait, imageFront, imageBack };
+  }, [place, portrait, imageFront, imageBack]);
   // One submission at a time, from the press to its end, overlay time-out or not.
   const busy = useRef(false);
   const mounted = useRef(true);
