@@ -1,21 +1,35 @@
-import { Portal } from '@gorhom/portal';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
 import Pressable from '../Pressable';
 import Text from '../Text';
 import { answerAlert, currentAlert, subscribeAlerts } from './alertQueue';
+import './modalProbe';
 
 /**
- * Draws queued alerts, one at a time, above everything through the root portal.
- * Only platforms without a system alert queue any.
+ * Draws queued alerts, one at a time. Only platforms without a system alert queue any.
+ *
+ * Each alert gets a modal of its own, mounted when it shows: on the web every modal is a
+ * layer appended to the page when mounted, so the alert's lands above all modals and
+ * sheets already there, and becomes the modal that takes focus and keys. When it closes
+ * its layer goes, and the modal below takes the presses again.
  */
 export default function AlertDialogHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const styles = useThemeStyled(createStyles);
   if (!alert) return null;
+  // Escape (or the back key) answers as the cancel button would, where there is one.
+  const cancel = alert.buttons.find((b) => b.style === 'cancel');
   return (
-    <Portal hostName="root">
+    <Modal
+      key={alert.id}
+      visible
+      transparent
+      statusBarTranslucent
+      onRequestClose={() => {
+        if (cancel) answerAlert(alert.id, cancel);
+      }}
+    >
       <View style={styles.backdrop}>
         <View testID="alert-dialog" role="alertdialog" aria-modal style={styles.card}>
           {alert.title !== '' ? (
@@ -45,7 +59,7 @@ export default function AlertDialogHost() {
           </View>
         </View>
       </View>
-    </Portal>
+    </Modal>
   );
 }
 
@@ -56,8 +70,6 @@ const createStyles = (theme: Theme) =>
       backgroundColor: 'rgba(30,39,46,0.45)',
       alignItems: 'center',
       justifyContent: 'center',
-      zIndex: 20000,
-      elevation: 20000,
     },
     card: {
       ...theme.shadow.level_10,

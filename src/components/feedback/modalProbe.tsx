@@ -1,0 +1,2 @@
+// Devices and Jest: no browser-test controls.
+export {};
