@@ -1,18 +1,8 @@
 import { toFilePart, type PicturePart } from '@/platform/filePart';
+import type { CardData, ExtractCardResponse } from '@/services/types';
 import { isValidDate } from './timeWindow';
 
-/** The identity card's data; every field is text, dates "DD/MM/YYYY". */
-export interface CardData {
-  id: string;
-  full_name: string;
-  address: string;
-  national: string;
-  sex: string;
-  date_of_birth: string;
-  date_of_expiry: string;
-  date_of_issue: string;
-  place_of_birth: string;
-}
+export type { CardData };
 
 export const CARD_FIELDS = [
   'id',
@@ -50,7 +40,8 @@ export class CardReadingError extends Error {
 /** What the reading call resolves with, or what stands in for it when the call failed. */
 export interface CardReadingAnswer {
   status: number;
-  data?: unknown;
+  /** The body; an `ExtractCardResponse` when the card was read. */
+  data?: ExtractCardResponse | unknown;
 }
 
 /** The reading request's body: the one part `file` holding the photo. */

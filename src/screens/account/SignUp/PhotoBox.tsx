@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import Button from '@/components/Button';
 import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
 import type { PickerAsset } from '@/utils/camera';
 import { useThemeStyled, type Theme } from '@/theme';
-import ActionButton from '../parts/ActionButton';
 
 export interface PhotoBoxProps {
   photo: PickerAsset | undefined;
@@ -42,9 +42,13 @@ export default function PhotoBox({ photo, width, height, onPress, withIcon = fal
         style={styles.picture}
         testID={`${testID}-photo`}
       />
-      <View style={{ width }}>
-        <ActionButton label="Chụp lại" kind="grey" onPress={onPress} testID={`${testID}-retake`} />
-      </View>
+      <Button
+        label="Chụp lại"
+        preset="outline"
+        onPress={onPress}
+        style={{ width }}
+        testID={`${testID}-retake`}
+      />
     </View>
   );
 }

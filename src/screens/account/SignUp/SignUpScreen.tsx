@@ -2,9 +2,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { FormProvider } from 'react-hook-form';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Button from '@/components/Button';
 import Header from '@/components/Header';
 import { useThemeStyled, type Theme } from '@/theme';
-import ActionButton from '../parts/ActionButton';
 import StepBar from './StepBar';
 import StepOne from './StepOne';
 import StepThree from './StepThree';
@@ -52,14 +52,26 @@ export default function SignUpScreen() {
           ) : null}
           <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
             {step > 0 ? (
-              <ActionButton label="Quay lại" kind="grey" onPress={onPressBack} testID="signup-back" />
+              <Button
+                label="Quay lại"
+                color="text750"
+                onPress={onPressBack}
+                style={[styles.button, styles.grey]}
+                testID="signup-back"
+              />
             ) : null}
             {step < 2 ? (
-              <ActionButton label="Tiếp tục" onPress={() => void onPressSubmitStep()} testID="signup-next" />
+              <Button
+                label="Tiếp tục"
+                onPress={() => void onPressSubmitStep()}
+                style={styles.button}
+                testID="signup-next"
+              />
             ) : (
-              <ActionButton
+              <Button
                 label="Đăng ký"
                 onPress={() => void onSubmit()}
+                style={styles.button}
                 disabled={submitting}
                 testID="signup-submit"
               />
@@ -76,4 +88,6 @@ const createStyles = (theme: Theme) =>
     root: { flex: 1, backgroundColor: theme.colors.secondary200 },
     content: { flexGrow: 1, padding: 16, gap: 16 },
     buttons: { flexDirection: 'row', gap: 12, paddingTop: 8 },
+    button: { flex: 1 },
+    grey: { backgroundColor: theme.colors.gray150 },
   });

@@ -9,6 +9,7 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { useExtractApi } from '@/hooks/useExtractApi';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { ScreenProps } from '@/navigation/types';
 import { bodyOf } from '@/services/types';
 import {
   answerOfFailedReading,
@@ -23,7 +24,8 @@ import { openCamera, type PickerAsset } from '@/utils/camera';
 import { sleepNow } from '@/utils/device';
 import { eventBus } from '@/utils/eventBus';
 import { formDataUpload } from '@/utils/upload';
-import { PROVINCE_REGISTRATION, type LocationSelection } from '../locationSelection';
+import { PROVINCE_REGISTRATION } from '@/utils/events';
+import type { LocationSelection } from '../locationSelection';
 import {
   EMPTY_PLACE,
   makePassword,
@@ -71,7 +73,7 @@ const infoToast = (message: string) => ToastManager.setLoading(true, 'info', 'bo
 
 /** The sign-up screen's behaviour: steps and their checks, photos, and the submission. */
 export function useSignUp() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'SignUp'>['navigation']>();
   const form = useForm<SignUpForm>({
     defaultValues: SIGN_UP_DEFAULTS,
     // The checked values differ from the typed ones only by trimming.
@@ -100,7 +102,7 @@ export function useSignUp() {
 
   useEffect(() => {
     mounted.current = true;
-    eventBus.on<LocationSelection>(PROVINCE_REGISTRATION, (selection) => setPlace(selection));
+    eventBus.on(PROVINCE_REGISTRATION, (selection) => setPlace(selection));
     return () => {
       mounted.current = false;
       eventBus.removeAllListeners(PROVINCE_REGISTRATION);

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/assets/images';
+import Button from '@/components/Button';
 import Header from '@/components/Header';
 import RowText from '@/components/rows/RowText';
 import { Image, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useThemeStyled, type Theme } from '@/theme';
-import ActionButton from '../parts/ActionButton';
 import { useSignUpSuccess } from './useSignUpSuccess';
 
 function Box({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
@@ -57,9 +57,10 @@ export default function SignUpSuccessScreen() {
           <RowText title="Địa chỉ" value={info.address} testID="row-address" />
         </Box>
         <View style={styles.action}>
-          <ActionButton
+          <Button
             label="Quay lại "
             onPress={() => NavigationService.back()}
+            style={styles.button}
             testID="signup-success-back"
           />
         </View>
@@ -82,4 +83,5 @@ const createStyles = (theme: Theme) =>
       gap: 10,
     },
     action: { flexDirection: 'row' },
+    button: { flex: 1 },
   });

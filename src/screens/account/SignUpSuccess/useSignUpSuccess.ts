@@ -1,12 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
+import type { ScreenRoute } from '@/navigation/types';
 import type { RegisterRequest } from '@/services/types';
 import { parseJSONRecord } from '@/utils/json';
-
-export interface SignUpSuccessParams {
-  /** The registration sent, as JSON text. */
-  info?: string;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -28,7 +24,7 @@ export function readRegistration(info: unknown) {
 }
 
 export function useSignUpSuccess() {
-  const params = (useRoute().params ?? {}) as SignUpSuccessParams;
-  const [registration] = useState(() => readRegistration(params.info));
+  const { params } = useRoute<ScreenRoute<'SignUpSuccess'>>();
+  const [registration] = useState(() => readRegistration(params?.info));
   return registration;
 }
