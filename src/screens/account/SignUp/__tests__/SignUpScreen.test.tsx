@@ -197,16 +197,12 @@ describe('the submission', () => {
     expect(key).toMatch(/^[0-9a-f]{64}$/);
     const [upload] = server.sent(UPLOAD);
     expect(upload.headers.secret_key).toBe(key);
-    const parts = Object.fromEntries(
-      (upload.body as FormData & { entries(): Iterable<[string, unknown]> }).entries(),
-    );
+    const parts = Object.fromEntries((upload.body as FormData).entries());
     expect(parts.name).toMatch(/^nguyen_van_an_\d+$/);
     expect(parts).toMatchObject({ target: 'user_avatar', target_code: parts.name });
     // Only the front is read.
-    const reading = [
-      ...(server.sent(READ)[0].body as FormData & { entries(): Iterable<[string, File]> }).entries(),
-    ];
-    expect(reading.map(([k, v]) => [k, v.name])).toEqual([['file', 'shot2.png']]);
+    const reading = [...(server.sent(READ)[0].body as FormData).entries()];
+    expect(reading.map(([k, v]) => [k, (v as File).name])).toEqual([['file', 'shot2.png']]);
 
     const body = server.sent(REGISTER)[0].body as Record<string, unknown>;
     expect(body).toEqual({
