@@ -36,10 +36,11 @@ export const forgotSchema = yup.object({
     .defined(FORGOT_MESSAGES.empty)
     .min(6, FORGOT_MESSAGES.passwordMin)
     .max(255, FORGOT_MESSAGES.max255),
+  // Plain tests, so the emptiness message comes before the mismatch one.
   new_password_cf: yup
     .string()
-    .required(FORGOT_MESSAGES.empty)
-    .oneOf([yup.ref('new_password')], FORGOT_MESSAGES.mismatch),
+    .test('filled', FORGOT_MESSAGES.empty, (value) => typeof value === 'string' && value !== '')
+    .test('same', FORGOT_MESSAGES.mismatch, (value, context) => value === context.parent.new_password),
 });
 
 /** The one form of the three steps, as typed. */
