@@ -56,7 +56,7 @@ async function typeCode(code: string) {
 describe('recovery schema: the message each field shows', () => {
   const resolve = yupResolver(forgotSchema);
   const check = async (values: Partial<ForgotForm>) => {
-    const result = await resolve({ email: '', code: '123456', ...values } as ForgotForm, undefined, {
+    const result = await resolve({ email: '', code: '123456', ...values } as never, undefined, {
       fields: {},
       shouldUseNativeValidation: false,
     });
