@@ -11,6 +11,9 @@ const FORGOT = 'POST /api/app/auth/forgot';
 const VERIFY = 'POST /api/app/auth/verify';
 const CHANGE = 'POST /api/app/auth/change';
 
+// The first test loads the whole app, which on a cold cache takes a while.
+jest.setTimeout(30_000);
+
 let server: FakeServer;
 let frames: ReturnType<typeof installFrames>;
 

@@ -37,6 +37,9 @@ const CARD = {
   date_of_expiry: '20/02/2035',
 };
 
+// The first test loads the whole app, which on a cold cache takes a while.
+jest.setTimeout(30_000);
+
 let server: FakeServer;
 let alerts: ReturnType<typeof captureAlerts>;
 let shots: CaptureOptions[];
