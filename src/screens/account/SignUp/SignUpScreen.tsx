@@ -56,6 +56,7 @@ export default function SignUpScreen() {
                 label="Quay lại"
                 color="text750"
                 onPress={onPressBack}
+                disabled={submitting}
                 style={[styles.button, styles.grey]}
                 testID="signup-back"
               />

@@ -245,8 +245,9 @@ export function useSignUp() {
       const answer = bodyOf(await mRegister.mutateAsync(record));
       if (answer?.success === true) {
         // The sequence ends here: the screen may now be replaced, unless it is gone already.
+        // Its own navigation replaces this route, whatever may have been opened above it.
         busy.current = false;
-        if (mounted.current) NavigationService.replace('SignUpSuccess', { info: JSON.stringify(record) });
+        if (mounted.current) navigation.replace('SignUpSuccess', { info: JSON.stringify(record) });
       } else {
         infoToast(
           typeof answer?.message === 'string' && answer.message ? answer.message : SIGN_UP_TEXTS.tryLater,

@@ -332,6 +332,7 @@ describe('the submission', () => {
     await advance(100);
     act(() => NavigationService.back());
     await press('header-back');
+    expect(screen.getByTestId('signup-back').props.accessibilityState).toMatchObject({ disabled: true });
     expect(currentRoute()).toBe('SignUp');
     expect(server.sent(KEY)).toHaveLength(1);
     expect(server.sent(REGISTER)).toHaveLength(1);
