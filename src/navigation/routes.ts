@@ -68,9 +68,17 @@ export const MAIN_ROUTES = [
   { name: 'FaceId', presentation: 'card', getComponent: pending },
   { name: 'CallVerify', presentation: 'card', getComponent: pending },
   { name: 'Call', presentation: 'card', getComponent: pending },
-  { name: 'Booking', presentation: 'card', getComponent: pending },
+  {
+    name: 'Booking',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/Booking/BookingScreen').default,
+  },
   { name: 'BookingDetail', presentation: 'card', getComponent: pending },
-  { name: 'AddMember', presentation: 'card', getComponent: pending },
+  {
+    name: 'AddMember',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/AddMember/AddMember').default,
+  },
   {
     name: 'SignUpSuccess',
     presentation: 'card',
@@ -82,7 +90,11 @@ export const MAIN_ROUTES = [
     presentation: 'modalBottom',
     getComponent: () => require('@/screens/account/SelectProvince/SelectProvinceScreen').default,
   },
-  { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
+  {
+    name: 'SelectCalendar',
+    presentation: 'modalBottom',
+    getComponent: () => require('@/screens/booking/Calendar/CalendarScreen').default,
+  },
   { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
   {
     name: 'Photos',
