@@ -321,8 +321,9 @@ describe('the submission', () => {
   });
 
   it('one submission at a time, even after the overlay hid itself at 30 s; the screen cannot be left meanwhile', async () => {
+    // A slow portrait upload: uploads may take longer than the overlay's 30 s.
     let answer: (reply: { body: unknown }) => void = () => {};
-    server.on(REGISTER, () => new Promise((resolve) => (answer = resolve)));
+    server.on(UPLOAD, () => new Promise((resolve) => (answer = resolve)));
     await reachCardStep();
     await submit();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -335,9 +336,10 @@ describe('the submission', () => {
     expect(screen.getByTestId('signup-back').props.accessibilityState).toMatchObject({ disabled: true });
     expect(currentRoute()).toBe('SignUp');
     expect(server.sent(KEY)).toHaveLength(1);
-    expect(server.sent(REGISTER)).toHaveLength(1);
-    answer({ body: { success: true } });
+    expect(server.sent(UPLOAD)).toHaveLength(1);
+    answer({ body: { success: true, message: 'ok', path: 'uploads/avatar/an.png' } });
     await advance(50);
+    expect(server.sent(REGISTER)).toHaveLength(1);
     expect(currentRoute()).toBe('SignUpSuccess');
   });
 });
