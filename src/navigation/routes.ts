@@ -31,8 +31,16 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/account/SignIn/SignInScreen').default,
   },
-  { name: 'SignUp', presentation: 'card', getComponent: pending },
-  { name: 'Forgot', presentation: 'card', getComponent: pending },
+  {
+    name: 'SignUp',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/SignUp/SignUpScreen').default,
+  },
+  {
+    name: 'Forgot',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/Forgot/ForgotPasswordScreen').default,
+  },
   { name: 'Identify', presentation: 'card', getComponent: pending },
   { name: 'IdentifyList', presentation: 'card', getComponent: pending },
   { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
@@ -75,7 +83,11 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/booking/AddMember/AddMember').default,
   },
-  { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
+  {
+    name: 'SignUpSuccess',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/SignUpSuccess/SignUpSuccessScreen').default,
+  },
   { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
   {
     name: 'SelectProvince',
