@@ -29,7 +29,7 @@ export const MAIN_ROUTES = [
   {
     name: 'SignIn',
     presentation: 'card',
-    getComponent: () => require('@/screens/account/SignInScreen').default,
+    getComponent: () => require('@/screens/account/SignIn/SignInScreen').default,
   },
   { name: 'SignUp', presentation: 'card', getComponent: pending },
   { name: 'Forgot', presentation: 'card', getComponent: pending },
@@ -37,10 +37,26 @@ export const MAIN_ROUTES = [
   { name: 'IdentifyList', presentation: 'card', getComponent: pending },
   { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
   { name: 'IdentifyStepByStep', presentation: 'cardNoGesture', getComponent: pending },
-  { name: 'Profile', presentation: 'card', getComponent: pending },
-  { name: 'ProfileUpdate', presentation: 'card', getComponent: pending },
-  { name: 'ChangeRequest', presentation: 'card', getComponent: pending },
-  { name: 'ChangeRequestDetail', presentation: 'card', getComponent: pending },
+  {
+    name: 'Profile',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/Profile/ProfileScreen').default,
+  },
+  {
+    name: 'ProfileUpdate',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/ProfileUpdate/UpdateProfileScreen').default,
+  },
+  {
+    name: 'ChangeRequest',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/ChangeRequest/ChangeRequestScreen').default,
+  },
+  {
+    name: 'ChangeRequestDetail',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/ChangeRequestDetail/ChangeRequestDetailScreen').default,
+  },
   { name: 'FaceId', presentation: 'card', getComponent: pending },
   { name: 'CallVerify', presentation: 'card', getComponent: pending },
   { name: 'Call', presentation: 'card', getComponent: pending },
@@ -56,7 +72,7 @@ export const MAIN_ROUTES = [
   {
     name: 'SelectProvince',
     presentation: 'modalBottom',
-    getComponent: () => require('@/screens/account/SelectProvinceScreen').default,
+    getComponent: () => require('@/screens/account/SelectProvince/SelectProvinceScreen').default,
   },
   { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
   { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },

@@ -3,6 +3,7 @@ import { fakeAllNetworks, type Reply } from './network';
 export interface FakeRequest {
   method: string;
   path: string;
+  /** The GET parameters, each as its text. */
   query: Record<string, string>;
   headers: Record<string, unknown>;
   body: unknown;
