@@ -215,10 +215,10 @@ describe('joining', () => {
     await advance(0);
     expect(server.sent(STATUS).map((r) => r.body)).toEqual([{ call_id: 'room-501', status: 0, comment: '' }]);
     expect(reachedParams(screen, 'Call')).toEqual({ call_id: 'room-501', methodCall: 0, bookingId: 501 });
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Under', 'Call']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Under', 'Call']);
     act(() => NavigationService.back());
     await advance(0);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Under']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Under']);
   });
 
   it('a failed call status still opens the call; a visit without a room sends none', async () => {
