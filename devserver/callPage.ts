@@ -36,13 +36,13 @@ function send(type) {
 document.querySelectorAll('button[data-type]').forEach(function (b) {
   b.addEventListener('click', function () { send(b.getAttribute('data-type')); });
 });
-var status = document.getElementById('media');
+var mediaLine = document.getElementById('media');
 if (navigator.mediaDevices && navigator.mediaDevices.getUserMedia) {
   navigator.mediaDevices.getUserMedia({ video: true, audio: true }).then(function (stream) {
     document.getElementById('self').srcObject = stream;
-    status.textContent = 'Đã kết nối máy ảnh và micrô';
-  }, function () { status.textContent = 'Không mở được máy ảnh hoặc micrô'; });
-} else status.textContent = 'Không mở được máy ảnh hoặc micrô';
+    mediaLine.textContent = 'Đã kết nối máy ảnh và micrô';
+  }, function () { mediaLine.textContent = 'Không mở được máy ảnh hoặc micrô'; });
+} else mediaLine.textContent = 'Không mở được máy ảnh hoặc micrô';
 </script>
 </body></html>`;
 }

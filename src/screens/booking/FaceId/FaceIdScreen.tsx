@@ -77,6 +77,7 @@ export default function FaceIdScreen({ route }: ScreenProps<'FaceId'>) {
               label="Chụp ảnh"
               color="white"
               busy={f.busy}
+              disabled={!f.cameraReady}
               onPress={() => void f.onCaptureAndVerify()}
               style={styles.capture}
             />

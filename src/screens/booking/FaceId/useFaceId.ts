@@ -166,6 +166,8 @@ export function useFaceId(
     onCameraReady: () => setReady(true),
     onCameraUnavailable: () => setHasCamera(false),
     busy,
+    // A shot needs a running preview.
+    cameraReady: ready,
     prompt: promptText({ busy, verify, name, index, total: members.length }),
     mismatch: verify === MEMBER_VERIFY.FAIL && !busy,
     canSkip: index !== 0 && !busy,
