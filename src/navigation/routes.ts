@@ -65,9 +65,21 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/account/ChangeRequestDetail/ChangeRequestDetailScreen').default,
   },
-  { name: 'FaceId', presentation: 'card', getComponent: pending },
-  { name: 'CallVerify', presentation: 'card', getComponent: pending },
-  { name: 'Call', presentation: 'card', getComponent: pending },
+  {
+    name: 'FaceId',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/FaceId/FaceIdScreen').default,
+  },
+  {
+    name: 'CallVerify',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/CallVerify/CallingVerifyScreen').default,
+  },
+  {
+    name: 'Call',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/Call/CallScreen').default,
+  },
   {
     name: 'Booking',
     presentation: 'card',
