@@ -54,6 +54,7 @@ export default function StepByStep({ stepIndex }: StepByStepProps) {
                 name={step.icon.name}
                 size={SIZES.icon}
                 color={reached ? 'gray800' : 'gray400'}
+                testID={`step-icon-${index}`}
               />
             </View>
           </Fragment>

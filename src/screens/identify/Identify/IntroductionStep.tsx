@@ -29,7 +29,7 @@ export default function IntroductionStep({ step, hasArrow = false }: Introductio
               fill="none"
             />
           </Svg>
-          <Icon {...step.icon} />
+          <Icon {...step.icon} testID={`intro-step-icon-${step.key}`} />
         </View>
         <View style={styles.texts}>
           <Text variant="strong_lg" color="text">
