@@ -1,4 +1,5 @@
 import { NavigationService } from '@/navigation/NavigationService';
+import type { IdRouteName } from '@/navigation/types';
 import { setNotification } from '@/store/session';
 import { setNotificationIntent } from '@/store/storage';
 import type { PushData } from '@/store/types';
@@ -10,7 +11,7 @@ export function isRecordId(value: unknown): value is string | number {
   return (typeof value === 'string' || typeof value === 'number') && /^\d+$/.test(String(value));
 }
 
-function routeOf(data: PushData): { name: string; params: { id: string } } | null {
+function routeOf(data: PushData): { name: IdRouteName; params: { id: string } } | null {
   const module = data.module ?? '';
   const action = data.action ?? '';
   if (!isRecordId(data.dataId)) return null;

@@ -16,7 +16,7 @@ export function nextPageParam(last: CallResult, pages: CallResult[]): number | u
 }
 
 /** The loaded pages' rows in page order, absent entries dropped. */
-export function flattenPages<T = any>(data: InfiniteData<CallResult> | undefined): T[] {
+export function flattenPages<T>(data: InfiniteData<CallResult> | undefined): T[] {
   if (!data) return [];
   return data.pages.flatMap((page) => pageRows<T>(page)).filter((row) => row !== null && row !== undefined);
 }

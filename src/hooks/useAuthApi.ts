@@ -18,6 +18,7 @@ import { useAppSelector } from '@/store';
 import { setError, setLogin, setLogout } from '@/store/session';
 import { setSession } from '@/store/storage';
 import { afterInteractions, nextFrame } from '@/utils/interactions';
+import { queryKeys } from './queryKeys';
 
 export const PROFILE_DELAY_MS = 500;
 export const REFUSAL_TOAST_MS = 3000;
@@ -56,7 +57,7 @@ export function useAuthApi() {
   });
 
   const mGetAuth = useMutation({
-    mutationKey: ['qGetProfile'],
+    mutationKey: queryKeys.profile(),
     mutationFn: async () => {
       const result = toAnswer(await userService.getProfile());
       const body = bodyOf(result);

@@ -4,6 +4,7 @@ import { bookingService } from '@/services/BookingService';
 import type {
   BookingCommentBody,
   BookingMembersBody,
+  BookingRecord,
   BookingRequest,
   BookingStatusBody,
   Filter,
@@ -11,6 +12,7 @@ import type {
   SlotCalendarFilter,
 } from '@/services/types';
 import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
+import { queryKeys } from './queryKeys';
 
 export interface BookingApiParams {
   id?: string | number | null;
@@ -21,8 +23,6 @@ export interface BookingApiParams {
   hasNetwork?: boolean;
   enabledSlot?: boolean;
 }
-
-export const bookingDetailKey = (id: string | number | null | undefined) => [`qDetailBooking_${id}`];
 
 export function useBookingApi({
   id,
@@ -36,7 +36,7 @@ export function useBookingApi({
   const client = useQueryClient();
 
   const qGetBookingList = useInfiniteQuery({
-    queryKey: ['qGetBookingList', filter],
+    queryKey: queryKeys.bookingList(filter),
     queryFn: async ({ pageParam }) =>
       toAnswer(await bookingService.getBookings({ ...filter, page: pageParam })),
     initialPageParam: FIRST_PAGE,
@@ -47,7 +47,7 @@ export function useBookingApi({
   });
 
   const qDetailBooking = useQuery({
-    queryKey: bookingDetailKey(id),
+    queryKey: queryKeys.bookingDetail(id),
     queryFn: async () => toAnswer(await bookingService.getBooking(id!)),
     enabled: hasNetwork && !!id,
     staleTime: 0,
@@ -56,21 +56,21 @@ export function useBookingApi({
   });
 
   const qSlotCalendar = useQuery({
-    queryKey: ['qSlotCalendar', filterCalendar],
+    queryKey: queryKeys.slotCalendar(filterCalendar),
     queryFn: async () => toAnswer(await bookingService.getSlotCalendar({ ...filterCalendar! })),
     enabled: hasNetwork && !!filterCalendar,
     staleTime: Infinity,
   });
 
   const qSlotAvailable = useQuery({
-    queryKey: ['qSlotAvailable', filterAvailable],
+    queryKey: queryKeys.slotAvailable(filterAvailable),
     queryFn: async () => toAnswer(await bookingService.getSlotAvailable({ ...filterAvailable! })),
     enabled: hasNetwork && !!filterAvailable && enabledSlot === true,
     staleTime: Infinity,
   });
 
   const qGetPrisonerByCode = useQuery({
-    queryKey: [`qGetPrisonerByCode_${code}`],
+    queryKey: queryKeys.prisonerByCode(code),
     queryFn: async () => toAnswer(await bookingService.getPrisonerCode(code!)),
     enabled: hasNetwork && !!code,
     staleTime: Infinity,
@@ -79,7 +79,7 @@ export function useBookingApi({
   const mAddBooking = useMutation({
     mutationFn: async (body: BookingRequest) => toAnswer(await bookingService.postBooking(body)),
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: ['qGetBookingList'] });
+      void client.invalidateQueries({ queryKey: queryKeys.bookingListAll() });
     },
   });
 
@@ -90,21 +90,21 @@ export function useBookingApi({
   const mUpdateMemberBooking = useMutation({
     mutationFn: async (body: BookingMembersBody) => toAnswer(await bookingService.putMembers(body)),
     onSuccess: (_result, body) => {
-      void client.invalidateQueries({ queryKey: bookingDetailKey(body.id) });
+      void client.invalidateQueries({ queryKey: queryKeys.bookingDetail(body.id) });
     },
   });
 
   const mUpdateStatusBooking = useMutation({
     mutationFn: async (body: BookingStatusBody) => toAnswer(await bookingService.putStatusBooking(body)),
     onSuccess: (_result, body) => {
-      void client.invalidateQueries({ queryKey: bookingDetailKey(body.id) });
-      void client.invalidateQueries({ queryKey: ['qGetBookingList'] });
+      void client.invalidateQueries({ queryKey: queryKeys.bookingDetail(body.id) });
+      void client.invalidateQueries({ queryKey: queryKeys.bookingListAll() });
     },
   });
 
   return {
     qGetBookingList,
-    qGetBookingData: flattenPages(qGetBookingList.data),
+    qGetBookingData: flattenPages<BookingRecord>(qGetBookingList.data),
     qDetailBooking,
     qSlotCalendar,
     qSlotAvailable,

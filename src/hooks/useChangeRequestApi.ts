@@ -1,9 +1,9 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { toAnswer } from '@/services/answer';
-import type { ChangeRequestBody, Filter } from '@/services/types';
+import type { ChangeRequestBody, ChangeRequestRecord, Filter } from '@/services/types';
 import { userRequestService } from '@/services/UserRequestService';
 import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
-import { bookingDetailKey } from './useBookingApi';
+import { queryKeys } from './queryKeys';
 
 export interface ChangeRequestApiParams {
   id?: string | number | null;
@@ -15,7 +15,7 @@ export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeReq
   const client = useQueryClient();
 
   const qGetChangeRequestList = useInfiniteQuery({
-    queryKey: ['qGetChangeRequestList', filter],
+    queryKey: queryKeys.changeRequestList(filter),
     queryFn: async ({ pageParam }) =>
       toAnswer(await userRequestService.getChangeRequests({ ...filter, page: pageParam })),
     initialPageParam: FIRST_PAGE,
@@ -26,7 +26,7 @@ export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeReq
   });
 
   const qDetailChangeRequest = useQuery({
-    queryKey: [`qDetailChangeRequest_${id}`],
+    queryKey: queryKeys.changeRequestDetail(id),
     queryFn: async () => toAnswer(await userRequestService.getChangeRequest(id!)),
     enabled: hasNetwork && !!id,
     staleTime: 0,
@@ -38,19 +38,19 @@ export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeReq
     mutationFn: async (body: ChangeRequestBody) => toAnswer(await userRequestService.postChangeRequest(body)),
     onSuccess: (_result, body) => {
       if (body.target === 'User') {
-        void client.invalidateQueries({ queryKey: ['qGetChangeRequestList'] });
+        void client.invalidateQueries({ queryKey: queryKeys.changeRequestListAll() });
         return;
       }
-      void client.invalidateQueries({ queryKey: bookingDetailKey(body.target_id) });
-      void client.invalidateQueries({ queryKey: ['qGetBookingList'] });
-      void client.invalidateQueries({ queryKey: ['qSlotCalendar'] });
-      void client.invalidateQueries({ queryKey: ['qSlotAvailable'] });
+      void client.invalidateQueries({ queryKey: queryKeys.bookingDetail(body.target_id) });
+      void client.invalidateQueries({ queryKey: queryKeys.bookingListAll() });
+      void client.invalidateQueries({ queryKey: queryKeys.slotCalendarAll() });
+      void client.invalidateQueries({ queryKey: queryKeys.slotAvailableAll() });
     },
   });
 
   return {
     qGetChangeRequestList,
-    qGetChangeRequestData: flattenPages(qGetChangeRequestList.data),
+    qGetChangeRequestData: flattenPages<ChangeRequestRecord>(qGetChangeRequestList.data),
     qDetailChangeRequest,
     mAddChangeRequest,
   };

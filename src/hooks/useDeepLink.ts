@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
 import { isRecordId } from '@/app/notificationRouting';
+import type { NavigationService } from '@/navigation/NavigationService';
 import { links } from '@/platform/links';
 import type { UserProfile } from '@/store/types';
 
-export interface LinkNavigator {
-  navigate(name: string, params?: object): void;
-}
+export type LinkNavigator = Pick<typeof NavigationService, 'navigate'>;
+
+export type LinkRoute =
+  { name: 'SignIn'; params?: undefined } | { name: 'BookingDetail'; params: { id: string } };
 
 /** Where a link of the app's scheme leads, or null when it leads nowhere. */
-export function routeOfLink(
-  url: string,
-  signedIn: boolean,
-): { name: string; params?: { id: string } } | null {
+export function routeOfLink(url: string, signedIn: boolean): LinkRoute | null {
   const at = url.indexOf('://');
   if (at < 0) return null;
   const [target, id] = url.slice(at + 3).split('/');
@@ -26,7 +25,8 @@ export function useDeepLink(navigator: LinkNavigator, user?: UserProfile | null)
   useEffect(() => {
     return links.onUrl((url) => {
       const route = routeOfLink(url, Boolean(token));
-      if (route) navigator.navigate(route.name, route.params);
+      if (route?.name === 'SignIn') navigator.navigate('SignIn');
+      else if (route) navigator.navigate(route.name, route.params);
     });
   }, [navigator, token]);
 }

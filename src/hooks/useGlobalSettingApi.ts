@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { toAnswer } from '@/services/answer';
 import { otherService } from '@/services/OtherService';
+import { queryKeys } from './queryKeys';
 
 export interface GlobalSettingApiParams {
   hasNetwork?: boolean;
@@ -8,7 +9,7 @@ export interface GlobalSettingApiParams {
 
 export function useGlobalSettingApi({ hasNetwork = true }: GlobalSettingApiParams = {}) {
   const qGlobalSetting = useQuery({
-    queryKey: ['qGlobalSetting'],
+    queryKey: queryKeys.globalSetting(),
     queryFn: async () => toAnswer(await otherService.getGlobalSetting()),
     enabled: hasNetwork,
     staleTime: Infinity,

@@ -3,7 +3,7 @@ import { toAnswer } from '@/services/answer';
 import { otherService } from '@/services/OtherService';
 import { p2pService } from '@/services/P2PService';
 import type { CallStatusBody } from '@/services/types';
-import { bookingDetailKey } from './useBookingApi';
+import { queryKeys } from './queryKeys';
 
 export interface P2PApiParams {
   id?: string | number | null;
@@ -15,8 +15,8 @@ export function useP2PApi({ id }: P2PApiParams = {}) {
   const mUpdateBooking = useMutation({
     mutationFn: async (body: CallStatusBody) => toAnswer(await p2pService.updateBooking(body)),
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: ['qGetBookingList'] });
-      void client.invalidateQueries({ queryKey: bookingDetailKey(id) });
+      void client.invalidateQueries({ queryKey: queryKeys.bookingListAll() });
+      void client.invalidateQueries({ queryKey: queryKeys.bookingDetail(id) });
     },
   });
 

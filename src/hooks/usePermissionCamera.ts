@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertOk } from '@/components/feedback/alerts';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { ParamsArg, RouteName } from '@/navigation/types';
 import { permissions, type PermissionState } from '@/platform/permissions';
 
 export const CAMERA_REQUIRED_MESSAGE = 'Bạn phải bật quyền máy ảnh để có thể sử dụng tính năng này';
@@ -15,16 +16,18 @@ export function usePermissionCamera({ enabledCamera = false }: { enabledCamera?:
     setCameraStatus(next);
   };
 
-  const requestCamera = useCallback(async (route?: string, params?: object): Promise<void> => {
+  const requestCamera = useCallback(async (route?: RouteName, params?: object): Promise<void> => {
+    // The caller's parameters go on as given; the route's screen reads them.
+    const open = (name: RouteName) => NavigationService.navigate(name, ...([params] as ParamsArg<RouteName>));
     // Already granted: nothing to ask, the route simply opens.
     if (known.current === 'granted') {
-      if (route) NavigationService.navigate(route, params);
+      if (route) open(route);
       return;
     }
     const answer = (await permissions.request(['camera'])).camera;
     keep(answer);
     if (!route) return;
-    if (answer === 'granted') NavigationService.navigate(route, params);
+    if (answer === 'granted') open(route);
     else alertOk({ msg: CAMERA_REQUIRED_MESSAGE });
   }, []);
 

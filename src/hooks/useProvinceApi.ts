@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ProvinceSummary, Ward } from '@/data/provinceTypes';
+import { queryKeys } from './queryKeys';
 
 export interface ProvinceApiOptions {
   /** A province's name (full name or slug also match); the ward list's province. */
@@ -26,14 +27,14 @@ export function useProvinceApi({
   enabledWard = false,
 }: ProvinceApiOptions = {}) {
   const qProvinceData = useQuery<readonly ProvinceSummary[]>({
-    queryKey: ['qProvinceData'],
+    queryKey: queryKeys.provinces(),
     queryFn: () => provinces().provinceList(),
     enabled: enabledProvince,
     ...FOREVER,
   });
 
   const qWardData = useQuery<readonly Ward[]>({
-    queryKey: ['qWardData', province],
+    queryKey: queryKeys.wards(province),
     queryFn: () => provinces().wardList(province ?? ''),
     enabled: Boolean(province) && enabledWard,
     ...FOREVER,

@@ -1,8 +1,9 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { toAnswer } from '@/services/answer';
-import type { Filter, KycRequest } from '@/services/types';
+import type { Filter, KycRecord, KycRequest } from '@/services/types';
 import { userKycService } from '@/services/UserKycService';
 import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
+import { queryKeys } from './queryKeys';
 
 export interface UserKycApiParams {
   id?: string | number | null;
@@ -15,7 +16,7 @@ export function useUserKycApi({ id, userId, filter, hasNetwork = true }: UserKyc
   const client = useQueryClient();
 
   const qGetUserKycList = useInfiniteQuery({
-    queryKey: ['qGetUserKycList', userId, filter],
+    queryKey: queryKeys.userKycList(userId, filter),
     queryFn: async ({ pageParam }) =>
       toAnswer(await userKycService.getUserKycs({ ...filter, user_id: userId, page: pageParam })),
     initialPageParam: FIRST_PAGE,
@@ -26,7 +27,7 @@ export function useUserKycApi({ id, userId, filter, hasNetwork = true }: UserKyc
   });
 
   const qDetailUserKyc = useQuery({
-    queryKey: [`qDetailUserKyc_${id}`],
+    queryKey: queryKeys.userKycDetail(id),
     queryFn: async () => toAnswer(await userKycService.getUserKyc(id!)),
     enabled: hasNetwork && !!id,
     staleTime: 0,
@@ -37,13 +38,13 @@ export function useUserKycApi({ id, userId, filter, hasNetwork = true }: UserKyc
   const mAddUserKyc = useMutation({
     mutationFn: async (body: KycRequest) => toAnswer(await userKycService.postUserKyc(body)),
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: ['qGetUserKycList'] });
+      void client.invalidateQueries({ queryKey: queryKeys.userKycListAll() });
     },
   });
 
   return {
     qGetUserKycList,
-    qGetUserKycData: flattenPages(qGetUserKycList.data),
+    qGetUserKycData: flattenPages<KycRecord>(qGetUserKycList.data),
     qDetailUserKyc,
     mAddUserKyc,
   };

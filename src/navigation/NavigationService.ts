@@ -6,12 +6,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import type { ParamsArg, RouteName, RouteSpec } from './types';
 
-export interface RouteSpec {
-  name: string;
-  params?: object;
-}
+export type { RouteSpec } from './types';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -31,7 +30,8 @@ export function isKnownRoute(name: string): boolean {
 
 // Actions bubble up from the focused navigator, so a reset to a main-stack route
 // issued while a tab shows is handled by the main stack. Routes no mounted
-// navigator knows ("VerifyCode", "DetailNotification") are dropped quietly.
+// navigator knows (the unrouted ones, "VerifyCode" and "DetailNotification", or a
+// tab before the tabs exist) are dropped quietly.
 function dispatchFor(name: string, action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (!isKnownRoute(name)) return;
   navigationRef.dispatch(action);
@@ -42,32 +42,32 @@ let pendingPreload: (() => void) | null = null;
 export const NavigationService = {
   navigationRef,
 
-  navigate(name: string, params?: object): void {
-    dispatchFor(name, CommonActions.navigate(name, params));
+  navigate<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+    dispatchFor(name, CommonActions.navigate(name, params as object | undefined));
   },
 
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
-  replace(name: string, params?: object): void {
-    dispatchFor(name, StackActions.replace(name, params));
+  replace<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+    dispatchFor(name, StackActions.replace(name, params as object | undefined));
   },
 
   // A child navigator exists only once it has rendered; a preload of one of its
   // routes issued right after a reset waits for it to appear.
-  preload(name: string, params?: object): void {
+  preload<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
     if (!navigationRef.isReady()) return;
     pendingPreload?.();
     pendingPreload = null;
     if (isKnownRoute(name)) {
-      navigationRef.dispatch(CommonActions.preload(name, params));
+      navigationRef.dispatch(CommonActions.preload(name, params as object | undefined));
       return;
     }
     const unsubscribe = navigationRef.addListener('state', () => {
       if (!isKnownRoute(name)) return;
       stop();
-      navigationRef.dispatch(CommonActions.preload(name, params));
+      navigationRef.dispatch(CommonActions.preload(name, params as object | undefined));
     });
     const stop = () => {
       unsubscribe();
@@ -76,12 +76,12 @@ export const NavigationService = {
     pendingPreload = stop;
   },
 
-  reset(name: string, params?: object): void {
+  reset<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
     dispatchFor(name, CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 
   resets(routes?: RouteSpec[]): void {
-    const list = routes && routes.length > 0 ? routes : [{ name: 'Home' }];
+    const list: RouteSpec[] = routes && routes.length > 0 ? routes : [{ name: 'Home' }];
     if (!list.every((r) => isKnownRoute(r.name))) return;
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: list.map((r) => ({ name: r.name, params: r.params })) }),

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first visit */
 import type { ComponentType } from 'react';
+import type { MainRouteName, TabRouteName } from './types';
 
 export type StackPresentation = 'card' | 'cardNoGesture' | 'modalBottom' | 'modalRight' | 'modalInside';
 
 export interface RouteEntry {
-  name: string;
+  name: MainRouteName;
   presentation: StackPresentation;
   // Screens load on first visit, so start-up evaluates only what it shows.
   getComponent: () => ComponentType<any>;
@@ -13,7 +14,7 @@ export interface RouteEntry {
 const pending = () => require('@/screens/common/PendingScreen').default;
 
 /** The main stack, in its order of declaration. */
-export const MAIN_ROUTES: RouteEntry[] = [
+export const MAIN_ROUTES = [
   {
     name: 'SplashScreen',
     presentation: 'card',
@@ -79,6 +80,11 @@ export const MAIN_ROUTES: RouteEntry[] = [
     presentation: 'modalInside',
     getComponent: () => require('@/screens/common/FailScreen').default,
   },
-];
+] as const satisfies readonly RouteEntry[];
 
-export const TAB_ROUTES = ['Home', 'Account'] as const;
+// Every route of the param list is declared, and only those.
+type Declared = (typeof MAIN_ROUTES)[number]['name'];
+const _everyRouteDeclared: [Exclude<MainRouteName, Declared>] extends [never] ? true : never = true;
+void _everyRouteDeclared;
+
+export const TAB_ROUTES = ['Home', 'Account'] as const satisfies readonly TabRouteName[];

@@ -4,6 +4,7 @@ import type {
   BookingCommentBody,
   BookingMembersBody,
   BookingRequest,
+  BookingRecord,
   BookingStatusBody,
   Filter,
   PrisonerSearchResponse,
@@ -19,11 +20,11 @@ class BookingService extends BaseApiService {
   }
 
   getBookings(filter: Filter) {
-    return this.get<ApiResponse<unknown[]>>('/bookings', filter);
+    return this.get<ApiResponse<BookingRecord[]>>('/bookings', filter);
   }
 
   getBooking(id: string | number) {
-    return this.getById<ApiResponse>(id, '/booking');
+    return this.getById<ApiResponse<BookingRecord>>(id, '/booking');
   }
 
   getPrisonerCode(code: string) {

@@ -1,7 +1,7 @@
 import { API_OCR, ENV_APP, FACE_MATCH_KEY, GUEST_SETTING_KEY } from '@/config/env';
 import { plainClient } from './apiClient';
 import { BaseApiService } from './BaseApiService';
-import type { FaceMatchResponse, GlobalSetting } from './types';
+import type { ExtractCardResponse, FaceMatchResponse, GlobalSetting } from './types';
 
 const MULTIPART = 'multipart/form-data';
 
@@ -12,7 +12,9 @@ class OtherService extends BaseApiService {
   }
 
   postExtractCard(form: FormData) {
-    return plainClient.post(`${API_OCR}/v2/api/cccdv2`, form, { headers: { 'Content-Type': MULTIPART } });
+    return plainClient.post<ExtractCardResponse>(`${API_OCR}/v2/api/cccdv2`, form, {
+      headers: { 'Content-Type': MULTIPART },
+    });
   }
 
   getGlobalSetting() {

@@ -1,5 +1,5 @@
 import { BaseApiService } from './BaseApiService';
-import type { ApiResponse, Filter, KycRequest } from './types';
+import type { ApiResponse, Filter, KycRecord, KycRequest } from './types';
 
 class UserKycService extends BaseApiService {
   constructor() {
@@ -7,11 +7,11 @@ class UserKycService extends BaseApiService {
   }
 
   getUserKycs(filter: Filter) {
-    return this.getCustom<ApiResponse<unknown[]>>('s', filter);
+    return this.getCustom<ApiResponse<KycRecord[]>>('s', filter);
   }
 
   getUserKyc(id: string | number) {
-    return this.getById<ApiResponse>(id);
+    return this.getById<ApiResponse<KycRecord>>(id);
   }
 
   postUserKyc(body: KycRequest) {

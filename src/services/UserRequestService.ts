@@ -1,5 +1,5 @@
 import { BaseApiService } from './BaseApiService';
-import type { ApiResponse, ChangeRequestBody, Filter } from './types';
+import type { ApiResponse, ChangeRequestBody, ChangeRequestRecord, Filter } from './types';
 
 class UserRequestService extends BaseApiService {
   constructor() {
@@ -7,11 +7,11 @@ class UserRequestService extends BaseApiService {
   }
 
   getChangeRequests(filter: Filter) {
-    return this.get<ApiResponse<unknown[]>>('/list', filter);
+    return this.get<ApiResponse<ChangeRequestRecord[]>>('/list', filter);
   }
 
   getChangeRequest(id: string | number) {
-    return this.getById<ApiResponse>(id, '/detail');
+    return this.getById<ApiResponse<ChangeRequestRecord>>(id, '/detail');
   }
 
   postChangeRequest(body: ChangeRequestBody) {

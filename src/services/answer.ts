@@ -1,13 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
 /** An answer as the accessors hand it on: the HTTP status and the parsed body. */
-export interface Answer<T = any> {
+export interface Answer<T = unknown> {
   status: number;
   data: T;
 }
 
 /** What a back-end call resolves with: an answer, or the URL text of a 400/404. */
-export type CallResult<T = any> = Answer<T> | string;
+export type CallResult<T = unknown> = Answer<T> | string;
 
 /**
  * Keeps only status and body: the client's request record (headers with the bearer

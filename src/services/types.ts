@@ -1,4 +1,4 @@
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   success: boolean;
   message?: string;
   data?: T;
@@ -10,12 +10,229 @@ export interface ApiResponse<T = any> {
  * What a back-end call resolves with: an answer, or for HTTP 400/404 the request's
  * URL as plain text (no body).
  */
-export type ApiResult<T = any> = { status?: number; data: ApiResponse<T> } | string;
+export type ApiResult<T = unknown> = { status?: number; data: ApiResponse<T> } | string;
 
-export function bodyOf<T = any>(result: unknown): ApiResponse<T> | undefined {
+export function bodyOf<T = unknown>(result: unknown): ApiResponse<T> | undefined {
   if (!result || typeof result !== 'object') return undefined;
   const data = (result as { data?: unknown }).data;
   return data && typeof data === 'object' ? (data as ApiResponse<T>) : undefined;
+}
+
+/** A record's id: a number from the back end, a text when it came from a link. */
+export type RecordId = number | string;
+
+// ---- The session's records (the profile answer) ----
+
+/** The profile answer's record without `setting` and `prisoner`; other members stay. */
+export interface UserProfile {
+  id: number;
+  token?: string;
+  kyc?: unknown;
+  code?: string;
+  fullname?: string;
+  avatar?: string;
+  national_id?: string;
+  email?: string;
+  phone?: string;
+  birthday?: string;
+  address?: string;
+  province?: string;
+  ward?: string;
+  [key: string]: unknown;
+}
+
+export interface AccountSetting {
+  minute_call_befor?: number;
+  max_persion_booking?: number;
+  register_with_not_relation?: boolean | number;
+  [key: string]: unknown;
+}
+
+/** A visit book's quota for one month (index 0 is January). */
+export interface Allotment {
+  month?: string;
+  status?: number;
+  available_quota?: number;
+  [key: string]: unknown;
+}
+
+/** A visit book and the person held on it; also a visit's `prisoner`. */
+export interface PrisonerRecord {
+  id: number;
+  code?: string;
+  prisoner_code?: string;
+  fullname?: string;
+  prison_id?: number;
+  prison_name?: string;
+  sub_prison_name?: string;
+  relation?: string;
+  allow_booking?: boolean | number;
+  register_before_time?: number;
+  register_before_time_max?: number;
+  allotments?: Allotment[];
+  /** 0 man, 1 woman, another value other. */
+  gender?: number;
+  birthday?: string;
+  date_of_arrest?: string;
+  crime?: string;
+  [key: string]: unknown;
+}
+
+/** A centre or facility; a visit's `prison` and `sub_prison` carry `name` only. */
+export interface PrisonRecord {
+  name?: string;
+  register_before_time?: number;
+  register_before_time_max?: number;
+  [key: string]: unknown;
+}
+
+/** GET /app/prisoner/search: fields at the top of the body, no envelope. */
+export interface PrisonerSearchResponse {
+  success?: boolean;
+  prisoner?: PrisonerRecord;
+  prisonParent?: PrisonRecord;
+  prison?: PrisonRecord;
+}
+
+// ---- Visits ----
+
+export interface BookingMember {
+  avatar: string;
+  fullname: string;
+  national_id: string;
+  relationship: string;
+  /** `MEMBER_VERIFY`; absent means pending. */
+  verify?: number;
+}
+
+/** A staff reply on a visit. */
+export interface BookingComment {
+  fullname?: string;
+  created_at?: string;
+  contents?: string;
+}
+
+/** A visit as the back end returns it (one visit, or an item of a page). */
+export interface BookingRecord {
+  id: number;
+  code?: string;
+  /** `BOOKING_STATUS` */
+  status?: number;
+  /** `TYPE_BOOKING` */
+  type?: number;
+  /** "YYYY-MM-DD" */
+  day?: string;
+  /** "HH:mm" */
+  start_time?: string;
+  /** "HH:mm" */
+  end_time?: string;
+  is_has_change_request?: boolean | number;
+  /** JSON text of the `BookingMember` list. */
+  members?: string;
+  call_id?: string;
+  call_method?: boolean | number | null;
+  prisoner_id?: number;
+  prison_id?: number;
+  prisoner_fullname?: string;
+  prisoner_code?: string;
+  prisoner?: PrisonerRecord;
+  prison?: PrisonRecord;
+  sub_prison?: PrisonRecord;
+  fullname?: string;
+  phone?: string;
+  email?: string;
+  national_id?: string;
+  address?: string;
+  ward?: string;
+  province?: string;
+  created_at?: string;
+  comment?: BookingComment[];
+  [key: string]: unknown;
+}
+
+/** One time slot of a day; a chosen slot travels as `start_time` + "_" + `end_time`. */
+export interface Slot {
+  start_time: string;
+  end_time: string;
+  room_number?: number;
+  room_number_booked?: number;
+}
+
+/** One day of a facility's calendar. */
+export interface SlotDay {
+  /** "YYYY-MM-DD" */
+  day: string;
+  booked?: number;
+  total?: number;
+  /** Truthy: not a working day. */
+  blocked?: unknown;
+}
+
+/** GET /app/availables: fields at the top of the body; a missing list counts as empty. */
+export interface SlotAvailability {
+  morningSlots?: Slot[];
+  afternoonSlots?: Slot[];
+}
+
+// ---- Identity verification ----
+
+/** The identity card's data; every field is text, dates "DD/MM/YYYY". */
+export interface CardData {
+  id: string;
+  full_name: string;
+  address: string;
+  national: string;
+  sex: string;
+  date_of_birth: string;
+  date_of_expiry: string;
+  date_of_issue: string;
+  place_of_birth: string;
+}
+
+/** The text-reading service's answer body; callers read `data` as card fields. */
+export interface ExtractCardResponse {
+  data?: Partial<CardData> & Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** A staff reply on a verification or a change request. */
+export interface ReviewComment {
+  contents?: string;
+  [key: string]: unknown;
+}
+
+/** A verification submission. */
+export interface KycRecord {
+  id: number;
+  name?: string;
+  /** `STATUS_KYC` */
+  status?: number;
+  created_at?: string;
+  /** JSON text of a `CardData`; may be empty. */
+  remark?: string;
+  national_front?: string;
+  national_back?: string;
+  path?: string;
+  comments?: ReviewComment[];
+  [key: string]: unknown;
+}
+
+// ---- Change requests ----
+
+export interface ChangeRequestRecord {
+  id: number;
+  name?: string;
+  /** `STATUS_REQUEST` */
+  status?: number;
+  created_at?: string;
+  target?: 'User' | 'Booking' | (string & {});
+  target_code?: string;
+  /** JSON text of the values before the change. */
+  olds?: string;
+  /** JSON text of the changed values. */
+  changes?: string;
+  comments?: ReviewComment[];
+  [key: string]: unknown;
 }
 
 export interface UploadResponse {
@@ -64,14 +281,6 @@ export interface ChangePasswordRequest {
 
 export interface SecretKeyRequest {
   secret_key: string;
-}
-
-export interface BookingMember {
-  avatar: string;
-  fullname: string;
-  national_id: string;
-  relationship: string;
-  verify?: number;
 }
 
 export interface BookingRequest {
@@ -147,39 +356,6 @@ export interface SlotAvailableFilter {
   type?: number;
   day: string;
   [key: string]: unknown;
-}
-
-export interface Slot {
-  start_time: string;
-  end_time: string;
-  room_number?: number;
-  room_number_booked?: number;
-}
-
-export interface SlotDay {
-  day: string;
-  booked?: number;
-  total?: number;
-  blocked?: unknown;
-}
-
-export interface SlotAvailability {
-  morningSlots?: Slot[];
-  afternoonSlots?: Slot[];
-}
-
-export interface PrisonRecord {
-  name?: string;
-  register_before_time?: number;
-  register_before_time_max?: number;
-  [key: string]: unknown;
-}
-
-export interface PrisonerSearchResponse {
-  success?: boolean;
-  prisoner?: import('@/store/types').PrisonerRecord;
-  prisonParent?: PrisonRecord;
-  prison?: PrisonRecord;
 }
 
 export interface GlobalSetting {

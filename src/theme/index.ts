@@ -19,6 +19,7 @@ export {
 export { HEIGHT_SCREEN, WIDTH_SCREEN, moderateScale, scale, scaleFactors, verticalScale } from './scaling';
 export {
   fonts,
+  interaction,
   shadow,
   spacing,
   typography,

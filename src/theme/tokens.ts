@@ -113,3 +113,9 @@ export const typography = {
 } as const;
 
 export type TypographyVariant = keyof typeof typography;
+
+/** How touchables show their state: opacity while held, and while disabled or busy. */
+export const interaction = {
+  pressedOpacity: 0.8,
+  disabledOpacity: 0.7,
+} as const;

@@ -5,6 +5,7 @@ import { isPaletteKey } from '@/components/shared/colorText';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { checkType, DATA_TYPE } from '@/constants/dataType';
 import { NavigationService } from '@/navigation/NavigationService';
+import { isIdRoute } from '@/navigation/types';
 import {
   useTheme,
   useThemeStyled,
@@ -136,14 +137,16 @@ export default function RowText({
   let valueSide = valueText;
   if (isLink) {
     const target = navigator;
-    const canOpen = !!target?.screen && target.id !== undefined && target.id !== null && target.id !== '';
+    const screenName = target?.screen;
+    const id = target?.id;
+    const canOpen = isIdRoute(screenName) && id !== undefined && id !== null && id !== '';
     valueSide = (
       <Pressable
         testID={testID ? `${testID}-link` : undefined}
         accessibilityRole={canOpen ? 'link' : undefined}
         style={styles.link}
         onPress={() => {
-          if (canOpen) NavigationService.navigate(target!.screen!, { id: target!.id });
+          if (canOpen) NavigationService.navigate(screenName, { id });
         }}
       >
         {valueText}

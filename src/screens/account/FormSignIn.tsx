@@ -1,7 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
+import Button from '@/components/Button';
 import { TextField } from '@/components/form/formFieldIndex';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useAuthApi } from '@/hooks/useAuthApi';
@@ -13,7 +14,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { logDebug } from '@/services/log';
 import { bodyOf, type GlobalSetting, type LoginRequest } from '@/services/types';
 import { getRememberLogin, setRememberLogin } from '@/store/storage';
-import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
+import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from './signInSchema';
 
 export const DEVICE_TYPE = 'Mobile';
@@ -36,7 +37,6 @@ async function deviceId(): Promise<string> {
 
 export default function FormSignIn() {
   const styles = useThemeStyled(createStyles);
-  const { theme } = useTheme();
   const { netInfo } = useInternet();
   const connected = netInfo.isConnected === true;
   const { token } = useFirebaseNotification({ enabledGetToken: connected });
@@ -181,37 +181,27 @@ export default function FormSignIn() {
               </Pressable>
             )}
           />
-          <Pressable
-            style={styles.forgot}
+          <Button
+            preset="text"
+            label="Quên mật khẩu"
+            accessory={
+              <Icon setIcon="MaterialCommunityIcon" name="lock-open-outline" color="primary" size={18} />
+            }
             hitSlop={{ left: 12, right: 12, top: 8, bottom: 8 }}
             onPress={() => NavigationService.navigate('Forgot')}
             accessibilityRole="link"
             testID="signin-forgot"
-          >
-            <Icon setIcon="MaterialCommunityIcon" name="lock-open-outline" color="primary" size={18} />
-            <Text variant="medium" color="primary">
-              Quên mật khẩu
-            </Text>
-          </Pressable>
+          />
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable
-          style={[styles.button, pending && styles.buttonBusy]}
+        <Button
+          label="Đăng nhập"
+          busy={pending}
           onPress={() => void onSubmit()}
-          disabled={pending}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: pending, busy: pending }}
           testID="signin-submit"
-        >
-          {pending ? (
-            <ActivityIndicator color={theme.colors.white} testID="signin-spinner" />
-          ) : (
-            <Text variant="button" color="background">
-              Đăng nhập
-            </Text>
-          )}
-        </Pressable>
+          spinnerTestID="signin-spinner"
+        />
         {showSignUp ? (
           <Pressable
             style={styles.signUp}
@@ -251,15 +241,6 @@ const createStyles = (theme: Theme) =>
       marginBottom: 16,
     },
     remember: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-    forgot: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     actions: { width: WIDTH_SCREEN * 0.8 - 32, marginTop: 24, gap: 16 },
-    button: {
-      height: 48,
-      borderRadius: 8,
-      backgroundColor: theme.colors.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    buttonBusy: { opacity: 0.7 },
     signUp: { alignItems: 'center', paddingVertical: 4 },
   });

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View, type FlatList, type ListRenderItemInfo } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { Image, Pressable, Text } from '@/components/widgetIndex';
+import Button from '@/components/Button';
+import { Image, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import { logDebug } from '@/services/log';
 import { setIntroduction } from '@/store/storage';
@@ -18,29 +19,21 @@ export function handleCloseIntro(): void {
 function ButtonClose({ onPress }: { onPress: () => void }) {
   const styles = useThemeStyled(createStyles);
   return (
-    <Pressable
-      onPress={onPress}
+    <Button
+      preset="text"
+      label="Đóng"
+      color="primaryDark"
       hitSlop={12}
+      onPress={onPress}
       style={styles.close}
-      accessibilityRole="button"
       testID="intro-close"
-    >
-      <Text variant="medium" color="primaryDark">
-        Đóng
-      </Text>
-    </Pressable>
+    />
   );
 }
 
 function ButtonGradient({ title, onPress }: { title: string; onPress: () => void }) {
   const styles = useThemeStyled(createStyles);
-  return (
-    <Pressable onPress={onPress} style={styles.next} accessibilityRole="button" testID="intro-next">
-      <Text variant="strong" color="background">
-        {title}
-      </Text>
-    </Pressable>
-  );
+  return <Button label={title} variant="strong" onPress={onPress} style={styles.next} testID="intro-next" />;
 }
 
 function Slide({ item }: { item: IntroSlide }) {
@@ -130,12 +123,5 @@ const createStyles = (theme: Theme) =>
     bold: { fontWeight: '700', fontFamily: theme.typography.strong.fontFamily },
     close: { position: 'absolute', top: 60, right: 16 },
     bottom: { minHeight: 100, alignItems: 'center', gap: 16, paddingBottom: 24 },
-    next: {
-      width: WIDTH_SCREEN / 2,
-      height: 50,
-      borderRadius: 16,
-      backgroundColor: theme.colors.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    next: { width: WIDTH_SCREEN / 2, height: 50, borderRadius: 16 },
   });

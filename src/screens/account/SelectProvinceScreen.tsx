@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -10,15 +10,18 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Button from '@/components/Button';
+import Chip from '@/components/Chip';
 import { EmptyView } from '@/components/EmptyList';
 import ScreenView from '@/components/ScreenView';
 import { LINE } from '@/components/styles';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useProvinceApi } from '@/hooks/useProvinceApi';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { ScreenRoute } from '@/navigation/types';
 import { moderateScale, useTheme, useThemeStyled, type Theme } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
-import type { LocationSelection, PlaceName, SelectProvinceParams } from './locationSelection';
+import type { LocationSelection, PlaceName } from './locationSelection';
 import { createPlaceIndex, filterPlaces } from './placeSearch';
 
 const SEARCH_DELAY_MS = 350;
@@ -50,7 +53,7 @@ function payloadOf(selection: Partial<LocationSelection>): LocationSelection {
 
 /** Lets the user choose a province, then one of its wards, and emits the choice under `keyEvent`. */
 export default function SelectProvinceScreen() {
-  const { params } = useRoute<RouteProp<{ SelectProvince: SelectProvinceParams }, 'SelectProvince'>>();
+  const { params } = useRoute<ScreenRoute<'SelectProvince'>>();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { theme } = useTheme();
@@ -128,7 +131,7 @@ export default function SelectProvinceScreen() {
       finished.current = true;
       clearAllTimers();
       setSelection(next);
-      if (keyEvent) eventBus.emit<LocationSelection>(keyEvent, payloadOf(next));
+      if (keyEvent) eventBus.emit(keyEvent, payloadOf(next));
       if (closeDelay === 0) leave();
       else closeTimer.current = setTimeout(leave, closeDelay);
     },
@@ -195,16 +198,16 @@ export default function SelectProvinceScreen() {
         {province ? (
           <Chip
             testID="chip-province"
-            text={province.fullName || 'Chọn Tỉnh/Thành phố'}
-            current={level === 'province'}
+            label={province.fullName || 'Chọn Tỉnh/Thành phố'}
+            selected={level === 'province'}
             onPress={() => setLevel('province')}
           />
         ) : null}
         {showWardChip ? (
           <Chip
             testID="chip-ward"
-            text={selection.ward?.fullName || 'Chọn Phường/Xã'}
-            current={level === 'ward'}
+            label={selection.ward?.fullName || 'Chọn Phường/Xã'}
+            selected={level === 'ward'}
             onPress={() => setLevel('ward')}
           />
         ) : null}
@@ -280,17 +283,13 @@ export default function SelectProvinceScreen() {
           ) : (
             <EmptyView
               actions={
-                <Pressable
+                <Button
+                  preset="outline"
+                  label="Tiếp tục"
                   onPress={pressContinue}
-                  press_opacity={0.7}
                   style={styles.continueButton}
-                  accessibilityRole="button"
                   testID="select-province-continue"
-                >
-                  <Text variant="button" color="primaryDark">
-                    Tiếp tục
-                  </Text>
-                </Pressable>
+                />
               }
             />
           )
@@ -353,37 +352,6 @@ const PlaceRow = memo(function PlaceRow({ entry, marked, onPress }: PlaceRowProp
   );
 });
 
-interface ChipProps {
-  text: string;
-  current: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-function Chip({ text, current, onPress, testID }: ChipProps) {
-  const styles = useThemeStyled(createStyles);
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.chip, current && styles.chipCurrent]}
-      accessibilityRole="button"
-      accessibilityState={{ selected: current }}
-      testID={testID}
-    >
-      {current ? <Icon name="radio-button-on" size={16} color="primary" /> : <View style={styles.chipDot} />}
-      <Text
-        variant="chip"
-        color={current ? 'primary' : 'text'}
-        style={styles.chipText}
-        numberOfLines={1}
-        testID={`${testID}-text`}
-      >
-        {text}
-      </Text>
-    </Pressable>
-  );
-}
-
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { backgroundColor: theme.colors.background },
@@ -393,28 +361,6 @@ const createStyles = (theme: Theme) =>
       paddingBottom: theme.spacing.sm,
       gap: theme.spacing.sm,
     },
-    chip: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      alignSelf: 'flex-start',
-      maxWidth: '100%',
-      gap: theme.spacing.sm,
-      paddingVertical: theme.spacing.sm,
-      paddingHorizontal: theme.spacing.md,
-      borderRadius: moderateScale(20),
-      borderWidth: LINE,
-      borderColor: theme.colors.gray150,
-      backgroundColor: theme.colors.background,
-    },
-    chipCurrent: { borderColor: theme.colors.primaryDark, backgroundColor: theme.colors.primary50 },
-    chipDot: {
-      width: 8,
-      height: 8,
-      marginHorizontal: theme.spacing.xs,
-      borderRadius: 4,
-      backgroundColor: theme.colors.gray400,
-    },
-    chipText: { flexShrink: 1 },
     band: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm, gap: theme.spacing.sm },
     searchBox: {
       flexDirection: 'row',
@@ -458,13 +404,5 @@ const createStyles = (theme: Theme) =>
     rowText: { flex: 1 },
     rule: { height: RULE_HEIGHT, marginLeft: theme.spacing.lg, backgroundColor: theme.colors.gray100 },
     spinner: { marginTop: theme.spacing.xxxl },
-    continueButton: {
-      marginTop: theme.spacing.sm,
-      paddingVertical: 10,
-      paddingHorizontal: 32,
-      borderRadius: 10,
-      borderWidth: LINE,
-      borderColor: theme.colors.primary,
-      backgroundColor: theme.colors.primary50,
-    },
+    continueButton: { marginTop: theme.spacing.sm },
   });

@@ -1,3 +1,5 @@
+import type { ProvinceEvent } from '@/utils/events';
+
 /** A place's short name ("Hà Nội", "Hà Đông") and full name ("Thành phố Hà Nội", "Phường Hà Đông"). */
 export interface PlaceName {
   name: string;
@@ -20,13 +22,12 @@ export interface LocationSelection {
 }
 
 /** Event names the picker answers on, one per caller. */
-export const PROVINCE_REGISTRATION = 'PROVINCE_REGISTRATION';
-export const PROVINCE_UPDATE_PROFILE = 'PROVINCE_UPDATE_PROFILE';
+export { PROVINCE_REGISTRATION, PROVINCE_UPDATE_PROFILE } from '@/utils/events';
 
 /** Route parameters of "SelectProvince". */
 export interface SelectProvinceParams {
   /** The event name to emit the choice under. */
-  keyEvent: string;
+  keyEvent: ProvinceEvent;
   /** The caller's current choice; it may lack `province`. */
   data?: Partial<LocationSelection>;
 }

@@ -1,15 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WarningBadge } from '@/components/badges/Badges';
-import { Pressable, Text } from '@/components/widgetIndex';
+import Button from '@/components/Button';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { ScreenRoute } from '@/navigation/types';
 import { useThemeStyled, type Theme } from '@/theme';
-import { PillButton, ResultLayout } from './parts/ResultLayout';
-import type { ResultParams } from './Success';
+import { ResultLayout } from './parts/ResultLayout';
 
 export default function FailScreen() {
   const styles = useThemeStyled(createStyles);
-  const params = (useRoute().params ?? {}) as ResultParams;
+  const params = useRoute<ScreenRoute<'Fail'>>().params ?? {};
   const { title = 'Thất bại', description = 'Thao tác không thành công', isDes = true } = params;
   return (
     <ResultLayout
@@ -21,18 +21,24 @@ export default function FailScreen() {
       isDes={Boolean(isDes)}
       footer={
         <>
-          <Pressable
-            accessibilityRole="button"
-            testID="fail-home"
+          <Button
+            preset="text"
+            label="Quay lại trang chủ"
+            variant="strong_lg"
+            color="text"
+            underline
+            noAfs
             style={styles.homeButton}
             onPress={() => NavigationService.reset('Root', { screen: 'Home' })}
-          >
-            <Text variant="strong_lg" noAfs>
-              Quay lại trang chủ
-            </Text>
-            <View style={styles.underline} testID="fail-home-line" />
-          </Pressable>
-          <PillButton label="Thử lại" onPress={() => NavigationService.back()} testID="fail-retry" />
+            testID="fail-home"
+          />
+          <Button
+            preset="pill"
+            label="Thử lại"
+            noAfs
+            onPress={() => NavigationService.back()}
+            testID="fail-retry"
+          />
         </>
       }
     />
@@ -42,5 +48,4 @@ export default function FailScreen() {
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     homeButton: { alignSelf: 'center', paddingVertical: theme.spacing.sm },
-    underline: { height: 2, backgroundColor: theme.colors.text },
   });

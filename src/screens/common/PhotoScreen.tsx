@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { ScreenRoute } from '@/navigation/types';
 import { parseJSONList } from '@/utils/json';
 import { getImageURL } from '@/utils/text';
 import { HEIGHT_SCREEN, scale, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
@@ -37,7 +38,7 @@ function pictureAddress(path: unknown, isLocalFile: boolean): string {
 
 export default function PhotoScreen() {
   const styles = useThemeStyled(createStyles);
-  const { paths, pathIndex = 0, isLocalFile = false } = (useRoute().params ?? {}) as PhotoParams;
+  const { paths, pathIndex = 0, isLocalFile = false } = useRoute<ScreenRoute<'Photos'>>().params ?? {};
   const pictures = useMemo(
     () => parseJSONList(paths).map((p) => pictureAddress(p, Boolean(isLocalFile))),
     [paths, isLocalFile],

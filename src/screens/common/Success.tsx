@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { CheckBadge } from '@/components/badges/Badges';
 import { NavigationService } from '@/navigation/NavigationService';
-import { PillButton, ResultLayout } from './parts/ResultLayout';
+import type { ScreenRoute } from '@/navigation/types';
+import Button from '@/components/Button';
+import { ResultLayout } from './parts/ResultLayout';
 
 export interface ResultParams {
   title?: string;
@@ -10,7 +12,7 @@ export interface ResultParams {
 }
 
 export default function Success() {
-  const params = (useRoute().params ?? {}) as ResultParams;
+  const params = useRoute<ScreenRoute<'Success'>>().params ?? {};
   // Defaults replace only absent parameters; an empty text is shown as given.
   const { title = 'Thành công', description = 'Đăng ký bạn đã đăng ký thành công', isDes = true } = params;
   return (
@@ -22,7 +24,13 @@ export default function Success() {
       description={description}
       isDes={Boolean(isDes)}
       footer={
-        <PillButton label="Kết thúc" onPress={() => NavigationService.back()} testID="success-finish" />
+        <Button
+          preset="pill"
+          label="Kết thúc"
+          noAfs
+          onPress={() => NavigationService.back()}
+          testID="success-finish"
+        />
       }
     />
   );

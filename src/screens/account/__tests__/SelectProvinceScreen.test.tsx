@@ -41,7 +41,8 @@ async function openPicker(params: SelectProvinceParams = { keyEvent: EVENT }) {
     </SafeAreaProvider>,
   );
   await advance(0);
-  act(() => NavigationService.navigate('Caller'));
+  // A route of this test's own stack, unknown to the app's route table.
+  act(() => navigationRef.navigate('Caller'));
   await advance(0);
   act(() => NavigationService.navigate('SelectProvince', params));
   await advance(0);

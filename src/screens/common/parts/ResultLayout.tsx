@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
-import { Pressable, Text } from '@/components/widgetIndex';
-import { moderateScale, scale, useThemeStyled, type Theme } from '@/theme';
+import { Text } from '@/components/widgetIndex';
+import { moderateScale, useThemeStyled, type Theme } from '@/theme';
 
 /** The result pages' own light grey; no palette key holds it (gray50 is #f4f4f5). */
 export const RESULT_BACKGROUND = '#F5F5F5';
@@ -38,31 +38,6 @@ export function ResultLayout({ badge, title, description, isDes, edges, footer, 
   );
 }
 
-export function PillButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  const styles = useThemeStyled(createStyles);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      press_opacity={0.8}
-      style={styles.pill}
-    >
-      <Text variant="button" color="white" noAfs>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: RESULT_BACKGROUND, paddingHorizontal: theme.spacing.xl },
@@ -70,11 +45,4 @@ const createStyles = (theme: Theme) =>
     lower: { flex: 35, alignItems: 'center', gap: theme.spacing.sm },
     title: { fontSize: moderateScale(20), lineHeight: moderateScale(26) },
     footer: { paddingBottom: theme.spacing.lg, gap: theme.spacing.md },
-    pill: {
-      height: scale(48),
-      borderRadius: scale(24),
-      backgroundColor: theme.colors.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
   });

@@ -1,0 +1,67 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { moderateScale, useThemeStyled, type Theme } from '@/theme';
+import Icon from './Icon';
+import Pressable from './Pressable';
+import { LINE } from './styles';
+import Text from './Text';
+
+export interface ChipProps {
+  label: string;
+  /** The chip that stands for what is chosen now: a radio glyph and the primary tint. */
+  selected?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Also names the label, as `<testID>-text`. */
+  testID?: string;
+}
+
+/** A rounded, one-line choice. */
+export default function Chip({ label, selected = false, onPress, style, testID }: ChipProps) {
+  const styles = useThemeStyled(createStyles);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, selected && styles.selected, style]}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      {selected ? <Icon name="radio-button-on" size={16} color="primary" /> : <View style={styles.dot} />}
+      <Text
+        variant="chip"
+        color={selected ? 'primary' : 'text'}
+        style={styles.label}
+        numberOfLines={1}
+        testID={testID ? `${testID}-text` : undefined}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      maxWidth: '100%',
+      gap: theme.spacing.sm,
+      paddingVertical: theme.spacing.sm,
+      paddingHorizontal: theme.spacing.md,
+      borderRadius: moderateScale(20),
+      borderWidth: LINE,
+      borderColor: theme.colors.gray150,
+      backgroundColor: theme.colors.background,
+    },
+    selected: { borderColor: theme.colors.primaryDark, backgroundColor: theme.colors.primary50 },
+    dot: {
+      width: 8,
+      height: 8,
+      marginHorizontal: theme.spacing.xs,
+      borderRadius: 4,
+      backgroundColor: theme.colors.gray400,
+    },
+    label: { flexShrink: 1 },
+  });
