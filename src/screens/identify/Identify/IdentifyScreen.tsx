@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Button from '@/components/Button';
 import ScreenView from '@/components/ScreenView';
-import { Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
-import { scale, useThemeStyled, type Theme } from '@/theme';
+import { useThemeStyled, type Theme } from '@/theme';
 import { STEP_DATA } from '../stepData';
 import IntroductionStep from './IntroductionStep';
 
@@ -19,11 +19,7 @@ export default function IdentifyScreen() {
       header={{ title: 'Các bước thực hiện' }}
       bottom={
         <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-          <Pressable accessibilityRole="button" testID="identify-start" style={styles.button} onPress={start}>
-            <Text variant="button" color="white">
-              Bắt đầu xác thực
-            </Text>
-          </Pressable>
+          <Button preset="pill" label="Bắt đầu xác thực" testID="identify-start" onPress={start} />
         </View>
       }
     >
@@ -40,11 +36,4 @@ const createStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { padding: theme.spacing.lg },
     footer: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.sm },
-    button: {
-      height: scale(48),
-      borderRadius: scale(24),
-      backgroundColor: theme.colors.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
   });

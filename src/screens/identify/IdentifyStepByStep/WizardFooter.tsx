@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useWatch, type Control } from 'react-hook-form';
-import { Pressable, Text } from '@/components/widgetIndex';
-import { scale, useTheme, useThemeStyled, type Theme } from '@/theme';
+import Button from '@/components/Button';
+import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import { canContinue, type KycFormValues } from './kycForm';
 
 export interface WizardFooterProps {
@@ -22,27 +22,18 @@ export default function WizardFooter({ control, stepIndex, pending, onPress }: W
   const enabled = !pending && canContinue(stepIndex, { national_front, national_back, path });
   return (
     <View style={styles.footer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: pending }}
+      <Button
+        preset="pill"
         testID="wizard-next"
+        label={pending ? 'Đang xử lý' : 'Tiếp tục'}
+        accessory={
+          pending ? <ActivityIndicator color={theme.colors.text750} testID="wizard-next-spinner" /> : null
+        }
+        color={enabled ? 'white' : 'text750'}
         disabled={!enabled}
         onPress={onPress}
-        style={[styles.button, { backgroundColor: enabled ? theme.colors.primary : theme.colors.gray200 }]}
-      >
-        {pending ? (
-          <View style={styles.busy}>
-            <ActivityIndicator color={theme.colors.text750} />
-            <Text variant="button" color="text750">
-              Đang xử lý
-            </Text>
-          </View>
-        ) : (
-          <Text variant="button" color={enabled ? 'white' : 'text750'}>
-            Tiếp tục
-          </Text>
-        )}
-      </Pressable>
+        style={enabled ? null : styles.disabled}
+      />
     </View>
   );
 }
@@ -50,11 +41,6 @@ export default function WizardFooter({ control, stepIndex, pending, onPress }: W
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     footer: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.lg },
-    button: {
-      height: scale(48),
-      borderRadius: scale(24),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    busy: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+    // Told apart by its grey, not by fading.
+    disabled: { backgroundColor: theme.colors.gray200, opacity: 1 },
   });

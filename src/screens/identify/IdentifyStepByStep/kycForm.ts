@@ -1,18 +1,7 @@
 import * as yup from 'yup';
-import type { KycRequest } from '@/services/types';
+import type { CardData, KycRequest } from '@/services/types';
 
-/** The identity card's data; the dates are "DD/MM/YYYY". */
-export interface CardData {
-  id: string;
-  full_name: string;
-  address: string;
-  national: string;
-  sex: string;
-  date_of_birth: string;
-  date_of_expiry: string;
-  date_of_issue: string;
-  place_of_birth: string;
-}
+export type { CardData } from '@/services/types';
 
 /**
  * The wizard's one form, shared by the steps through the form context.
