@@ -1,5 +1,5 @@
 import { FormProvider } from 'react-hook-form';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ScreenView from '@/components/ScreenView';
 import { STEP_DATA } from '../stepData';
@@ -21,7 +21,11 @@ export default function IdentifyStepByStepScreen() {
       <ScreenView
         testID="screen-IdentifyStepByStep"
         header={{ title: `Bước ${stepIndex + 1} trên ${STEP_DATA.length}`, onBack }}
-        subHeader={<StepByStep stepIndex={stepIndex} />}
+        subHeader={
+          <View style={styles.indicator}>
+            <StepByStep stepIndex={stepIndex} />
+          </View>
+        }
       >
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
@@ -46,5 +50,6 @@ export default function IdentifyStepByStepScreen() {
 }
 
 const styles = StyleSheet.create({
+  indicator: { paddingVertical: 8 },
   content: { flexGrow: 1, paddingTop: 16 },
 });

@@ -191,7 +191,11 @@ describe('the submission', () => {
     await openWizard();
     await toReview();
 
-    await press('wizard-next');
+    // Two presses in one go start one submission.
+    act(() => {
+      fireEvent.press(next()!);
+      fireEvent.press(next()!);
+    });
     await advance(0);
     // All three are out before any has answered; the footer is busy meanwhile.
     expect(server.sent(UPLOAD)).toHaveLength(3);
