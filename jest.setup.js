@@ -23,6 +23,7 @@ const platformModules = [
   'permissions',
   'links',
   'network',
+  'fonts',
 ];
 for (const mockName of platformModules) {
   jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`./src/platform/${mockName}/index.ts`));

@@ -8,11 +8,11 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../e2e/browser';
+import { benchPorts } from './benchPorts';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const APP_PORT = 8796;
-const FLOOR_PORT = 8797;
+const { app: APP_PORT, floor: FLOOR_PORT } = benchPorts();
 const FIELD = 'input[placeholder="Nhập tài khoản của bạn"]';
 
 interface Sample {

@@ -1,9 +1,16 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 /** Flex of views that fill their parent. */
 export const FLEX = 1;
 /** Thickness of separator lines. */
 export const LINE = 1;
+
+/**
+ * A text input on the web draws no browser focus ring: its field's border shows the
+ * focus. Chromium draws an "auto" outline whatever its width, so the style goes too.
+ */
+export const NO_WEB_OUTLINE: TextStyle =
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {};
 
 export const defaultStyle = StyleSheet.create({
   container: { flex: FLEX, backgroundColor: '#FFFFFF' },

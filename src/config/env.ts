@@ -1,7 +1,22 @@
 // Deployment settings are inlined at build time from EXPO_PUBLIC_* variables.
-// Without them the app talks to the local stand-in on this machine; the two keys
-// below are obviously fake test values, never real ones.
-const LOCAL_HOST = 'http://127.0.0.1:8787/';
+// Without them the app talks to the local stand-in; the two keys below are
+// obviously fake test values, never real ones. A store build refuses to start
+// without them (app.config.js).
+
+/**
+ * The stand-in's address: on the web the server that serves the page (the stand-in
+ * serves the web build, on whatever port it was started), elsewhere its default port
+ * on this machine. No react-native import: the stand-in itself reads this module.
+ */
+function standInHost(): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  if (typeof document !== 'undefined' && typeof origin === 'string' && /^https?:\/\//.test(origin)) {
+    return `${origin}/`;
+  }
+  return 'http://127.0.0.1:8787/';
+}
+
+const LOCAL_HOST = standInHost();
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;

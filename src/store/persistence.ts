@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
+import { reportSessionWriteFailure, sessionStorage } from './sessionWrite';
 import { STORAGE_KEYS } from './storageKeys';
 import { readToken } from './tokenStore';
 import type { AccountState } from './types';
@@ -38,7 +38,8 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | null> {
 export function makePersistConfig<S>(): PersistConfig<S> {
   const config: PersistConfig<S> = {
     key: STORAGE_KEYS.PERSIST_ROOT,
-    storage: AsyncStorage,
+    storage: sessionStorage,
+    writeFailHandler: reportSessionWriteFailure,
     // No give-up timer: the read below bounds its own wait, and a timed-out
     // rehydrate would start the app signed out.
     timeout: 0,

@@ -1,4 +1,4 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { alertOk } from '@/components/feedback/alerts';
 
 /** Completes after `ms` milliseconds. */
@@ -6,7 +6,10 @@ export function sleepNow(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Opens the dialler on the number, or tells the user why it cannot. */
+/**
+ * Opens the dialler on the number, or tells the user why it cannot, through the
+ * app's alert (the web has no system alert).
+ */
 export async function callNumber(phone: string | null | undefined): Promise<void> {
   if (!phone) {
     alertOk({ msg: 'Không tìm thấy số điện thoại!' });
@@ -16,7 +19,7 @@ export async function callNumber(phone: string | null | undefined): Promise<void
   const url = Platform.OS === 'ios' ? `telprompt:${phone}` : `tel:${phone}`;
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-    else Alert.alert('Phone number is not available');
+    else alertOk({ msg: 'Phone number is not available' });
   } catch {
     // nothing to do: the dialler could not be reached
   }

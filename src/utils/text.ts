@@ -4,10 +4,15 @@ import { ENV_APP } from '@/config/env';
 /**
  * A Vietnamese phone number with or without its leading "0". A leading "84" is
  * taken as the country code only when nine digits follow it, so a local number
- * that merely starts with 84 keeps its digits.
+ * that merely starts with 84 keeps its digits. A number formats like its digits:
+ * profiles sometimes carry the phone as one.
  */
-export function formatPhone(phone: string = '', withLeadingZero: boolean = true): string {
-  if (!phone) return '';
+export function formatPhone(
+  value: string | number | null | undefined = '',
+  withLeadingZero: boolean = true,
+): string {
+  const phone = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+  if (!phone || typeof phone !== 'string') return '';
   if (phone.startsWith('0')) return withLeadingZero ? phone : phone.slice(1);
   if (phone.startsWith('84') && /^\d{9}$/.test(phone.slice(2))) {
     return withLeadingZero ? `0${phone.slice(2)}` : phone.slice(2);

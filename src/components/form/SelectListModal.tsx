@@ -29,6 +29,11 @@ export default function SelectListModal<I>({
   const styles = useThemeStyled(createStyles);
   const withHeader = headerModal !== undefined && headerModal !== null;
   const rows: (I | typeof HEADER)[] = withHeader ? [HEADER, ...data] : [...data];
+  const emptyText = (
+    <Text style={styles.empty} textAlign="center" testID="select-empty">
+      Danh sách trống.
+    </Text>
+  );
 
   return (
     <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onClose}>
@@ -41,11 +46,9 @@ export default function SelectListModal<I>({
             stickyHeaderIndices={withHeader ? [0] : undefined}
             contentContainerStyle={[styles.content, withHeader && styles.contentWithHeader]}
             ItemSeparatorComponent={Separator}
-            ListEmptyComponent={
-              <Text style={styles.empty} textAlign="center">
-                Danh sách trống.
-              </Text>
-            }
+            // The header is a row of its own, so with one the list is never empty by itself.
+            ListEmptyComponent={emptyText}
+            ListFooterComponent={withHeader && data.length === 0 ? emptyText : null}
             renderItem={({ item, index }) => {
               if (item === HEADER) {
                 return (

@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { NO_WEB_OUTLINE } from '@/components/styles';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type ColorKey, type Theme } from '@/theme';
 import { handleNumberInput } from './handleNumberInput';
@@ -184,8 +184,7 @@ const createStyles = (theme: Theme) =>
       fontSize: theme.typography.thin.fontSize,
       color: theme.colors.text,
       paddingVertical: 0,
-      // The browser's own focus ring would sit inside the box.
-      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+      ...NO_WEB_OUTLINE,
     },
     endIcon: { paddingLeft: 8, paddingVertical: 8 },
     // Laid over the bottom margin, so a message does not move the fields below.

@@ -14,7 +14,7 @@ import Button from '@/components/Button';
 import Chip from '@/components/Chip';
 import { EmptyView } from '@/components/EmptyList';
 import ScreenView from '@/components/ScreenView';
-import { LINE } from '@/components/styles';
+import { LINE, NO_WEB_OUTLINE } from '@/components/styles';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useProvinceApi } from '@/hooks/useProvinceApi';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -27,9 +27,9 @@ import { createPlaceIndex, filterPlaces } from './placeSearch';
 const SEARCH_DELAY_MS = 350;
 const WARD_PICK_DELAY_MS = 300;
 const CLOSE_DELAY_MS = 50;
-// Fixed row and rule heights let the list place any row without measuring it.
-const ROW_HEIGHT = Math.round(moderateScale(52));
-const RULE_HEIGHT = LINE;
+// Rows grow with their names (two lines, or more under a large system font), so the
+// list measures them instead of assuming one height.
+const ROW_MIN_HEIGHT = Math.round(moderateScale(52));
 
 type Level = 'province' | 'ward';
 
@@ -264,7 +264,6 @@ export default function SelectProvinceScreen() {
         renderItem={renderItem}
         extraData={markedName}
         ItemSeparatorComponent={Rule}
-        getItemLayout={itemLayout}
         initialNumToRender={16}
         maxToRenderPerBatch={24}
         windowSize={7}
@@ -302,12 +301,6 @@ export default function SelectProvinceScreen() {
 
 const keyOf = (entry: PlaceEntry) => entry.code;
 
-const itemLayout = (_: ArrayLike<PlaceEntry> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: (ROW_HEIGHT + RULE_HEIGHT) * index,
-  index,
-});
-
 function Rule() {
   const styles = useThemeStyled(createStyles);
   return <View style={styles.rule} />;
@@ -334,7 +327,6 @@ const PlaceRow = memo(function PlaceRow({ entry, marked, onPress }: PlaceRowProp
         variant={marked ? 'title' : 'default'}
         color={marked ? 'primary' : 'text'}
         style={styles.rowText}
-        numberOfLines={2}
         testID="place-row-text"
       >
         {entry.fullName}
@@ -374,14 +366,13 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
     },
     searchBoxFocused: { borderColor: theme.colors.primary },
-    // The box's border shows focus; the browser's own outline would sit inside it.
     searchInput: {
       ...theme.typography.default,
       flex: 1,
       height: '100%',
       color: theme.colors.text,
       paddingVertical: 0,
-      ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
+      ...NO_WEB_OUTLINE,
     },
     clearButton: {
       width: 18,
@@ -394,7 +385,8 @@ const createStyles = (theme: Theme) =>
     list: { flex: 1 },
     listContent: { flexGrow: 1 },
     row: {
-      height: ROW_HEIGHT,
+      minHeight: ROW_MIN_HEIGHT,
+      paddingVertical: theme.spacing.sm,
       flexDirection: 'row',
       alignItems: 'center',
       gap: theme.spacing.sm,
@@ -402,7 +394,7 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
     },
     rowText: { flex: 1 },
-    rule: { height: RULE_HEIGHT, marginLeft: theme.spacing.lg, backgroundColor: theme.colors.gray100 },
+    rule: { height: LINE, marginLeft: theme.spacing.lg, backgroundColor: theme.colors.gray100 },
     spinner: { marginTop: theme.spacing.xxxl },
     continueButton: { marginTop: theme.spacing.sm },
   });

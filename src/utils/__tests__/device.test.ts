@@ -1,15 +1,33 @@
 import { Alert, Linking, Platform } from 'react-native';
+import { answerAlert, currentAlert } from '@/components/feedback/alertQueue';
 import { callNumber, sleepNow } from '../device';
 
+// As the web build resolves it, where the system alert does nothing: every message
+// must reach the app's own dialog.
+jest.mock('@/components/feedback/systemAlert', () =>
+  jest.requireActual('@/components/feedback/systemAlert.web'),
+);
+
+const shownAlert = () => {
+  const alert = currentAlert();
+  return alert && { title: alert.title, message: alert.message, buttons: alert.buttons.map((b) => b.text) };
+};
+
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (let alert = currentAlert(); alert; alert = currentAlert()) answerAlert(alert.id);
+});
 
 describe('callNumber', () => {
-  it('without a number tells the user and opens nothing', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  it("without a number tells the user in the app's dialog and opens nothing", async () => {
     const open = jest.spyOn(Linking, 'openURL');
     await callNumber('');
-    expect(alert).toHaveBeenCalledWith('Kelvora', 'Không tìm thấy số điện thoại!', expect.any(Array));
+    expect(shownAlert()).toEqual({
+      title: 'Kelvora',
+      message: 'Không tìm thấy số điện thoại!',
+      buttons: ['Xác nhận'],
+    });
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -25,13 +43,18 @@ describe('callNumber', () => {
     expect(open).toHaveBeenCalledWith(url);
   });
 
-  it('a number the platform cannot dial gives a system alert', async () => {
+  it("a number the platform cannot dial is told through the app's alert, not the system one", async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await callNumber('0912345678');
     expect(open).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Phone number is not available');
+    expect(system).not.toHaveBeenCalled();
+    expect(shownAlert()).toEqual({
+      title: 'Kelvora',
+      message: 'Phone number is not available',
+      buttons: ['Xác nhận'],
+    });
   });
 
   it('a failing dialler does not throw', async () => {

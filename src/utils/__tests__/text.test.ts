@@ -21,6 +21,17 @@ describe('formatPhone', () => {
     expect(formatPhone(phone, withZero)).toBe(expected);
   });
 
+  it.each([
+    [912345678, true, '0912345678'],
+    [84912345678, true, '0912345678'],
+    [912345678, false, '912345678'],
+    [84912345678, false, '912345678'],
+    [Number.NaN, true, ''],
+    [null, true, ''],
+  ])('a phone held as %p (leading zero %p) formats like its digits: %p', (phone, withZero, expected) => {
+    expect(formatPhone(phone, withZero)).toBe(expected);
+  });
+
   it('defaults to an empty phone with the leading zero', () => {
     expect(formatPhone()).toBe('');
     expect(formatPhone('912345678')).toBe('0912345678');

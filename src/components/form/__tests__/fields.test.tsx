@@ -217,12 +217,24 @@ describe('SelectField', () => {
     expect(screen.queryByTestId('select-list')).toBeNull();
   });
 
-  it('an empty list says so; the backdrop closes it', () => {
-    select('', { data: [] });
+  it.each([
+    ['without a header', {}],
+    ['under its header', { headerModal: <SelectRow text="CHỌN HÌNH THỨC GẶP:" /> }],
+  ])('an empty list says so %s, once; the backdrop closes it', (_case, extra) => {
+    select('', { data: [], ...extra });
     fireEvent.press(screen.getByTestId('s-box'));
-    expect(screen.getByText('Danh sách trống.')).toBeTruthy();
+    expect(screen.getAllByText('Danh sách trống.')).toHaveLength(1);
+    expect(screen.queryAllByText('CHỌN HÌNH THỨC GẶP:')).toHaveLength('headerModal' in extra ? 1 : 0);
     fireEvent.press(screen.getByTestId('select-backdrop'));
     expect(screen.queryByTestId('select-list')).toBeNull();
+  });
+
+  it('a list with items and a header shows the header and no empty text', () => {
+    select('', { headerModal: <SelectRow text="CHỌN HÌNH THỨC GẶP:" /> });
+    fireEvent.press(screen.getByTestId('s-box'));
+    expect(screen.getByText('CHỌN HÌNH THỨC GẶP:')).toBeTruthy();
+    expect(screen.getByText('0:Không')).toBeTruthy();
+    expect(screen.queryByText('Danh sách trống.')).toBeNull();
   });
 
   it('error: the border turns error and the message shows', () => {

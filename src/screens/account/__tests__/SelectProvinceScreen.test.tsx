@@ -434,6 +434,23 @@ describe('the look', () => {
     expect(colourOf('Thành phố Cần Thơ')).toBe(palette.text);
   });
 
+  it('lets a long name grow its row under a large system font instead of clipping it', async () => {
+    await openPicker();
+    await pickHaNoi();
+    type('van mieu');
+    await advance(350);
+    const row = rowOf('Phường Văn Miếu - Quốc Tử Giám');
+    const text = within(row).getByTestId('place-row-text');
+    // No height of its own: the row takes what its text needs, at least a touch target.
+    expect(styleOf(row).height).toBeUndefined();
+    expect(styleOf(row).minHeight).toBeGreaterThanOrEqual(44);
+    // The whole name, at the size the system font asks for.
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(text.props.allowFontScaling).not.toBe(false);
+    // A list told that every row has one height would place grown rows over each other.
+    expect(screen.getByTestId('select-province-list').props.getItemLayout).toBeUndefined();
+  });
+
   it('shows the search and clear glyphs of the default set', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await openPicker();
