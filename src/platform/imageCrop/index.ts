@@ -1,6 +1,11 @@
 // Tests: no image decoding in Jest. Each picture has the size a test set for it
-// (720 × 960 when none), and the crop is recorded and saved under a new name.
+// (720 × 960 when none); each crop is recorded and comes back as a tiny JPEG
+// data address of its own, as a browser's would.
 import type { CropRect, ImageCropFacility } from './types';
+
+/** A JPEG start of image whose fifth byte numbers the crop. */
+const jpegAddress = (n: number) =>
+  `data:image/jpeg;base64,${btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, n % 256))}`;
 
 const DEFAULT_SIZE = { width: 720, height: 960 };
 
@@ -18,7 +23,7 @@ export const imageCrop: ImageCropFacility = {
     const rect = rectFor(sizes.get(uri) ?? DEFAULT_SIZE);
     log.crops.push({ uri, rect, quality });
     return {
-      uri: `file:///cache/ImageManipulator/crop_${log.crops.length}.jpg`,
+      uri: jpegAddress(log.crops.length),
       width: rect.width,
       height: rect.height,
     };
