@@ -80,7 +80,10 @@ describe('the reading request and its answer', () => {
     } as never);
     expect(answerOfFailedReading(withReply).status).toBe(502);
     const noReply = await readCard('data:image/jpeg;base64,/9j/', () => Promise.reject(new Error('offline')));
-    expect(noReply).toEqual({ status: 500, data: { data: { message: 'Có lỗi xảy ra, vui lòng thử lại sau!' } } });
+    expect(noReply).toEqual({
+      status: 500,
+      data: { data: { message: 'Có lỗi xảy ra, vui lòng thử lại sau!' } },
+    });
   });
 
   it('reads the card from `data`, nothing when there is none, texts and numbers only', () => {
@@ -88,7 +91,10 @@ describe('the reading request and its answer', () => {
     expect(cardOfReading({ status: 200, data: { data: null } })).toEqual({});
     expect(cardOfReading({ status: 200, data: { data: ['048', 'A'] } })).toEqual({});
     expect(
-      cardOfReading({ status: 200, data: { data: { id: 48095001234, sex: 'Nam', photo: { x: 1 }, ok: true } } }),
+      cardOfReading({
+        status: 200,
+        data: { data: { id: 48095001234, sex: 'Nam', photo: { x: 1 }, ok: true } },
+      }),
     ).toEqual({ id: '48095001234', sex: 'Nam' });
   });
 });
@@ -101,7 +107,12 @@ describe('the side checks', () => {
     ['a front with a blank name', 'front', { ...front, full_name: '  ' }, CARD_MESSAGES.wrongFront],
     ['a front without number', 'front', { full_name: 'A', sex: 'Nam' }, CARD_MESSAGES.wrongFront],
     ['a back with a date of issue', 'back', { date_of_issue: '10/08/2021' }, null],
-    ['a back with a day that does not exist', 'back', { date_of_issue: '31/02/2020' }, CARD_MESSAGES.wrongBack],
+    [
+      'a back with a day that does not exist',
+      'back',
+      { date_of_issue: '31/02/2020' },
+      CARD_MESSAGES.wrongBack,
+    ],
     ['a reading without data', 'back', {}, CARD_MESSAGES.wrongBack],
   ] as const)('%s', (_name, side, card, problem) => {
     expect(cardSideProblem(side, card)).toBe(problem);
@@ -110,7 +121,11 @@ describe('the side checks', () => {
   it('merges a reading over the card: blank values keep what is there, others win or add', () => {
     const afterFront = mergeCardReading(FRONT_DEFAULTS, { id: '048095001234', national: ' ', sex: 'Nam' });
     expect(afterFront.national).toBe('Việt Nam');
-    const afterBack = mergeCardReading(afterFront, { sex: 'Nữ', date_of_issue: '10/08/2021', issued_by: 'Cục' });
+    const afterBack = mergeCardReading(afterFront, {
+      sex: 'Nữ',
+      date_of_issue: '10/08/2021',
+      issued_by: 'Cục',
+    });
     expect(afterBack).toEqual({
       ...FRONT_DEFAULTS,
       id: '048095001234',
