@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { exposeStandIn } from '@/platform/standInBridge';
 import type { ParamsArg, RouteName, RouteSpec } from './types';
 
 export type { RouteSpec } from './types';
@@ -101,3 +102,9 @@ export const NavigationService = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 };
+
+// Browser-test builds only: a test may open a screen directly, by its route.
+exposeStandIn('navigation', {
+  navigate: (name: RouteName, params?: object) =>
+    NavigationService.navigate(name, ...([params] as ParamsArg<RouteName>)),
+});

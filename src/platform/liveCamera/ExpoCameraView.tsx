@@ -4,6 +4,11 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { LiveCameraHandle, LiveCameraProps } from './types';
 
 const READY_WAIT_MS = 10_000;
+// A browser reports the stream ready before its video has a frame to copy.
+const NO_FRAME_RETRIES = 10;
+const NO_FRAME_WAIT_MS = 200;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export default function ExpoCameraView({
   facing,
@@ -33,13 +38,22 @@ export default function ExpoCameraView({
     () => ({
       async takePhoto() {
         await whenReady();
-        if (!camera.current) throw new Error('camera not mounted');
-        const photo = await camera.current.takePictureAsync({ shutterSound: false, exif: false });
+        let photo;
+        for (let attempt = 0; ; attempt += 1) {
+          if (!camera.current) throw new Error('camera not mounted');
+          try {
+            photo = await camera.current.takePictureAsync({ shutterSound: false, exif: false });
+            break;
+          } catch (error) {
+            const code = (error as { code?: string } | null)?.code;
+            if (code !== 'ERR_CAMERA_NOT_READY' || attempt >= NO_FRAME_RETRIES) throw error;
+            await sleep(NO_FRAME_WAIT_MS);
+          }
+        }
         if (!photo?.uri) throw new Error('camera returned no photo');
         return { uri: photo.uri, width: photo.width, height: photo.height };
       },
     }),
-
     [],
   );
 
