@@ -127,7 +127,15 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
       {grant.usable ? (
         <View style={styles.controls}>
           {shotShown && !busy ? (
-            <Button preset="text" label="Chụp lại" underline onPress={onRetake} testID="card-retake" />
+            <Button
+              preset="text"
+              label="Chụp lại"
+              underline
+              accessibilityRole="link"
+              onPress={onRetake}
+              style={styles.link}
+              testID="card-retake"
+            />
           ) : null}
           {busy ? (
             <View style={styles.busy} testID="card-busy">
@@ -164,6 +172,7 @@ const createStyles = (theme: Theme) =>
     slotFilled: { borderWidth: 0 },
     rounded: { borderRadius: 8, overflow: 'hidden' },
     center: { textAlign: 'center' },
+    link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },
     fill: { flex: 1 },
     caption: { gap: theme.spacing.xs },
     controls: { gap: theme.spacing.md },

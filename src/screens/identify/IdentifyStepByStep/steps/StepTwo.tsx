@@ -68,7 +68,15 @@ export default function StepTwo({ onCapture }: CaptureStepProps) {
       </CaptureFrame>
       {grant.usable ? (
         shotShown ? (
-          <Button preset="text" label="Chụp lại" underline onPress={onReTakePhoto} testID="portrait-retake" />
+          <Button
+            preset="text"
+            label="Chụp lại"
+            underline
+            accessibilityRole="link"
+            onPress={onReTakePhoto}
+            style={styles.link}
+            testID="portrait-retake"
+          />
         ) : (
           <Button label="Chụp ảnh" onPress={onHandleCapture} testID="portrait-capture" />
         )
@@ -94,5 +102,6 @@ const createStyles = (theme: Theme) =>
       gap: theme.spacing.sm,
     },
     center: { textAlign: 'center' },
+    link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },
     fill: { flex: 1 },
   });
