@@ -22,6 +22,8 @@ export interface State extends Seed {
   nextId: number;
   faceMatch: boolean;
   ocrFails: boolean;
+  /** Uploads to /api/file/upload are refused while set. */
+  uploadsRefused: boolean;
 }
 
 /** The signed-in user, set by `requireUser` for the handlers after it. */
@@ -45,6 +47,7 @@ function freshState(now = new Date()): State {
     nextId: 1000,
     faceMatch: true,
     ocrFails: false,
+    uploadsRefused: false,
   };
 }
 

@@ -396,3 +396,26 @@ describe('outside services and the main host', () => {
     expect(res).toMatchObject({ status: 404, body: { success: false } });
   });
 });
+
+describe('the upload refusal control', () => {
+  it('refuses portrait uploads while set, and stores them again once cleared', async () => {
+    const token = await signIn();
+    const upload = () => {
+      const f = new FormData();
+      f.append('file', image('Hoa_Binh_079185004321.png'));
+      f.append('name', 'Hoa_Binh_079185004321');
+      f.append('target', 'booking');
+      return call('/api/file/upload', { method: 'POST', body: f, token });
+    };
+    await call('/__test/upload', { method: 'POST', json: { refuse: true } });
+    expect(await upload()).toMatchObject({
+      status: 200,
+      body: { success: false, message: expect.any(String) },
+    });
+    await call('/__test/upload', { method: 'POST', json: { refuse: false } });
+    expect((await upload()).body).toMatchObject({
+      success: true,
+      path: expect.stringMatching(/^uploads\/booking\//),
+    });
+  });
+});

@@ -35,6 +35,11 @@ export function registerTestControls(app: App, ctx: ServerContext): void {
     ctx.state.ocrFails = b?.fail === true;
     return c.json({ ok: true, fail: ctx.state.ocrFails });
   });
+  app.post('/__test/upload', async (c) => {
+    const b = await readJson(c);
+    ctx.state.uploadsRefused = b?.refuse === true;
+    return c.json({ ok: true, refuse: ctx.state.uploadsRefused });
+  });
   app.post('/__test/activate', async (c) => {
     const b = await readJson(c);
     const user = ctx.state.users.find((u) => u.username === b?.username);

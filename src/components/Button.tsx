@@ -44,6 +44,8 @@ export interface ButtonProps {
   underline?: boolean;
   /** Drawn before the label, such as an icon. */
   accessory?: ReactNode;
+  /** A second, smaller line under the label, such as why the button is disabled. */
+  subLabel?: string;
   /** Keeps the label at its size whatever the system font-size setting. */
   noAfs?: boolean;
   accessibilityRole?: 'button' | 'link';
@@ -79,6 +81,7 @@ export default function Button({
   color,
   underline = false,
   accessory,
+  subLabel,
   noAfs,
   accessibilityRole = 'button',
   hitSlop,
@@ -119,6 +122,17 @@ export default function Button({
           </Text>
         </View>
       )}
+      {subLabel && !(busy && filled) ? (
+        <Text
+          variant="medium"
+          color={labelColor}
+          isItalic
+          noAfs={noAfs}
+          testID={testID ? `${testID}-sub` : undefined}
+        >
+          {subLabel}
+        </Text>
+      ) : null}
       {underline ? (
         <View
           style={[styles.underline, { backgroundColor: paletteColor(theme, labelColor) }]}

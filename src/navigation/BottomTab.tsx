@@ -16,7 +16,7 @@ export default function BottomTab() {
       />
       <Tab.Screen
         name="Account"
-        getComponent={() => require('@/screens/account/AccountScreen').default}
+        getComponent={() => require('@/screens/account/Account/AccountScreen').default}
         options={{ title: 'Tài khoản' }}
       />
     </Tab.Navigator>

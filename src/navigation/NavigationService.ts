@@ -103,8 +103,8 @@ export const NavigationService = {
   },
 };
 
-// Browser-test builds only: a test may open a screen directly, by its route.
+// Browser tests may open a screen whose entry point is not in the app yet.
 exposeStandIn('navigation', {
-  navigate: (name: RouteName, params?: object) =>
-    NavigationService.navigate(name, ...([params] as ParamsArg<RouteName>)),
+  navigate: (name: string) => NavigationService.navigate(name as RouteName),
+  current: () => NavigationService.currentRouteName(),
 });

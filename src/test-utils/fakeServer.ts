@@ -3,6 +3,8 @@ import { fakeAllNetworks, type Reply } from './network';
 export interface FakeRequest {
   method: string;
   path: string;
+  /** The GET parameters, each as its text. */
+  query: Record<string, string>;
   headers: Record<string, unknown>;
   body: unknown;
 }
@@ -19,9 +21,11 @@ export function installFakeServer() {
   const requests: FakeRequest[] = [];
 
   const network = fakeAllNetworks(async (sent): Promise<Reply | 'no-reply'> => {
+    const url = new URL(sent.url);
     const request: FakeRequest = {
       method: sent.method,
-      path: new URL(sent.url).pathname,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
       headers: sent.headers,
       body: sent.data,
     };

@@ -12,9 +12,9 @@ jest.mock('@/screens/home/HomeScreen', () => {
   mockLoaded.push('HomeScreen');
   return jest.requireActual('@/screens/home/HomeScreen');
 });
-jest.mock('@/screens/account/AccountScreen', () => {
+jest.mock('@/screens/account/Account/AccountScreen', () => {
   mockLoaded.push('AccountScreen');
-  return jest.requireActual('@/screens/account/AccountScreen');
+  return jest.requireActual('@/screens/account/Account/AccountScreen');
 });
 jest.mock('@/screens/account/IntroductionScreen', () => {
   mockLoaded.push('IntroductionScreen');

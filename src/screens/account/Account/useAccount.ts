@@ -1,0 +1,60 @@
+import { alertOk, alertYesNo } from '@/components/feedback/alerts';
+import { useAuthApi } from '@/hooks/useAuthApi';
+import { useInternet } from '@/hooks/useInternet';
+import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { NavigationService } from '@/navigation/NavigationService';
+import { useAppSelector } from '@/store';
+import { verificationState } from '@/utils/verificationState';
+import { usePendingProfileRequest } from '../usePendingProfileRequest';
+import { BADGES } from './accountBadge';
+
+// Only the newest verification record matters here.
+const NEWEST_KYC = Object.freeze({ limit: 1 });
+
+export const SIGN_OUT_TITLE = 'Đăng xuất';
+export const PENDING_TITLE = 'Yêu cầu đang xử lý';
+export const PENDING_MESSAGE = 'Yêu cầu cập nhật thông tin cá nhân của bạn đang được xử lý!';
+
+export function useAccount() {
+  const user = useAppSelector((state) => state.account.user);
+  const { netInfo } = useInternet();
+  const connected = netInfo.isConnected === true;
+  const { mLogout } = useAuthApi();
+  const { qGetUserKycData } = useUserKycApi({ userId: user?.id, filter: NEWEST_KYC, hasNetwork: connected });
+  const state = verificationState(user, qGetUserKycData[0]);
+  const pendingRequest = usePendingProfileRequest(user?.id, connected);
+
+  const openVerification = () => {
+    const route = BADGES[state].route;
+    if (route) NavigationService.navigate(route);
+  };
+
+  const showPending = () => alertOk({ title: PENDING_TITLE, msg: PENDING_MESSAGE });
+
+  const signOut = () => {
+    if (!connected) {
+      alertOk({ title: SIGN_OUT_TITLE, msg: 'Vui lòng kết nối mạng để có thể đăng xuất hệ thống!' });
+      return;
+    }
+    alertYesNo({
+      title: SIGN_OUT_TITLE,
+      msg: 'Bạn có chắc chắn muốn đăng xuất?',
+      textCancel: 'Đóng',
+      text: 'Xác nhận',
+      onPressAccept: () => {
+        if (!mLogout.isPending) mLogout.mutate();
+      },
+    });
+  };
+
+  return {
+    user,
+    state,
+    hasPendingRequest: pendingRequest !== undefined,
+    signingOut: mLogout.isPending,
+    openVerification,
+    showPending,
+    signOut,
+    navigate: (route: 'Profile' | 'ChangeRequest' | 'Guide') => NavigationService.navigate(route),
+  };
+}

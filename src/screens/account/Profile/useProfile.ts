@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { ToastManager } from '@/components/feedback/ToastManager';
+import { useAuthApi } from '@/hooks/useAuthApi';
+import { useInternet } from '@/hooks/useInternet';
+import { NavigationService } from '@/navigation/NavigationService';
+import { bodyOf } from '@/services/types';
+import { useAppSelector } from '@/store';
+import { usePendingProfileRequest } from '../usePendingProfileRequest';
+
+export const NO_EMAIL_TEXT = 'Vui lòng bổ sung email trước khi đổi mật khẩu!';
+
+/** The place parts the profile holds, those present joined by ", ". */
+export function addressText(profile: { address?: string; ward?: string; province?: string } | null) {
+  return [profile?.address, profile?.ward, profile?.province].filter((part) => !!part).join(', ');
+}
+
+export function useProfile() {
+  const user = useAppSelector((state) => state.account.user);
+  const { netInfo } = useInternet();
+  const pendingRequest = usePendingProfileRequest(user?.id, netInfo.isConnected === true);
+  const { mForgot } = useAuthApi();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const changePassword = async () => {
+    const email = user?.email;
+    if (!email) {
+      ToastManager.setLoading(true, 'info', 'bottom', NO_EMAIL_TEXT);
+      return;
+    }
+    if (mForgot.isPending) return;
+    const result = await mForgot.mutateAsync({ email }).catch(() => undefined);
+    // Recovery then starts at its code step; a user who has left meanwhile is not taken there.
+    if (bodyOf(result)?.success === true && mounted.current) {
+      NavigationService.navigate('Forgot', { email, isLogin: true });
+    }
+  };
+
+  return {
+    user,
+    hasPendingRequest: pendingRequest !== undefined,
+    requestingPassword: mForgot.isPending,
+    openUpdate: () => NavigationService.navigate('ProfileUpdate'),
+    changePassword,
+  };
+}

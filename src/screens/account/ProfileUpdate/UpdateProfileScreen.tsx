@@ -1,0 +1,126 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { TextField } from '@/components/form/formFieldIndex';
+import ScreenView from '@/components/ScreenView';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
+import { useThemeStyled, type Theme } from '@/theme';
+import Button from '@/components/Button';
+import PortraitSection from './PortraitSection';
+import { useUpdateProfile } from './useUpdateProfile';
+
+export default function UpdateProfileScreen() {
+  const styles = useThemeStyled(createStyles);
+  const update = useUpdateProfile();
+  const { selection } = update;
+  const place = [selection.ward?.fullName, selection.province?.fullName].filter(Boolean).join(', ');
+
+  return (
+    <ScreenView
+      testID="screen-ProfileUpdate"
+      header={{ title: 'Cập nhật thông tin' }}
+      bottom={
+        <View style={styles.bottom}>
+          <View style={styles.half}>
+            <Button testID="update-cancel" label="Huỷ bỏ" preset="outline" onPress={update.cancel} />
+          </View>
+          <View style={styles.half}>
+            <Button
+              testID="update-save"
+              label="Lưu thông tin"
+              disabled={update.saving}
+              accessory={
+                update.saving ? <ActivityIndicator color="#FFFFFF" testID="update-save-spinner" /> : undefined
+              }
+              onPress={() => void update.submit()}
+            />
+          </View>
+        </View>
+      }
+    >
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={24}
+        contentContainerStyle={styles.content}
+      >
+        <TextField
+          control={update.control}
+          name="phone"
+          title="Số điện thoại"
+          isRequired
+          testID="update-phone"
+          InputProps={{ placeholder: '-', keyboardType: 'numeric' }}
+        />
+        <TextField
+          control={update.control}
+          name="email"
+          title="Email"
+          testID="update-email"
+          // Only shown in lower case; the address goes out as typed.
+          InputStyle={styles.lowercase}
+          InputProps={{ placeholder: '-', keyboardType: 'email-address', autoCapitalize: 'none' }}
+        />
+        <View style={styles.place}>
+          <Text variant="title">
+            {'Tỉnh thành '}
+            <Text color="error"> (*)</Text>
+          </Text>
+          <Text variant="thin_sm" color="text750" isItalic style={styles.hint}>
+            (Phường/Xã, Tỉnh/Thành phố)
+          </Text>
+          <Pressable
+            testID="update-place"
+            accessibilityRole="button"
+            onPress={update.openPlacePicker}
+            style={styles.placeBox}
+          >
+            <Text variant="thin" style={styles.placeText} testID="update-place-text">
+              {place}
+            </Text>
+            <Icon setIcon="IonIcon" name="caret-down" size={18} color="text500" />
+          </Pressable>
+        </View>
+        <TextField
+          control={update.control}
+          name="address"
+          title="Địa chỉ cụ thể"
+          subTitle="(Số nhà, tên đường)"
+          isRequired
+          testID="update-address"
+        />
+        <PortraitSection
+          source={update.source}
+          isLocalSource={update.isLocalSource}
+          onView={update.viewPicture}
+          onKeepOld={update.keepOld}
+          onCapture={() => void update.capture()}
+        />
+      </KeyboardAwareScrollView>
+    </ScreenView>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    content: { padding: theme.spacing.lg },
+    lowercase: { textTransform: 'lowercase' },
+    place: { marginBottom: 24 },
+    hint: { marginTop: 2, marginBottom: 6 },
+    placeBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: theme.colors.gray300,
+      paddingHorizontal: 12,
+      backgroundColor: theme.colors.background,
+    },
+    placeText: { flex: 1 },
+    bottom: {
+      flexDirection: 'row',
+      gap: theme.spacing.md,
+      padding: theme.spacing.lg,
+      backgroundColor: theme.colors.background,
+    },
+    half: { flex: 1 },
+  });
