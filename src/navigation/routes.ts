@@ -41,10 +41,18 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/account/Forgot/ForgotPasswordScreen').default,
   },
-  { name: 'Identify', presentation: 'card', getComponent: pending },
+  {
+    name: 'Identify',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/Identify/IdentifyScreen').default,
+  },
   { name: 'IdentifyList', presentation: 'card', getComponent: pending },
   { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyStepByStep', presentation: 'cardNoGesture', getComponent: pending },
+  {
+    name: 'IdentifyStepByStep',
+    presentation: 'cardNoGesture',
+    getComponent: () => require('@/screens/identify/IdentifyStepByStep/IdentifyStepByStepScreen').default,
+  },
   {
     name: 'Profile',
     presentation: 'card',
