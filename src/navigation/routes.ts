@@ -34,8 +34,16 @@ export const MAIN_ROUTES = [
   { name: 'SignUp', presentation: 'card', getComponent: pending },
   { name: 'Forgot', presentation: 'card', getComponent: pending },
   { name: 'Identify', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyList', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
+  {
+    name: 'IdentifyList',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/IdentifyList/IdentifyListScreen').default,
+  },
+  {
+    name: 'IdentifyDetail',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/IdentifyDetail/IdentifyDetailScreen').default,
+  },
   { name: 'IdentifyStepByStep', presentation: 'cardNoGesture', getComponent: pending },
   {
     name: 'Profile',
