@@ -24,6 +24,9 @@ const platformModules = [
   'links',
   'network',
   'fonts',
+  'liveCamera',
+  'imageCrop',
+  'nfc',
 ];
 for (const mockName of platformModules) {
   jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`./src/platform/${mockName}/index.ts`));

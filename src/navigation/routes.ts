@@ -33,7 +33,11 @@ export const MAIN_ROUTES = [
   },
   { name: 'SignUp', presentation: 'card', getComponent: pending },
   { name: 'Forgot', presentation: 'card', getComponent: pending },
-  { name: 'Identify', presentation: 'card', getComponent: pending },
+  {
+    name: 'Identify',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/Identify/IdentifyScreen').default,
+  },
   {
     name: 'IdentifyList',
     presentation: 'card',
@@ -44,7 +48,11 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/identify/IdentifyDetail/IdentifyDetailScreen').default,
   },
-  { name: 'IdentifyStepByStep', presentation: 'cardNoGesture', getComponent: pending },
+  {
+    name: 'IdentifyStepByStep',
+    presentation: 'cardNoGesture',
+    getComponent: () => require('@/screens/identify/IdentifyStepByStep/IdentifyStepByStepScreen').default,
+  },
   {
     name: 'Profile',
     presentation: 'card',
