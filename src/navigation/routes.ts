@@ -80,7 +80,11 @@ export const MAIN_ROUTES = [
   { name: 'BookingDetail', presentation: 'card', getComponent: pending },
   { name: 'AddMember', presentation: 'card', getComponent: pending },
   { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
-  { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
+  {
+    name: 'CaptureIdentify',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/CaptureIdentify/CaptureIdentifyScreen').default,
+  },
   {
     name: 'SelectProvince',
     presentation: 'modalBottom',
