@@ -10,24 +10,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
-// Tests run on the platform stand-ins, as the web build does; the device
-// implementations need native code.
-const platformModules = [
-  'secureStore',
-  'versionCheck',
-  'deviceInfo',
-  'backgroundHandlers',
-  'camera',
-  'filePart',
-  'notifications',
-  'permissions',
-  'links',
-  'network',
-  'fonts',
-  'liveCamera',
-  'imageCrop',
-  'nfc',
-];
-for (const mockName of platformModules) {
-  jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`./src/platform/${mockName}/index.ts`));
-}
+// Tests run on each facility's `index.ts` (package.json maps every
+// `@/platform/<name>` to it): the device implementations need native code.

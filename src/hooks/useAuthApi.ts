@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { NavigationService } from '@/navigation/NavigationService';
-import { toAnswer } from '@/services/answer';
+import { toAnswer, type CallResult } from '@/services/answer';
 import { authService } from '@/services/AuthService';
 import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/types';
@@ -15,6 +15,7 @@ import type {
 } from '@/services/types';
 import { userService } from '@/services/UserService';
 import { useAppSelector } from '@/store';
+import { readProfileAnswer } from '@/store/profileAnswer';
 import { setError, setLogin, setLogout } from '@/store/session';
 import { setSession } from '@/store/storage';
 import { afterInteractions, nextFrame } from '@/utils/interactions';
@@ -31,6 +32,12 @@ export const TRY_LATER_TEXT = 'Thử lại sau';
 
 const errorToast = (message: string | undefined, duration?: number) =>
   ToastManager.setLoading(true, 'error', 'bottom', message, duration);
+
+/** The answer as callers must read it: not a success, whatever its body claimed. */
+function notSuccess(result: CallResult): CallResult {
+  if (typeof result === 'string') return result;
+  return { status: result.status, data: { success: false } };
+}
 
 function messageOf(error: unknown): unknown {
   return error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
@@ -62,11 +69,14 @@ export function useAuthApi() {
       const result = toAnswer(await userService.getProfile());
       const body = bodyOf(result);
       if (body?.success !== true) return result;
-      if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) {
-        throw new Error('Profile answer without data');
+      const reading = readProfileAnswer(body.data);
+      if (reading.kind === 'missing') throw new Error('Profile answer without data');
+      if (reading.kind === 'malformed') {
+        // Kept by nobody: callers see an answer that is not a success.
+        logDebug('mGetAuth_error: ', 'malformed profile answer');
+        return notSuccess(result);
       }
-      const { setting, prisoner, ...profile } = body.data as Record<string, any>;
-      setLogin({ profile: profile as never, setting, prisoner: Array.isArray(prisoner) ? prisoner : [] });
+      setLogin(reading.payload);
       await nextFrame();
       await afterInteractions();
       NavigationService.reset('Root');

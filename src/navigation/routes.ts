@@ -29,7 +29,7 @@ export const MAIN_ROUTES = [
   {
     name: 'SignIn',
     presentation: 'card',
-    getComponent: () => require('@/screens/account/SignInScreen').default,
+    getComponent: () => require('@/screens/account/SignIn/SignInScreen').default,
   },
   { name: 'SignUp', presentation: 'card', getComponent: pending },
   { name: 'Forgot', presentation: 'card', getComponent: pending },
@@ -88,7 +88,7 @@ export const MAIN_ROUTES = [
   {
     name: 'SelectProvince',
     presentation: 'modalBottom',
-    getComponent: () => require('@/screens/account/SelectProvinceScreen').default,
+    getComponent: () => require('@/screens/account/SelectProvince/SelectProvinceScreen').default,
   },
   { name: 'SelectCalendar', presentation: 'modalBottom', getComponent: pending },
   { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },

@@ -55,8 +55,10 @@ describe('start-up with a stored session', () => {
     serve({ 'GET /app/auth/profile': { status: 200, data: PROFILE } });
     renderApp();
     await until('Home');
-    expect(net.sent).toHaveLength(1);
-    expect(net.sent[0].headers.Authorization).toBe('Bearer tok-1');
+    // The preloaded account tab asks for its own lists; the profile is fetched once.
+    const profiles = net.sent.filter((r) => r.url.endsWith('/app/auth/profile'));
+    expect(profiles).toHaveLength(1);
+    expect(profiles[0].headers.Authorization).toBe('Bearer tok-1');
     const account = store.getState().account;
     expect(account).toMatchObject({ isLoggedIn: true, setting: { minute_call_befor: 15 } });
     expect(account.prisoner).toEqual([{ id: 301, code: 'SG-2024-0301' }]);

@@ -1,23 +1,20 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import Button from '@/components/Button';
 import { TextField } from '@/components/form/formFieldIndex';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
-import { useAuthApi } from '@/hooks/useAuthApi';
 import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
 import { useGlobalSettingApi } from '@/hooks/useGlobalSettingApi';
 import { useInternet } from '@/hooks/useInternet';
 import { NavigationService } from '@/navigation/NavigationService';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { logDebug } from '@/services/log';
-import { bodyOf, type GlobalSetting, type LoginRequest } from '@/services/types';
-import { getRememberLogin, setRememberLogin } from '@/store/storage';
+import type { GlobalSetting } from '@/services/types';
+import { getRememberLogin } from '@/store/storage';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from './signInSchema';
-
-export const DEVICE_TYPE = 'Mobile';
+import { useSignInSubmit } from './useSignInSubmit';
 
 /** Whether the settings answer offers sign-up: its top-level `is_app_register` is truthy. */
 export function offersSignUp(answer: unknown): boolean {
@@ -26,31 +23,14 @@ export function offersSignUp(answer: unknown): boolean {
   return Boolean(body && typeof body === 'object' && body.is_app_register);
 }
 
-async function deviceId(): Promise<string> {
-  try {
-    return await deviceInfo.getDeviceId();
-  } catch (error) {
-    logDebug('getDeviceId_error: ', error);
-    return '';
-  }
-}
-
 export default function FormSignIn() {
   const styles = useThemeStyled(createStyles);
   const { netInfo } = useInternet();
   const connected = netInfo.isConnected === true;
   const { token } = useFirebaseNotification({ enabledGetToken: connected });
   const { qGlobalSetting } = useGlobalSettingApi({ hasNetwork: connected });
-  // mLogin starts this same set's profile fetch once it is accepted.
-  const { mLogin, mGetAuth } = useAuthApi();
   const [passwordShown, setPasswordShown] = useState(false);
   const passwordRef = useRef<TextInput>(null);
-  // Held from the press until the request ends, so no second sign-in can start.
-  const busy = useRef(false);
-  // An accepted sign-in runs on until its profile fetch ends: no second one meanwhile.
-  const [awaitingProfile, setAwaitingProfile] = useState(false);
-  const awaiting = useRef(false);
-  const sawProfileFetch = useRef(false);
 
   const { control, handleSubmit, formState, getValues, setValue } = useForm<SignInForm>({
     defaultValues: SIGN_IN_DEFAULTS,
@@ -73,52 +53,7 @@ export default function FormSignIn() {
     };
   }, [getValues, setValue]);
 
-  useEffect(() => {
-    if (!awaitingProfile) return;
-    if (mGetAuth.isPending) {
-      sawProfileFetch.current = true;
-    } else if (sawProfileFetch.current) {
-      // The fetch ended without leaving the screen: sign-in may be tried again.
-      sawProfileFetch.current = false;
-      awaiting.current = false;
-      setAwaitingProfile(false);
-    }
-  }, [awaitingProfile, mGetAuth.isPending]);
-
-  const signIn = async (values: SignInForm) => {
-    Keyboard.dismiss();
-    // Not awaited: the request does not wait for the write.
-    setRememberLogin(values.isRemember ? values.username : null).catch((error) =>
-      logDebug('setRememberLogin_error: ', error),
-    );
-    const body: LoginRequest = {
-      username: values.username,
-      password: values.password,
-      device_type: DEVICE_TYPE,
-      device_key: token || '',
-      device_info: await deviceId(),
-    };
-    // The answer's effects (session, toast, navigation) belong to mLogin.
-    const result = await mLogin.mutateAsync(body).catch(() => undefined);
-    const answer = bodyOf(result);
-    if (answer?.success === true && answer.data) {
-      sawProfileFetch.current = false;
-      awaiting.current = true;
-      setAwaitingProfile(true);
-    }
-  };
-
-  const onSubmit = async () => {
-    if (busy.current || awaiting.current || mLogin.isPending) return;
-    busy.current = true;
-    try {
-      await handleSubmit(signIn)();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const pending = mLogin.isPending || awaitingProfile;
+  const { submit, pending } = useSignInSubmit(handleSubmit, token || '');
   const showSignUp = offersSignUp(qGlobalSetting.data);
 
   return (
@@ -156,7 +91,7 @@ export default function FormSignIn() {
             autoCapitalize: 'none',
             autoCorrect: false,
             returnKeyType: 'done',
-            onSubmitEditing: () => void onSubmit(),
+            onSubmitEditing: () => void submit(),
           }}
         />
         <View style={styles.options}>
@@ -198,7 +133,7 @@ export default function FormSignIn() {
         <Button
           label="Đăng nhập"
           busy={pending}
-          onPress={() => void onSubmit()}
+          onPress={() => void submit()}
           testID="signin-submit"
           spinnerTestID="signin-spinner"
         />
