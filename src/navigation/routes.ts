@@ -46,8 +46,16 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/identify/Identify/IdentifyScreen').default,
   },
-  { name: 'IdentifyList', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
+  {
+    name: 'IdentifyList',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/IdentifyList/IdentifyListScreen').default,
+  },
+  {
+    name: 'IdentifyDetail',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/IdentifyDetail/IdentifyDetailScreen').default,
+  },
   {
     name: 'IdentifyStepByStep',
     presentation: 'cardNoGesture',
@@ -108,7 +116,11 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/account/SignUpSuccess/SignUpSuccessScreen').default,
   },
-  { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
+  {
+    name: 'CaptureIdentify',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/CaptureIdentify/CaptureIdentifyScreen').default,
+  },
   {
     name: 'SelectProvince',
     presentation: 'modalBottom',

@@ -35,9 +35,9 @@ export function cardBand(width: number, height: number): CropRect {
   };
 }
 
-/** The photo cropped to the card band and re-compressed as JPEG. */
-export function cropAndOptimize(uri: string): Promise<EditedImage> {
-  return imageCrop.cropToJpeg(uri, ({ width, height }) => cardBand(width, height), CARD_JPEG_QUALITY);
+/** The photo cropped to the card band and re-compressed as JPEG (`quality` 0 to 1). */
+export function cropAndOptimize(uri: string, quality: number = CARD_JPEG_QUALITY): Promise<EditedImage> {
+  return imageCrop.cropToJpeg(uri, ({ width, height }) => cardBand(width, height), quality);
 }
 
 /**
