@@ -25,6 +25,20 @@ export function messageOf(result: unknown): string | undefined {
 export const toast = (kind: 'success' | 'error', message: string | undefined) =>
   ToastManager.setLoading(true, kind, 'bottom', message, FORGOT_TOAST_MS);
 
+type ForgotMutation = ReturnType<typeof useAuthApi>['mForgot'];
+
+/**
+ * Asks for a recovery code to be mailed and shows the server's answer.
+ * True once it is sent; false when nothing went out or the server refused. A rejected request throws.
+ */
+export async function sendCode(mForgot: ForgotMutation, email: string): Promise<boolean> {
+  if (email === '' || mForgot.isPending) return false;
+  const result = await mForgot.mutateAsync({ email });
+  const sent = bodyOf(result)?.success === true;
+  toast(sent ? 'success' : 'error', messageOf(result));
+  return sent;
+}
+
 /** The recovery screen's behaviour: the form, the steps and the password change. */
 export function useForgotPassword() {
   const { params } = useRoute<ScreenRoute<'Forgot'>>();

@@ -4,7 +4,7 @@ import { useAuthApi } from '@/hooks/useAuthApi';
 import { useCountDown } from '@/hooks/useCountDown';
 import { bodyOf } from '@/services/types';
 import { CODE_LENGTH, type ForgotForm } from './forgotSchema';
-import { messageOf, toast, type ForgotStep } from './useForgotPassword';
+import { messageOf, sendCode, toast, type ForgotStep } from './useForgotPassword';
 
 export const RESEND_AFTER_MS = 90_000;
 export const RESEND_FAILED_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại!';
@@ -26,16 +26,8 @@ export function useStepCode(onPressMethod: (step: ForgotStep) => void) {
   const left = timeLeft;
 
   const onResend = async () => {
-    const email = String(getValues('email') ?? '');
-    if (email === '' || mForgot.isPending) return;
     try {
-      const result = await mForgot.mutateAsync({ email });
-      if (bodyOf(result)?.success !== true) {
-        toast('error', messageOf(result));
-        return;
-      }
-      toast('success', messageOf(result));
-      countDown.start(RESEND_AFTER_MS);
+      if (await sendCode(mForgot, String(getValues('email') ?? ''))) countDown.start(RESEND_AFTER_MS);
     } catch {
       toast('error', RESEND_FAILED_TEXT);
     }
