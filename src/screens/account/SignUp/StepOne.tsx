@@ -6,6 +6,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { useThemeStyled, type Theme } from '@/theme';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
 import type { LocationSelection } from '../locationSelection';
+import PlaceField from '../shared/PlaceField';
 import { placeText } from './signUpHelpers';
 import { MAX_BOOK_CODES, type SignUpForm } from './signUpSchema';
 import { stepCard } from './stepStyles';
@@ -89,30 +90,16 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
             autoCorrect: false,
           }}
         />
-        <View style={styles.place}>
-          <Text variant="title">
-            Tỉnh thành <Text color="error"> (*)</Text>
-          </Text>
-          <Text variant="thin_sm" color="text750" isItalic>
-            (Phường/Xã, Tỉnh/Thành phố)
-          </Text>
-          <Pressable
-            style={styles.placeBox}
-            onPress={() =>
-              NavigationService.navigate('SelectProvince', {
-                keyEvent: PROVINCE_REGISTRATION,
-                data: province,
-              })
-            }
-            accessibilityRole="button"
-            testID="signup-place"
-          >
-            <Text variant="thin" style={styles.placeText} testID="signup-place-text">
-              {shownPlace}
-            </Text>
-            <Icon setIcon="IonIcon" name="caret-down" size={16} color="text750" />
-          </Pressable>
-        </View>
+        <PlaceField
+          text={shownPlace}
+          onPress={() =>
+            NavigationService.navigate('SelectProvince', {
+              keyEvent: PROVINCE_REGISTRATION,
+              data: province,
+            })
+          }
+          testID="signup-place"
+        />
         <TextField
           control={control}
           name="address"
@@ -180,18 +167,6 @@ const createStyles = (theme: Theme) =>
     card: stepCard(theme),
     cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     fromCard: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    place: { gap: 6, marginBottom: 24 },
-    placeBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 44,
-      borderWidth: 1,
-      borderRadius: 8,
-      borderColor: theme.colors.gray300,
-      paddingHorizontal: 12,
-      backgroundColor: theme.colors.background,
-    },
-    placeText: { flex: 1 },
     bookRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
     bookField: { flex: 1 },
     remove: { height: 44, width: 36, alignItems: 'center', justifyContent: 'center' },
