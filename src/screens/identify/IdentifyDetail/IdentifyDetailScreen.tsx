@@ -1,38 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { images } from '@/assets/images';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import RowText from '@/components/rows/RowText';
+import { DetailCard, DetailError, DetailLoading } from '@/components/DetailStates';
 import ScreenView from '@/components/ScreenView';
-import { Icon, Image, Text } from '@/components/widgetIndex';
+import { Icon, Text } from '@/components/widgetIndex';
 import { DATA_STATUS_KYC } from '@/constants/status';
-import { NavigationService } from '@/navigation/NavigationService';
-import { shadow, useTheme, useThemeStyled, type ColorKey, type Theme } from '@/theme';
+import { useThemeStyled, type Theme } from '@/theme';
 import { useIdentifyDetail, type KycPhotoIndex } from './useIdentifyDetail';
-
-function Box({
-  title,
-  titleColor = 'text',
-  tinted = false,
-  children,
-  testID,
-}: {
-  title: string;
-  titleColor?: ColorKey;
-  tinted?: boolean;
-  children: ReactNode;
-  testID: string;
-}) {
-  const styles = useThemeStyled(createStyles);
-  return (
-    <View style={[styles.box, tinted && styles.tinted]} testID={testID}>
-      <Text variant="strong" color={titleColor}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 const PHOTO_BUTTONS: readonly { index: KycPhotoIndex; label: string }[] = [
   { index: 0, label: 'Xem mặt trước' },
@@ -41,7 +16,6 @@ const PHOTO_BUTTONS: readonly { index: KycPhotoIndex; label: string }[] = [
 
 export default function IdentifyDetailScreen() {
   const styles = useThemeStyled(createStyles);
-  const { theme } = useTheme();
   const detail = useIdentifyDetail();
   const { record, card } = detail;
 
@@ -59,37 +33,9 @@ export default function IdentifyDetailScreen() {
 
   let body: ReactNode;
   if (detail.view === 'loading') {
-    body = (
-      <View style={styles.center} testID="identify-detail-loading">
-        <ActivityIndicator size="large" color={theme.colors.primary} />
-        <Text color="text750">Đang tải dữ liệu...</Text>
-      </View>
-    );
+    body = <DetailLoading testID="identify-detail" />;
   } else if (detail.view === 'error' || !record) {
-    body = (
-      <View style={styles.center} testID="identify-detail-error">
-        <Image source={images.not_found_file} width={128} height={128} contentFit="contain" />
-        <Text textAlign="center" testID="identify-detail-error-text">
-          {detail.errorMessage}
-        </Text>
-        <View style={styles.row}>
-          <Button
-            testID="identify-detail-back"
-            label="Quay lại"
-            preset="outline"
-            accessory={<Icon setIcon="IonIcon" name="arrow-back" size={18} color="primaryDark" />}
-            onPress={() => NavigationService.back()}
-          />
-          <Button
-            testID="identify-detail-retry"
-            label="Thử lại"
-            accessory={<Icon setIcon="IonIcon" name="refresh" size={18} color="background" />}
-            onPress={detail.retry}
-            style={styles.retry}
-          />
-        </View>
-      </View>
-    );
+    body = <DetailError testID="identify-detail" message={detail.errorMessage} onRetry={detail.retry} />;
   } else {
     body = (
       <ScrollView
@@ -100,7 +46,7 @@ export default function IdentifyDetailScreen() {
         <Text variant="strong" testID="identify-detail-name">
           {typeof record.name === 'string' ? record.name : ''}
         </Text>
-        <Box title="Thông tin" testID="identify-detail-info">
+        <DetailCard title="Thông tin" testID="identify-detail-info">
           <RowText title="Số căn cước" value={card.id} testID="identify-detail-card-id" />
           <RowText title="Họ và tên" value={card.full_name} testID="identify-detail-full-name" />
           <RowText title="Ngày sinh" value={card.date_of_birth} testID="identify-detail-birth" />
@@ -121,21 +67,26 @@ export default function IdentifyDetailScreen() {
             format="DD/MM/YYYY - HH:mm"
             testID="identify-detail-created"
           />
-        </Box>
-        <Box title="Ảnh chụp căn cước" testID="identify-detail-card-photos">
+        </DetailCard>
+        <DetailCard title="Ảnh chụp căn cước" testID="identify-detail-card-photos">
           <View style={styles.row}>{PHOTO_BUTTONS.map(({ index, label }) => photoButton(index, label))}</View>
-        </Box>
-        <Box title="Ảnh chụp người xác thực" testID="identify-detail-portrait">
+        </DetailCard>
+        <DetailCard title="Ảnh chụp người xác thực" testID="identify-detail-portrait">
           <View style={styles.row}>{photoButton(2, 'Xem ảnh')}</View>
-        </Box>
+        </DetailCard>
         {detail.comments.length > 0 ? (
-          <Box title="Phản hồi" titleColor="error" tinted testID="identify-detail-comments">
+          <DetailCard
+            title="Phản hồi"
+            titleColor="error"
+            style={styles.tinted}
+            testID="identify-detail-comments"
+          >
             {detail.comments.map((comment, index) => (
               <Text key={index} color="error" testID={`identify-detail-comment-${index}`}>
                 {typeof comment?.contents === 'string' ? comment.contents : ''}
               </Text>
             ))}
-          </Box>
+          </DetailCard>
         ) : null}
       </ScrollView>
     );
@@ -150,23 +101,8 @@ export default function IdentifyDetailScreen() {
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    center: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: theme.spacing.md,
-      padding: theme.spacing.lg,
-    },
     row: { flexDirection: 'row', gap: theme.spacing.md },
-    retry: { paddingHorizontal: theme.spacing.xl },
     photoButton: { flex: 1 },
     content: { padding: theme.spacing.lg, gap: theme.spacing.md },
-    box: {
-      gap: theme.spacing.sm,
-      padding: theme.spacing.md,
-      borderRadius: 8,
-      backgroundColor: theme.colors.background,
-      ...shadow.level_2,
-    },
     tinted: { backgroundColor: theme.colors.error50, borderWidth: 1, borderColor: theme.colors.error100 },
   });
