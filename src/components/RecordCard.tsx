@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import Button from '@/components/Button';
-import { Text } from '@/components/widgetIndex';
+import { Skeleton, Text } from '@/components/widgetIndex';
 import { shadow, useThemeStyled, type Theme } from '@/theme';
 
 export interface RecordCardProps {
@@ -39,6 +39,28 @@ export default function RecordCard({ title, titleTestID, onOpen, testID, childre
   );
 }
 
+/** A record card's shape while the list loads: the name, then a label and a value a row. */
+export function RecordCardSkeleton({
+  rows,
+  testID,
+}: {
+  rows: readonly (readonly [DimensionValue, DimensionValue])[];
+  testID: string;
+}) {
+  const styles = useThemeStyled(createStyles);
+  return (
+    <View style={styles.skeleton} testID={testID}>
+      <Skeleton width="70%" height={20} borderRadius={4} />
+      {rows.map(([label, value], index) => (
+        <View key={index} style={styles.skeletonRow}>
+          <Skeleton width={label} height={16} borderRadius={4} />
+          <Skeleton width={value} height={16} borderRadius={4} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     card: {
@@ -51,5 +73,12 @@ const createStyles = (theme: Theme) =>
     },
     band: { backgroundColor: theme.colors.secondaryLight, padding: theme.spacing.md },
     body: { padding: theme.spacing.md, gap: theme.spacing.sm },
+    skeleton: {
+      gap: theme.spacing.md,
+      padding: theme.spacing.md,
+      borderRadius: 8,
+      backgroundColor: theme.colors.background,
+    },
+    skeletonRow: { flexDirection: 'row', justifyContent: 'space-between' },
     open: { alignSelf: 'center', paddingVertical: theme.spacing.xs, paddingHorizontal: theme.spacing.lg },
   });
