@@ -71,8 +71,9 @@ export function createContext() {
     get state() {
       return state;
     },
-    reset() {
-      state = freshState();
+    /** A fresh seed, laid out around `now` (the real time when absent). */
+    reset(now?: Date) {
+      state = freshState(now);
     },
     sessionUser,
     /** Answers 401 unless a live session came; the handlers after it read `c.get('user')`. */

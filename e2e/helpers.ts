@@ -4,8 +4,10 @@ import type { RecordedRequest } from '../devserver/app';
 
 export type { RecordedRequest };
 
-export async function resetServer(request: APIRequestContext): Promise<void> {
-  await request.post('/__test/reset');
+/** A fresh stand-in; with `now` its demo data is laid out around that instant. */
+export async function resetServer(request: APIRequestContext, now?: Date): Promise<void> {
+  const res = await request.post('/__test/reset', now ? { data: { now: now.toISOString() } } : undefined);
+  if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
 export async function serverRequests(request: APIRequestContext): Promise<RecordedRequest[]> {

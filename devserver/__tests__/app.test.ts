@@ -180,6 +180,27 @@ describe('visits', () => {
     expect((await call('/api/app/bookings?page=0', { token })).status).toBe(400);
   });
 
+  it('a reset with an instant lays the day out around it', async () => {
+    // 10:00 in Viet Nam.
+    const reset = await call('/__test/reset', { method: 'POST', json: { now: '2025-03-07T03:00:00Z' } });
+    expect(reset.body).toEqual({ ok: true, today: '2025-03-07' });
+    const token = await signIn();
+    const { body } = await call(
+      '/api/app/bookings?user_id=12&limit=50&from_date=2025-03-07&to_date=2025-03-07',
+      {
+        token,
+      },
+    );
+    const slots = body.data.map((b: Record<string, unknown>) => [b.id, b.status, b.start_time, b.end_time]);
+    expect(slots).toEqual([
+      [511, 1, '08:00', '09:00'],
+      [501, 1, '09:50', '10:50'],
+      [502, 6, '10:12', '11:12'],
+      [512, 0, '12:00', '13:00'],
+    ]);
+    expect((await call('/__test/reset', { method: 'POST', json: { now: 'soon' } })).status).toBe(400);
+  });
+
   it('another user’s visit is not found', async () => {
     const token = await signIn(SEED_ACCOUNTS.kycPending);
     expect((await call('/api/app/booking/501', { token })).status).toBe(404);

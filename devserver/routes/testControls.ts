@@ -21,9 +21,13 @@ export function registerTestControls(app: App, ctx: ServerContext): void {
 
   app.get('/__test/requests', (c) => c.json(ctx.state.requests));
   app.get('/__test/mail', (c) => c.json(ctx.state.outbox));
-  app.post('/__test/reset', (c) => {
-    ctx.reset();
-    return c.json({ ok: true });
+  // `{now}` (an ISO instant) seeds the demo data around a browser test's fixed clock.
+  app.post('/__test/reset', async (c) => {
+    const b = await readJson(c);
+    const now = typeof b?.now === 'string' ? new Date(b.now) : undefined;
+    if (now && Number.isNaN(now.getTime())) return c.json({ ok: false }, 400);
+    ctx.reset(now);
+    return c.json({ ok: true, today: ctx.state.today });
   });
   app.post('/__test/face-match', async (c) => {
     const b = await readJson(c);

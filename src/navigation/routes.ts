@@ -65,7 +65,11 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/booking/Booking/BookingScreen').default,
   },
-  { name: 'BookingDetail', presentation: 'card', getComponent: pending },
+  {
+    name: 'BookingDetail',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/BookingDetail/BookingDetailScreen').default,
+  },
   {
     name: 'AddMember',
     presentation: 'card',

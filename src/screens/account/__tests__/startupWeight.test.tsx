@@ -8,9 +8,9 @@ jest.mock('@/data/provinces.generated', () => {
   mockLoaded.push('province table');
   return jest.requireActual('@/data/provinces.generated');
 });
-jest.mock('@/screens/home/HomeScreen', () => {
+jest.mock('@/screens/booking/Home/HomeScreen', () => {
   mockLoaded.push('HomeScreen');
-  return jest.requireActual('@/screens/home/HomeScreen');
+  return jest.requireActual('@/screens/booking/Home/HomeScreen');
 });
 jest.mock('@/screens/account/Account/AccountScreen', () => {
   mockLoaded.push('AccountScreen');
