@@ -87,7 +87,11 @@ export const MAIN_ROUTES = [
     presentation: 'modalBottom',
     getComponent: () => require('@/screens/booking/Calendar/CalendarScreen').default,
   },
-  { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
+  {
+    name: 'SelectCalendarUpdate',
+    presentation: 'modalBottom',
+    getComponent: () => require('@/screens/booking/CalendarUpdate/CalendarUpdateScreen').default,
+  },
   {
     name: 'Photos',
     presentation: 'modalRight',
