@@ -11,7 +11,17 @@ import { EDIT_LEAD_DAYS, RETIME_LEGEND, slotLabel } from './retimeDays';
 import { useCalendarUpdate } from './useCalendarUpdate';
 
 /** One summary row: the visit's value and, when it changes, an arrow and the new one. */
-function ChangeRow({ label, from, to, testID }: { label: string; from: string; to?: string; testID: string }) {
+function ChangeRow({
+  label,
+  from,
+  to,
+  testID,
+}: {
+  label: string;
+  from: string;
+  to?: string;
+  testID: string;
+}) {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
   return (

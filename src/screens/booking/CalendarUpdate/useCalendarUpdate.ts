@@ -10,7 +10,13 @@ import { useAppSelector } from '@/store';
 import { monthRange, todayText } from '../shared/calendarDays';
 import type { SlotBottomSheetRef } from '../shared/SlotBottomSheet';
 import { slotText } from '../shared/slots';
-import { canPressRetimeDay, markRetimeDays, retimeRequest, retimeRules, type RetimeRules } from './retimeDays';
+import {
+  canPressRetimeDay,
+  markRetimeDays,
+  retimeRequest,
+  retimeRules,
+  type RetimeRules,
+} from './retimeDays';
 
 const SENT_MESSAGE = 'Gửi yêu cầu cập nhật điều chỉnh thành công!';
 const EMPTY_SLOTS: Slot[] = [];

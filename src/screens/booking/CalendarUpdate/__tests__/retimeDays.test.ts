@@ -16,8 +16,18 @@ describe('whether a visit can move, and from which day', () => {
     ['four days ahead', { date: '2026-03-06' }, false, TODAY],
     ['no day', {}, false, TODAY],
     ['a day that is not a date', { date: '07/03/2026' }, false, TODAY],
-    ['registered 1 March, 3 days lead', { date: '2026-03-20', createdAt: '2026-03-01', registerBeforeTime: 3 }, true, '2026-03-04'],
-    ['a lead that ends before today', { date: '2026-03-20', createdAt: '2026-02-20', registerBeforeTime: 3 }, true, TODAY],
+    [
+      'registered 1 March, 3 days lead',
+      { date: '2026-03-20', createdAt: '2026-03-01', registerBeforeTime: 3 },
+      true,
+      '2026-03-04',
+    ],
+    [
+      'a lead that ends before today',
+      { date: '2026-03-20', createdAt: '2026-02-20', registerBeforeTime: 3 },
+      true,
+      TODAY,
+    ],
     ['no lead given', { date: '2026-03-20', createdAt: '2026-03-01' }, true, TODAY],
     ['no registration day', { date: '2026-03-20', createdAt: '', registerBeforeTime: 9 }, true, TODAY],
   ])('%s', (_name, visit, editable, earliest) => {
@@ -27,7 +37,12 @@ describe('whether a visit can move, and from which day', () => {
 
 describe('the state and colour of a listed day', () => {
   // Registered 1 March with 3 days lead: the first day the visit may take is 4 March.
-  const rules: RetimeRules = { today: TODAY, editable: true, earliest: '2026-03-04', chosenDate: '2026-03-20' };
+  const rules: RetimeRules = {
+    today: TODAY,
+    editable: true,
+    earliest: '2026-03-04',
+    chosenDate: '2026-03-20',
+  };
 
   it.each<[string, SlotDay, Partial<RetimeRules>, string, boolean, string | undefined]>([
     ['a free day', day('2026-03-18'), {}, 'allowed', false, undefined],
