@@ -97,7 +97,11 @@ export const MAIN_ROUTES = [
     presentation: 'modalRight',
     getComponent: () => require('@/screens/common/PhotoScreen').default,
   },
-  { name: 'Guide', presentation: 'modalRight', getComponent: pending },
+  {
+    name: 'Guide',
+    presentation: 'modalRight',
+    getComponent: () => require('@/screens/account/Guide/HuongDanDangKyScreen').default,
+  },
   {
     name: 'Success',
     presentation: 'modalInside',
