@@ -45,7 +45,7 @@ function GuideView({ html }: GuideViewProps) {
   );
 }
 
-export const guidePage: GuidePageFacility = { GuideLoader, GuideView };
+export const deviceGuidePage: GuidePageFacility = { GuideLoader, GuideView };
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 0, height: 0, opacity: 0 },

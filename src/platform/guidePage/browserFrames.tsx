@@ -119,4 +119,4 @@ function GuideView({ html }: GuideViewProps) {
   );
 }
 
-export const guidePage: GuidePageFacility = { GuideLoader, GuideView };
+export const browserGuidePage: GuidePageFacility = { GuideLoader, GuideView };
