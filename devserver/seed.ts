@@ -471,6 +471,18 @@ function kycs(userList: DemoUser[]): Row[] {
       ...files('demo-14'),
       comments: [],
     },
+    {
+      id: 700,
+      user_id: 14,
+      name: `Xác thực tài khoản #${ha.code}`,
+      status: 2,
+      created_at: '2025-01-15 09:00:00',
+      remark: card(ha, '02/11/2022'),
+      national_id: ha.national_id,
+      ...files('demo-14'),
+      national_back: '',
+      comments: [{ contents: 'Thiếu ảnh mặt sau của căn cước.' }, { contents: 'Vui lòng gửi lại hồ sơ.' }],
+    },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { ENV_APP, FACE_MATCH_KEY } from '../../src/config/env';
 import type { App, ServerContext } from '../context';
+import { callPage } from '../callPage';
 import { guidePage } from '../guide';
 import { bad, isImageFile, readForm, sameSecret, text, unauthorized } from '../http';
 
@@ -27,6 +28,27 @@ export function registerOutside(app: App, ctx: ServerContext): void {
     const known = ctx.state.files.has(form.path);
     const match = known && ctx.state.faceMatch && form.platform === ENV_APP.URI_TARGET;
     return c.json({ success: true, data: match, message: match ? 'Khớp khuôn mặt' : 'Không khớp khuôn mặt' });
+  });
+
+  // The join page of a visit's call room; the query names who joins.
+  app.get('/p2p/join/:callId', (c) => {
+    const room = c.req.param('callId');
+    const visit = ctx.state.bookings.find((b) => b.call_id === room);
+    if (!visit)
+      return c.html('<!doctype html><title>Không tìm thấy</title><p>Không tìm thấy phòng gọi</p>', 404);
+    const q = (name: string) => c.req.query(name);
+    const user = ctx.state.users.find((u) => u.id === Number(q('user_id')));
+    const valid =
+      q('rt') === '0' &&
+      (q('m') === '0' || q('m') === '1') &&
+      /^\d+$/.test(q('user_id') ?? '') &&
+      text(q('fullname'), 1, 300);
+    if (!valid)
+      return c.html('<!doctype html><title>Yêu cầu không hợp lệ</title><p>Liên kết không hợp lệ</p>', 400);
+    if (!user || user.id !== visit.user_id) {
+      return c.html('<!doctype html><title>Không có quyền</title><p>Không có quyền vào phòng này</p>', 403);
+    }
+    return c.html(callPage(room, q('fullname')!));
   });
 
   app.post('/ocr/v2/api/cccdv2', async (c) => {

@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
@@ -17,6 +17,7 @@ import { preloadIconFonts } from '@/components/iconFonts';
 import { persister, store } from '@/store';
 import { ThemeProvider, defaultTheme } from '@/theme';
 import AppContainer from './AppContainer';
+import AppErrorBoundary from './AppErrorBoundary';
 import AppInitialDefault from './AppInitialDefault';
 import { queryClient } from './queryClient';
 
@@ -24,36 +25,45 @@ import { queryClient } from './queryClient';
 const registerToast = (view: ToastHandle | null) => ToastManager.setToastRef(view);
 const registerOverlay = (view: LoadingHandle | null) => LoadingManager.setLoadingRef(view);
 
-export default function App() {
-  useEffect(() => {
-    void preloadIconFonts();
-  }, []);
-
+/** The providers every screen relies on, outermost first. */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persister}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider initial={defaultTheme} themeMode="light">
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>
-                  <AppInitialDefault />
-                  <PortalProvider shouldAddRootHost={false}>
-                    <ToastView ref={registerToast} />
-                    <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-                      <AppContainer />
-                    </KeyboardProvider>
-                    <LoadingOverlay ref={registerOverlay} />
-                    <AlertDialogHost />
-                    <PortalHost name="root" />
-                  </PortalProvider>
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
+              <AppErrorBoundary>
+                <GestureHandlerRootView style={styles.fill}>
+                  <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                </GestureHandlerRootView>
+              </AppErrorBoundary>
             </SafeAreaProvider>
           </ThemeProvider>
         </QueryClientProvider>
       </PersistGate>
     </Provider>
+  );
+}
+
+export default function App() {
+  useEffect(() => {
+    void preloadIconFonts();
+  }, []);
+
+  return (
+    <AppProviders>
+      <AppInitialDefault />
+      <PortalProvider shouldAddRootHost={false}>
+        <ToastView ref={registerToast} />
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <AppContainer />
+        </KeyboardProvider>
+        <LoadingOverlay ref={registerOverlay} />
+        <AlertDialogHost />
+        <PortalHost name="root" />
+      </PortalProvider>
+    </AppProviders>
   );
 }
 

@@ -6,7 +6,7 @@ import { MAIN_ROUTES, type StackPresentation } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-const PRESENTATION: Record<StackPresentation, NativeStackNavigationOptions> = {
+export const PRESENTATION_OPTIONS: Record<StackPresentation, NativeStackNavigationOptions> = {
   card: { gestureEnabled: true },
   cardNoGesture: { gestureEnabled: false },
   modalBottom: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
@@ -22,7 +22,7 @@ export default function MainStackNavigator() {
           key={route.name}
           name={route.name}
           getComponent={route.getComponent}
-          options={PRESENTATION[route.presentation]}
+          options={PRESENTATION_OPTIONS[route.presentation]}
         />
       ))}
     </Stack.Navigator>

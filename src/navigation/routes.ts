@@ -31,12 +31,36 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/account/SignIn/SignInScreen').default,
   },
-  { name: 'SignUp', presentation: 'card', getComponent: pending },
-  { name: 'Forgot', presentation: 'card', getComponent: pending },
-  { name: 'Identify', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyList', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyDetail', presentation: 'card', getComponent: pending },
-  { name: 'IdentifyStepByStep', presentation: 'cardNoGesture', getComponent: pending },
+  {
+    name: 'SignUp',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/SignUp/SignUpScreen').default,
+  },
+  {
+    name: 'Forgot',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/Forgot/ForgotPasswordScreen').default,
+  },
+  {
+    name: 'Identify',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/Identify/IdentifyScreen').default,
+  },
+  {
+    name: 'IdentifyList',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/IdentifyList/IdentifyListScreen').default,
+  },
+  {
+    name: 'IdentifyDetail',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/IdentifyDetail/IdentifyDetailScreen').default,
+  },
+  {
+    name: 'IdentifyStepByStep',
+    presentation: 'cardNoGesture',
+    getComponent: () => require('@/screens/identify/IdentifyStepByStep/IdentifyStepByStepScreen').default,
+  },
   {
     name: 'Profile',
     presentation: 'card',
@@ -57,9 +81,21 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/account/ChangeRequestDetail/ChangeRequestDetailScreen').default,
   },
-  { name: 'FaceId', presentation: 'card', getComponent: pending },
-  { name: 'CallVerify', presentation: 'card', getComponent: pending },
-  { name: 'Call', presentation: 'card', getComponent: pending },
+  {
+    name: 'FaceId',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/FaceId/FaceIdScreen').default,
+  },
+  {
+    name: 'CallVerify',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/CallVerify/CallingVerifyScreen').default,
+  },
+  {
+    name: 'Call',
+    presentation: 'card',
+    getComponent: () => require('@/screens/booking/Call/CallScreen').default,
+  },
   {
     name: 'Booking',
     presentation: 'card',
@@ -75,8 +111,16 @@ export const MAIN_ROUTES = [
     presentation: 'card',
     getComponent: () => require('@/screens/booking/AddMember/AddMember').default,
   },
-  { name: 'SignUpSuccess', presentation: 'card', getComponent: pending },
-  { name: 'CaptureIdentify', presentation: 'card', getComponent: pending },
+  {
+    name: 'SignUpSuccess',
+    presentation: 'card',
+    getComponent: () => require('@/screens/account/SignUpSuccess/SignUpSuccessScreen').default,
+  },
+  {
+    name: 'CaptureIdentify',
+    presentation: 'card',
+    getComponent: () => require('@/screens/identify/CaptureIdentify/CaptureIdentifyScreen').default,
+  },
   {
     name: 'SelectProvince',
     presentation: 'modalBottom',

@@ -5,12 +5,13 @@ import type { UserProfile } from '@/store/types';
 export type VerificationState = 0 | 1 | 2;
 
 /**
- * 2: the profile is verified; 1: the newest submission waits (or was approved and
- * the profile has not caught up); 0: nothing submitted, or the newest was rejected.
+ * How far the account's identity verification has come: 2 verified (the profile's
+ * `kyc` is set, whatever the records say), 1 a submission waits or was approved,
+ * 0 nothing submitted or the newest submission was rejected.
  */
 export function verificationState(
   user: Pick<UserProfile, 'kyc'> | null | undefined,
-  newestKyc: Pick<KycRecord, 'status'> | null | undefined,
+  newestKyc: Pick<KycRecord, 'status'> | { status?: unknown } | null | undefined,
 ): VerificationState {
   if (user?.kyc) return 2;
   if (!newestKyc) return 0;

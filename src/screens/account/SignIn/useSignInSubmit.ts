@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { UseFormHandleSubmit } from 'react-hook-form';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { signInToken, useAuthApi } from '@/hooks/useAuthApi';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { logDebug } from '@/services/log';
 import { bodyOf, type LoginRequest } from '@/services/types';
@@ -61,7 +61,7 @@ export function useSignInSubmit(handleSubmit: UseFormHandleSubmit<SignInForm>, d
     };
     const result = await mLogin.mutateAsync(body).catch(() => undefined);
     const answer = bodyOf(result);
-    if (answer?.success === true && answer.data) {
+    if (answer?.success === true && signInToken(answer)) {
       sawProfileFetch.current = false;
       awaiting.current = true;
       setAwaitingProfile(true);

@@ -63,6 +63,7 @@ export function useAddMember() {
         upload: (form) => mUploadFile.mutateAsync(form),
         addBooking: (visit) => mAddBooking.mutateAsync(visit),
         stored: stored.current,
+        hints: hints.current,
       });
       LoadingManager.setLoading(false);
       setPending(false);

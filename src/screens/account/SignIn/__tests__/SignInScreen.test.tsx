@@ -230,6 +230,21 @@ describe('sign-in answers', () => {
     await expect(AsyncStorage.getItem('serviceToken')).resolves.toBeNull();
   });
 
+  it('an accepted answer without a usable token is refused and leaves the button usable', async () => {
+    server.on(LOGIN, { body: { success: true, data: { token: 12345 } } });
+    await openSignIn();
+    await fill('demo.kelvora', '123456');
+    await submit();
+    await advance(1000);
+    expect(screen.getByTestId('toast-message').props.children).toBe(
+      'Đăng nhập không thành công, vui lòng thử lại sau',
+    );
+    expect(server.sent(PROFILE)).toHaveLength(0);
+    expect(screen.getByText('Đăng nhập')).toBeTruthy();
+    await submit();
+    expect(server.sent(LOGIN)).toHaveLength(2);
+  });
+
   it('an account not yet activated shows its notice', async () => {
     server.on(LOGIN, { body: { success: false, message: 'Your account deactive', error: 3 } });
     await openSignIn();
