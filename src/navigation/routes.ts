@@ -11,8 +11,6 @@ export interface RouteEntry {
   getComponent: () => ComponentType<any>;
 }
 
-const pending = () => require('@/screens/common/PendingScreen').default;
-
 /** The main stack, in its order of declaration. */
 export const MAIN_ROUTES = [
   {
