@@ -56,7 +56,8 @@ async function chooseBookAndSlot(page: Page) {
   await expectScreen(page, 'SelectCalendar');
   const { day, offset } = freeDay();
   if (day.slice(0, 7) !== today.slice(0, 7)) await page.getByTestId('month-next').click();
-  await page.getByTestId(`calendar-day-${day}`).click();
+  // The home tab's own calendar stays mounted below with the same days.
+  await page.getByTestId('screen-SelectCalendar').getByTestId(`calendar-day-${day}`).click();
   await expect(page.getByText(`Khung giờ ngày: ${day}`)).toBeVisible();
   // The stand-in fills the morning slot i when (offset + i) is a multiple of 4.
   const [start, end] = offset % 4 === 0 ? ['08:30', '09:30'] : ['07:30', '08:30'];

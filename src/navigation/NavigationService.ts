@@ -105,6 +105,7 @@ export const NavigationService = {
 
 // Browser tests may open a screen whose entry point is not in the app yet.
 exposeStandIn('navigation', {
-  navigate: (name: string) => NavigationService.navigate(name as RouteName),
+  navigate: (name: string, params?: object) =>
+    (NavigationService.navigate as (n: RouteName, p?: object) => void)(name as RouteName, params),
   current: () => NavigationService.currentRouteName(),
 });
