@@ -1,8 +1,8 @@
 import type { App, ServerContext } from '../context';
 import { bad, forbidden, int, notFound, ok, readJson, refuse, text, type Row } from '../http';
 import type { DemoUser } from '../seed';
-import { isDay, isTime, stamp } from '../time';
-import { registerOwnRecords } from './ownRecords';
+import { isDay, isTime } from '../time';
+import { pendingRecord, registerOwnRecords } from './ownRecords';
 
 export function registerChangeRequests(app: App, ctx: ServerContext): void {
   const requestsOf = (user: DemoUser) => ctx.state.changeRequests.filter((r) => r.user_id === user.id);
@@ -68,19 +68,13 @@ export function registerChangeRequests(app: App, ctx: ServerContext): void {
     );
     if (pending && b.target === 'User') return refuse(c, 'Bạn đang có yêu cầu chỉnh sửa chờ duyệt');
     olds = Object.fromEntries(Object.keys(changes).map((k) => [k, target[k] ?? '']));
-    const record = {
-      id: ctx.state.nextId++,
-      user_id: user.id,
-      name: b.name,
-      status: 0,
-      created_at: stamp(),
+    const record = pendingRecord(ctx, user, b.name, {
       target: b.target,
       target_id: target.id,
       target_code: b.target_code,
       olds: JSON.stringify(olds),
       changes: b.changes,
-      comments: [],
-    };
+    });
     ctx.state.changeRequests.unshift(record);
     return ok(c, record, 'Gửi yêu cầu thành công');
   });

@@ -1,8 +1,7 @@
 import type { App, ServerContext } from '../context';
 import { bad, ok, readJson, refuse, text } from '../http';
 import type { DemoUser } from '../seed';
-import { stamp } from '../time';
-import { registerOwnRecords } from './ownRecords';
+import { pendingRecord, registerOwnRecords } from './ownRecords';
 
 export function registerKyc(app: App, ctx: ServerContext): void {
   const kycsOf = (user: DemoUser) => ctx.state.kycs.filter((k) => k.user_id === user.id);
@@ -23,19 +22,13 @@ export function registerKyc(app: App, ctx: ServerContext): void {
       return bad(c, 'Thiếu thông tin xác thực');
     }
     if (kycsOf(user).some((k) => k.status === 0)) return refuse(c, 'Bạn đã có hồ sơ xác thực đang chờ duyệt');
-    const record = {
-      id: ctx.state.nextId++,
-      user_id: user.id,
-      name: b.name,
-      status: 0,
-      created_at: stamp(),
+    const record = pendingRecord(ctx, user, b.name, {
       remark: b.remark ?? '',
       national_id: b.national_id,
       national_front: b.national_front,
       national_back: b.national_back,
       path: b.path,
-      comments: [],
-    };
+    });
     ctx.state.kycs.unshift(record);
     return ok(c, record, 'Gửi hồ sơ xác thực thành công');
   });

@@ -1,6 +1,7 @@
 import type { App, AppContext, ServerContext } from '../context';
 import { bad, forbidden, int, notFound, ok, page, type Row } from '../http';
 import type { DemoUser } from '../seed';
+import { stamp } from '../time';
 
 export interface OwnRecords {
   list: string;
@@ -26,4 +27,17 @@ export function registerOwnRecords(app: App, ctx: ServerContext, routes: OwnReco
     const record = routes.rowsOf(c.get('user')).find((r) => r.id === int(c.req.param('id')));
     return record ? ok(c, record) : notFound(c, routes.missing);
   });
+}
+
+/** A new record of the user, waiting for review and with no comments yet. */
+export function pendingRecord(ctx: ServerContext, user: DemoUser, name: unknown, fields: Row): Row {
+  return {
+    id: ctx.state.nextId++,
+    user_id: user.id,
+    name,
+    status: 0,
+    created_at: stamp(),
+    ...fields,
+    comments: [],
+  };
 }
