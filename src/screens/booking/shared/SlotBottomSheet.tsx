@@ -63,7 +63,8 @@ export default function SlotBottomSheet({
   const hide = useCallback(() => {
     setOpen(false);
     setPicked(null);
-    sheet.current?.close();
+    // A plain close can be lost while the opening spring still runs, leaving the panel up.
+    sheet.current?.forceClose();
   }, []);
 
   useImperativeHandle(
@@ -87,77 +88,80 @@ export default function SlotBottomSheet({
   };
 
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableHandlePanningGesture={false}
-      enableContentPanningGesture={false}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-    >
-      {open ? (
-        <View style={styles.body} testID="slot-sheet">
-          <Text variant="strong_lg" style={styles.heading}>{`Khung giờ ngày: ${dateSelected ?? ''}`}</Text>
-          <BottomSheetScrollView contentContainerStyle={styles.scroll}>
-            {slotAvailable.length === 0 ? (
-              <EmptyView title="Không có khung giờ phù hợp" />
-            ) : (
-              <View style={styles.grid}>
-                {slotAvailable.map((slot) => {
-                  const full = isSlotFull(slot);
-                  const isSelected =
-                    !!selected &&
-                    selected.start_time === slot.start_time &&
-                    selected.end_time === slot.end_time;
-                  return (
-                    <Pressable
-                      key={slotText(slot)}
-                      testID={`slot-${slotText(slot)}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ disabled: full, selected: isSelected }}
-                      disabled={full}
-                      onPress={() => select(slot)}
-                      style={[styles.cell, full && styles.cellFull, isSelected && styles.cellSelected]}
-                    >
-                      {[slot.start_time, '~', slot.end_time].map((line, i) => (
-                        <Text
-                          key={i}
-                          variant={isSelected ? 'strong' : 'default'}
-                          color={full || isSelected ? 'background' : 'text'}
-                          textAlign="center"
-                        >
-                          {line}
-                        </Text>
-                      ))}
-                    </Pressable>
-                  );
-                })}
-              </View>
-            )}
-          </BottomSheetScrollView>
-          <View style={styles.footer}>
-            <Button
-              label="Đóng"
-              onPress={hide}
-              color="text750"
-              style={[styles.button, styles.grey]}
-              testID="slot-sheet-close"
-            />
-            {selected ? (
+    // Closed, the sheet takes no touches, even while it is still sliding away.
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        enableHandlePanningGesture={false}
+        enableContentPanningGesture={false}
+        handleComponent={null}
+        backdropComponent={Backdrop}
+      >
+        {open ? (
+          <View style={styles.body} testID="slot-sheet">
+            <Text variant="strong_lg" style={styles.heading}>{`Khung giờ ngày: ${dateSelected ?? ''}`}</Text>
+            <BottomSheetScrollView contentContainerStyle={styles.scroll}>
+              {slotAvailable.length === 0 ? (
+                <EmptyView title="Không có khung giờ phù hợp" />
+              ) : (
+                <View style={styles.grid}>
+                  {slotAvailable.map((slot) => {
+                    const full = isSlotFull(slot);
+                    const isSelected =
+                      !!selected &&
+                      selected.start_time === slot.start_time &&
+                      selected.end_time === slot.end_time;
+                    return (
+                      <Pressable
+                        key={slotText(slot)}
+                        testID={`slot-${slotText(slot)}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ disabled: full, selected: isSelected }}
+                        disabled={full}
+                        onPress={() => select(slot)}
+                        style={[styles.cell, full && styles.cellFull, isSelected && styles.cellSelected]}
+                      >
+                        {[slot.start_time, '~', slot.end_time].map((line, i) => (
+                          <Text
+                            key={i}
+                            variant={isSelected ? 'strong' : 'default'}
+                            color={full || isSelected ? 'background' : 'text'}
+                            textAlign="center"
+                          >
+                            {line}
+                          </Text>
+                        ))}
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              )}
+            </BottomSheetScrollView>
+            <View style={styles.footer}>
               <Button
-                label="Xác nhận chọn"
-                onPress={onConfirm}
-                style={styles.button}
-                testID="slot-sheet-confirm"
+                label="Đóng"
+                onPress={hide}
+                color="text750"
+                style={[styles.button, styles.grey]}
+                testID="slot-sheet-close"
               />
-            ) : null}
+              {selected ? (
+                <Button
+                  label="Xác nhận chọn"
+                  onPress={onConfirm}
+                  style={styles.button}
+                  testID="slot-sheet-confirm"
+                />
+              ) : null}
+            </View>
           </View>
-        </View>
-      ) : null}
-    </BottomSheet>
+        ) : null}
+      </BottomSheet>
+    </View>
   );
 }
 
