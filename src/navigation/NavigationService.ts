@@ -6,7 +6,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { exposeStandIn } from '@/platform/standInBridge';
 import type { ParamsArg, RouteName, RouteSpec } from './types';
 
 export type { RouteSpec } from './types';
@@ -102,9 +101,3 @@ export const NavigationService = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 };
-
-// Browser tests may open a screen whose entry point is not in the app yet.
-exposeStandIn('navigation', {
-  navigate: (name: string) => NavigationService.navigate(name as RouteName),
-  current: () => NavigationService.currentRouteName(),
-});
