@@ -59,7 +59,8 @@ export function registerOutside(app: App, ctx: ServerContext): void {
   });
 
   // The main web host: the guide page and stored images.
-  app.get('/huong-dan-mobile', (c) => c.html(guidePage()));
+  // Public content, read by the browser build from the app's own origin: any origin may read it.
+  app.get('/huong-dan-mobile', (c) => c.html(guidePage(), 200, { 'Access-Control-Allow-Origin': '*' }));
 
   app.get('/uploads/*', (c) => {
     const path = decodeURIComponent(new URL(c.req.url).pathname.slice(1));

@@ -1,4 +1,5 @@
 import type { App, ServerContext } from '../context';
+import { GUIDE_FIXTURES } from '../guide';
 import { readJson } from '../http';
 
 export function registerTestControls(app: App, ctx: ServerContext): void {
@@ -20,6 +21,13 @@ export function registerTestControls(app: App, ctx: ServerContext): void {
   });
 
   app.get('/__test/requests', (c) => c.json(ctx.state.requests));
+  // Pages that test the guide's extraction in a browser, under the main web host.
+  app.get('/__test/guide/:name', (c) => {
+    const page = Object.hasOwn(GUIDE_FIXTURES, c.req.param('name'))
+      ? GUIDE_FIXTURES[c.req.param('name')]
+      : undefined;
+    return page ? c.html(page()) : c.text('Không tìm thấy', 404);
+  });
   app.get('/__test/mail', (c) => c.json(ctx.state.outbox));
   // `{now}` (an ISO instant) seeds the demo data around a browser test's fixed clock.
   app.post('/__test/reset', async (c) => {

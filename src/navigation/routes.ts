@@ -11,8 +11,6 @@ export interface RouteEntry {
   getComponent: () => ComponentType<any>;
 }
 
-const pending = () => require('@/screens/common/PendingScreen').default;
-
 /** The main stack, in its order of declaration. */
 export const MAIN_ROUTES = [
   {
@@ -131,13 +129,21 @@ export const MAIN_ROUTES = [
     presentation: 'modalBottom',
     getComponent: () => require('@/screens/booking/Calendar/CalendarScreen').default,
   },
-  { name: 'SelectCalendarUpdate', presentation: 'modalBottom', getComponent: pending },
+  {
+    name: 'SelectCalendarUpdate',
+    presentation: 'modalBottom',
+    getComponent: () => require('@/screens/booking/CalendarUpdate/CalendarUpdateScreen').default,
+  },
   {
     name: 'Photos',
     presentation: 'modalRight',
     getComponent: () => require('@/screens/common/PhotoScreen').default,
   },
-  { name: 'Guide', presentation: 'modalRight', getComponent: pending },
+  {
+    name: 'Guide',
+    presentation: 'modalRight',
+    getComponent: () => require('@/screens/account/Guide/HuongDanDangKyScreen').default,
+  },
   {
     name: 'Success',
     presentation: 'modalInside',

@@ -28,6 +28,9 @@ export async function setLogout(): Promise<void> {
     logDebug('setLogout_error: ', error);
   } finally {
     queryClient.clear();
+    // A tab that was still on screen while the stack reset can render once more with the
+    // old session and put its query back: drop what nothing shows once that render is done.
+    setTimeout(() => queryClient.removeQueries({ predicate: (q) => q.getObserversCount() === 0 }), 0);
   }
 }
 

@@ -7,16 +7,27 @@ export interface DayLegendProps {
   /** Shown in the note as given. */
   registerBeforeTime?: unknown;
   registerBeforeTimeMax?: unknown;
+  /** The rows to list; the new-visit calendar's by default. */
+  rows?: readonly LegendRow[];
+  /** Whether the out-of-range row carries the registration window note. */
+  rangeNote?: boolean;
 }
 
+export type LegendRow = (typeof DAY_LEGEND)[number];
+
 /** What each day colour of a visit calendar means. */
-export default function DayLegend({ registerBeforeTime, registerBeforeTimeMax }: DayLegendProps) {
+export default function DayLegend({
+  registerBeforeTime,
+  registerBeforeTimeMax,
+  rows = DAY_LEGEND,
+  rangeNote: withNote = true,
+}: DayLegendProps) {
   const styles = useThemeStyled(createStyles);
   const palette = useTheme().theme.colors as Record<string, string>;
   return (
     <View style={styles.root} testID="day-legend">
       <Text variant="title">Trạng thái:</Text>
-      {DAY_LEGEND.map((row) => (
+      {rows.map((row) => (
         <View key={row.state}>
           <View style={styles.row}>
             <View style={[styles.patch, { backgroundColor: palette[row.color] }]} />
@@ -24,7 +35,7 @@ export default function DayLegend({ registerBeforeTime, registerBeforeTimeMax }:
               {row.text}
             </Text>
           </View>
-          {row.state === 'outOfRange' ? (
+          {withNote && row.state === 'outOfRange' ? (
             <Text variant="thin_sm" color="text750" isItalic style={styles.note}>
               {rangeNote(registerBeforeTime, registerBeforeTimeMax)}
             </Text>

@@ -12,7 +12,8 @@ export interface VisitMonthCalendarProps {
   /** A day of the month to show ("YYYY-MM-DD"); only the caller changes it. */
   shownMonth: string;
   minDate: string;
-  maxDate: string;
+  /** None: no day is too late. */
+  maxDate?: string;
   today: string;
   marks: Record<string, DayMark>;
   onPressDay: (day: string) => void;
