@@ -36,12 +36,8 @@ async function signInAndOpenBooking(page: Page) {
   await page.getByPlaceholder('* * * * * *').fill('123456');
   await page.getByText('Đăng nhập', { exact: true }).click();
   await expectScreen(page, 'Home');
-  // The home tab's "Đăng ký thăm gặp" is not in this build yet; open the route directly.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __KELVORA_STANDINS__: { navigation: { navigate(n: string): void } } }
-    ).__KELVORA_STANDINS__.navigation.navigate('Booking'),
-  );
+  // A verified account: the home tab's "Đăng ký thăm gặp" opens the form.
+  await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
   await expectScreen(page, 'Booking');
 }
 
@@ -54,10 +50,11 @@ async function chooseBookAndSlot(page: Page) {
 
   await page.getByTestId('booking-day').click();
   await expectScreen(page, 'SelectCalendar');
+  // The home tab's own day strip stays mounted below: look in the picker only.
+  const picker = page.getByTestId('screen-SelectCalendar');
   const { day, offset } = freeDay();
-  if (day.slice(0, 7) !== today.slice(0, 7)) await page.getByTestId('month-next').click();
-  // The home tab's own calendar stays mounted below with the same days.
-  await page.getByTestId('screen-SelectCalendar').getByTestId(`calendar-day-${day}`).click();
+  if (day.slice(0, 7) !== today.slice(0, 7)) await picker.getByTestId('month-next').click();
+  await picker.getByTestId(`calendar-day-${day}`).click();
   await expect(page.getByText(`Khung giờ ngày: ${day}`)).toBeVisible();
   // The stand-in fills the morning slot i when (offset + i) is a multiple of 4.
   const [start, end] = offset % 4 === 0 ? ['08:30', '09:30'] : ['07:30', '08:30'];

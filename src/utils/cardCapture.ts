@@ -1,7 +1,7 @@
-// Card photos: the crop to the card's proportions and the reading of a side by
-// the text-reading service. Used by every screen that photographs the card.
+// Card photos: the crop to the card's proportions and the checks of what a side's
+// reading shows. The reading call and its answer as a card live in `cardData`.
+import type { PicturePart } from '@/platform/filePart';
 import { imageCrop, type CropRect, type EditedImage } from '@/platform/imageCrop';
-import { toFilePart } from '@/platform/filePart';
 import type { CardData } from '@/services/types';
 import { mergePreferRight } from './collections';
 import { isValidDate } from './timeWindow';
@@ -49,81 +49,30 @@ export function asFileUri(path: string): string {
   return `file://${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
-/** The reading request: one part `file`, named after the time, whichever side it shows. */
-export async function cardReadingForm(uri: string, now: number = Date.now()): Promise<FormData> {
-  const form = new FormData();
-  const part = await toFilePart({ uri, name: `card_id_front_${now}`, type: 'image/*' });
-  form.append('file', part as Blob);
-  return form;
-}
-
-/** The reading's answer, or what stands in for it when the call failed. */
-export interface CardReadingAnswer {
-  status: number;
-  data?: unknown;
-}
-
-export const READING_FAILED_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
-
-/** A rejected reading: the failure's own reply when it has one, else a stand-in of status 500. */
-export function answerOfFailedReading(error: unknown): CardReadingAnswer {
-  const response =
-    error && typeof error === 'object' ? (error as { response?: unknown }).response : undefined;
-  if (response && typeof response === 'object') {
-    const { status, data } = response as { status?: unknown; data?: unknown };
-    if (typeof status === 'number') return { status, data };
-  }
-  return { status: 500, data: { data: { message: READING_FAILED_TEXT } } };
-}
-
-/** Sends the photo at `uri` to the reading service through `extract` (`mExtractCard`). */
-export async function readCard(
-  uri: string,
-  extract: (form: FormData) => Promise<unknown>,
-): Promise<CardReadingAnswer> {
-  const form = await cardReadingForm(uri);
-  try {
-    const answer = await extract(form);
-    const status = answer && typeof answer === 'object' ? (answer as { status?: unknown }).status : undefined;
-    return { status: typeof status === 'number' ? status : 500, data: (answer as { data?: unknown })?.data };
-  } catch (error) {
-    return answerOfFailedReading(error);
-  }
-}
-
-/** Only an answer of status 200 is a reading. */
-export const isCardRead = (answer: CardReadingAnswer): boolean => answer.status === 200;
-
-/**
- * The card fields of a reading: the body's `data`, or nothing when it has none.
- * Texts and numbers are kept as text; other values are no card field.
- */
-export function cardOfReading(answer: CardReadingAnswer): Partial<CardData> & Record<string, string> {
-  const body = answer.data;
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  const card: Record<string, string> = {};
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return card;
-  for (const [key, value] of Object.entries(data)) {
-    if (typeof value === 'string') card[key] = value;
-    else if (typeof value === 'number' && Number.isFinite(value)) card[key] = String(value);
-  }
-  return card;
+/** A cropped shot as the reading's part: named after the time, whichever side it shows. */
+export function cardShot(uri: string, now: number = Date.now()): PicturePart {
+  return { uri, name: `card_id_front_${now}`, type: 'image/*' };
 }
 
 const filled = (text: string | undefined) => !!text && text.trim() !== '';
 
-/** The message for a reading that does not show the side asked for, or null when it does. */
-export function cardSideProblem(side: CardSide, card: Partial<CardData>): string | null {
+/**
+ * The message for a reading that does not show the side asked for, or null when it
+ * does. No card at all (a read without `data`) shows no side.
+ */
+export function cardSideProblem(side: CardSide, card: Partial<CardData> | null): string | null {
   if (side === 'front') {
-    return filled(card.id) && filled(card.sex) && filled(card.full_name) ? null : CARD_MESSAGES.wrongFront;
+    return card && filled(card.id) && filled(card.sex) && filled(card.full_name)
+      ? null
+      : CARD_MESSAGES.wrongFront;
   }
-  return isValidDate(card.date_of_issue) ? null : CARD_MESSAGES.wrongBack;
+  return card && isValidDate(card.date_of_issue) ? null : CARD_MESSAGES.wrongBack;
 }
 
 /** The card with a reading merged in: every field the reading has and is not blank wins. */
 export function mergeCardReading(
   card: CardData,
-  reading: Partial<CardData> & Record<string, string>,
+  reading: Partial<CardData> | Readonly<Record<string, string>>,
 ): CardData {
   return mergePreferRight(card, reading) as CardData;
 }

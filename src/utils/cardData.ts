@@ -67,6 +67,21 @@ export function answerOfFailedReading(error: unknown): CardReadingAnswer {
   return { status: 500, data: { data: { message: READING_FAILED_TEXT } } };
 }
 
+/** Sends the photo to the reading service through `extract` (`mExtractCard`); never rejects. */
+export async function readCard(
+  photo: PicturePart,
+  extract: (form: FormData) => Promise<unknown>,
+): Promise<CardReadingAnswer> {
+  const form = await cardReadingForm(photo);
+  try {
+    const answer = await extract(form);
+    const status = answer && typeof answer === 'object' ? (answer as { status?: unknown }).status : undefined;
+    return { status: typeof status === 'number' ? status : 500, data: (answer as { data?: unknown })?.data };
+  } catch (error) {
+    return answerOfFailedReading(error);
+  }
+}
+
 /** Only an answer of HTTP status 200 is a reading. */
 export function isCardRead(answer: CardReadingAnswer | undefined | null): boolean {
   return answer?.status === 200;
@@ -90,32 +105,47 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const FIELD_SET: ReadonlySet<string> = new Set(CARD_FIELDS);
+
+/** A card with all its fields, each "". */
+const blankCard = (): CardData => Object.fromEntries(CARD_FIELDS.map((f) => [f, ''])) as unknown as CardData;
+
 /**
  * The card read from a reading answer's body (`data`): a record with the card's
- * keys, or a list read by position. A field the reading lacks is "", so merging
- * the result over an earlier one keeps what that one had. Further text keys of a
- * record are carried along. Anything else is no card.
+ * keys first, a list by position only when `data` is a list. The card's fields
+ * come in their own order, each as text and "" when the reading lacks it, so
+ * merging the result over an earlier card keeps what that one had. Further
+ * non-blank text keys of a record are carried along. Null when the answer holds
+ * neither a record nor a list.
  */
-export function cardDataFromReading(answer: CardReadingAnswer | undefined | null): CardData {
+export function cardDataFromReading(answer: CardReadingAnswer | undefined | null): CardData | null {
   const body = answer?.data;
   const data = isRecord(body) ? body.data : undefined;
   if (isRecord(data)) {
-    const card: Record<string, string> = {};
+    const card: Record<string, string> = { ...blankCard() };
+    for (const field of CARD_FIELDS) card[field] = asText(data[field]);
     for (const [key, value] of Object.entries(data)) {
+      if (FIELD_SET.has(key)) continue;
       const text = asText(value);
       if (text.trim() !== '') card[key] = text;
     }
-    for (const field of CARD_FIELDS) card[field] = asText(data[field]);
     return card as unknown as CardData;
   }
   if (Array.isArray(data)) {
-    const card = Object.fromEntries(CARD_FIELDS.map((f) => [f, ''])) as unknown as CardData;
+    const card = blankCard();
     for (const [field, index] of Object.entries(LIST_POSITIONS)) {
       card[field as keyof CardData] = asText(data[index as number]);
     }
     return card;
   }
-  throw new CardReadingError('The reading holds no card');
+  return null;
+}
+
+/** As `cardDataFromReading`, for callers that cannot go on without a card. */
+export function requireCardData(answer: CardReadingAnswer | undefined | null): CardData {
+  const card = cardDataFromReading(answer);
+  if (!card) throw new CardReadingError('The reading holds no card');
+  return card;
 }
 
 /** A card date "DD/MM/YYYY" written as "YYYY-MM-DD", or null when it names no real day. */

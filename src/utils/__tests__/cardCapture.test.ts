@@ -1,16 +1,12 @@
-import { AxiosError } from 'axios';
 import { imageCropStandIn } from '@/platform/imageCrop';
 import {
-  answerOfFailedReading,
   asFileUri,
   cardBand,
-  cardOfReading,
-  cardReadingForm,
+  cardShot,
   cardSideProblem,
   CARD_MESSAGES,
   cropAndOptimize,
   mergeCardReading,
-  readCard,
 } from '../cardCapture';
 
 const FRONT_DEFAULTS = {
@@ -58,44 +54,13 @@ describe('camera paths', () => {
   ])('%s → %s', (path, uri) => expect(asFileUri(path)).toBe(uri));
 });
 
-describe('the reading request and its answer', () => {
-  it('sends one part `file` named after the time, whichever side', async () => {
-    const form = await cardReadingForm('data:image/jpeg;base64,/9j/4AA=', 1_700_000_000_123);
-    const entries = [...form.entries()];
-    expect(entries.map(([k]) => k)).toEqual(['file']);
-    expect((entries[0][1] as File).name).toBe('card_id_front_1700000000123');
-  });
-
-  it.each([
-    ['an answer of 200', { status: 200, data: { data: { id: '1' } } }, 200],
-    ['an answer of another status', { status: 422, data: {} }, 422],
-  ])('keeps the status of %s', async (_name, answer, status) => {
-    expect((await readCard('data:image/jpeg;base64,/9j/', async () => answer)).status).toBe(status);
-  });
-
-  it('reads a rejected call by its reply, or as 500 without one', async () => {
-    const withReply = new AxiosError('bad', 'ERR_BAD_RESPONSE', undefined, undefined, {
-      status: 502,
-      data: { message: 'x' },
-    } as never);
-    expect(answerOfFailedReading(withReply).status).toBe(502);
-    const noReply = await readCard('data:image/jpeg;base64,/9j/', () => Promise.reject(new Error('offline')));
-    expect(noReply).toEqual({
-      status: 500,
-      data: { data: { message: 'Có lỗi xảy ra, vui lòng thử lại sau!' } },
+describe('the shot sent for reading', () => {
+  it('is named after the time, whichever side', () => {
+    expect(cardShot('data:image/jpeg;base64,/9j/4AA=', 1_700_000_000_123)).toEqual({
+      uri: 'data:image/jpeg;base64,/9j/4AA=',
+      name: 'card_id_front_1700000000123',
+      type: 'image/*',
     });
-  });
-
-  it('reads the card from `data`, nothing when there is none, texts and numbers only', () => {
-    expect(cardOfReading({ status: 200, data: {} })).toEqual({});
-    expect(cardOfReading({ status: 200, data: { data: null } })).toEqual({});
-    expect(cardOfReading({ status: 200, data: { data: ['048', 'A'] } })).toEqual({});
-    expect(
-      cardOfReading({
-        status: 200,
-        data: { data: { id: 48095001234, sex: 'Nam', photo: { x: 1 }, ok: true } },
-      }),
-    ).toEqual({ id: '48095001234', sex: 'Nam' });
   });
 });
 
@@ -114,6 +79,8 @@ describe('the side checks', () => {
       CARD_MESSAGES.wrongBack,
     ],
     ['a reading without data', 'back', {}, CARD_MESSAGES.wrongBack],
+    ['no card at all, asked for the front', 'front', null, CARD_MESSAGES.wrongFront],
+    ['no card at all, asked for the back', 'back', null, CARD_MESSAGES.wrongBack],
   ] as const)('%s', (_name, side, card, problem) => {
     expect(cardSideProblem(side, card)).toBe(problem);
   });

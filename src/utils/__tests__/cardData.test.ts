@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { cardShot } from '../cardCapture';
 import {
   answerOfFailedReading,
   CardReadingError,
@@ -7,9 +8,13 @@ import {
   DEFAULT_CARD_DATA,
   isCardRead,
   parseCardDate,
+  readCard,
+  requireCardData,
   requireCardDate,
 } from '../cardData';
 import { mergePreferRight } from '../collections';
+
+const BLANK = Object.fromEntries(Object.keys(DEFAULT_CARD_DATA).map((k) => [k, '']));
 
 const CARD = {
   id: '048095001234',
@@ -30,15 +35,26 @@ describe('cardDataFromReading', () => {
       data: { data: { ...CARD, id: 48095001234, sex: null, note: 'x', blank: '  ' } },
     });
     expect(card).toEqual({ ...CARD, id: '48095001234', sex: '', note: 'x' });
+    // The card's own fields first, in their order: the order a merged card is sent in.
+    expect(Object.keys(card!)).toEqual([...Object.keys(CARD), 'note']);
+  });
+
+  it('keeps only texts and numbers of a record', () => {
+    expect(
+      cardDataFromReading({
+        status: 200,
+        data: { data: { id: 48095001234, sex: 'Nam', photo: { x: 1 }, ok: true } },
+      }),
+    ).toEqual({ ...BLANK, id: '48095001234', sex: 'Nam' });
   });
 
   it('a record lacking fields gives "" for them, so a merge keeps the earlier values', () => {
-    const front = cardDataFromReading({ status: 200, data: { data: { id: '1', full_name: 'A B' } } });
+    const front = requireCardData({ status: 200, data: { data: { id: '1', full_name: 'A B' } } });
     expect(front.national).toBe('');
     expect(front.date_of_issue).toBe('');
     const merged = mergePreferRight(
       { ...DEFAULT_CARD_DATA },
-      cardDataFromReading({ status: 200, data: { data: { date_of_issue: '01/01/2020' } } }),
+      requireCardData({ status: 200, data: { data: { date_of_issue: '01/01/2020' } } }),
     );
     expect(merged).toMatchObject({ national: 'Việt Nam', date_of_issue: '01/01/2020', id: '' });
   });
@@ -46,7 +62,7 @@ describe('cardDataFromReading', () => {
   it('reads a list by position: 0 number, 1 name, 2 birth, 7 expiry', () => {
     const list = ['001', 'NGUYỄN VĂN AN', '01/02/1990', 'Nam', 'Việt Nam', 'Hà Nội', 'Hà Nội', '01/02/2030'];
     expect(cardDataFromReading({ status: 200, data: { data: list } })).toEqual({
-      ...Object.fromEntries(Object.keys(CARD).map((k) => [k, ''])),
+      ...BLANK,
       id: '001',
       full_name: 'NGUYỄN VĂN AN',
       date_of_birth: '01/02/1990',
@@ -60,8 +76,19 @@ describe('cardDataFromReading', () => {
     ['no data', { status: 200, data: { message: 'x' } }],
     ['data as text', { status: 200, data: { data: '048095001234' } }],
     ['data null', { status: 200, data: { data: null } }],
+    ['an empty body', { status: 200, data: {} }],
   ])('%s is no card', (_label, answer) => {
-    expect(() => cardDataFromReading(answer)).toThrow(CardReadingError);
+    expect(cardDataFromReading(answer)).toBeNull();
+    // Sign-up cannot go on without one.
+    expect(() => requireCardData(answer)).toThrow(CardReadingError);
+  });
+
+  it('a short list still reads by position', () => {
+    expect(cardDataFromReading({ status: 200, data: { data: ['048', 'A'] } })).toEqual({
+      ...BLANK,
+      id: '048',
+      full_name: 'A',
+    });
   });
 });
 
@@ -92,6 +119,32 @@ describe('the reading call', () => {
     expect(isCardRead({ status: 200 })).toBe(true);
     expect(isCardRead({ status: 201 })).toBe(false);
     expect(isCardRead(undefined)).toBe(false);
+  });
+
+  it.each([
+    ['an answer of 200', { status: 200, data: { data: { id: '1' } } }, 200],
+    ['an answer of another status', { status: 422, data: {} }, 422],
+    ['an answer without a status', { data: {} }, 500],
+  ])('readCard keeps the status of %s', async (_name, answer, status) => {
+    expect((await readCard(cardShot('data:image/jpeg;base64,/9j/'), async () => answer)).status).toBe(status);
+  });
+
+  it('readCard sends the shot as the one part `file`, and never rejects', async () => {
+    let sent: FormData | undefined;
+    await readCard(cardShot('data:image/jpeg;base64,/9j/4AA=', 1_700_000_000_123), async (form) => {
+      sent = form;
+      return { status: 200 };
+    });
+    const entries = [...(sent as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
+    expect(entries.map(([k]) => k)).toEqual(['file']);
+    expect((entries[0][1] as File).name).toBe('card_id_front_1700000000123');
+    const noReply = await readCard(cardShot('data:image/jpeg;base64,/9j/'), () =>
+      Promise.reject(new Error('offline')),
+    );
+    expect(noReply).toEqual({
+      status: 500,
+      data: { data: { message: 'Có lỗi xảy ra, vui lòng thử lại sau!' } },
+    });
   });
 
   it("a rejection gives the failure's own reply, or a stand-in of status 500", () => {

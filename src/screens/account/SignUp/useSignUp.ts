@@ -12,11 +12,10 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenProps } from '@/navigation/types';
 import { bodyOf } from '@/services/types';
 import {
-  answerOfFailedReading,
   CardReadingError,
-  cardDataFromReading,
-  cardReadingForm,
   isCardRead,
+  readCard,
+  requireCardData,
   requireCardDate,
   type CardReadingAnswer,
 } from '@/utils/cardData';
@@ -172,18 +171,11 @@ export function useSignUp() {
     return bodyOf(answer)?.success === true ? key : '';
   };
 
-  const handleExtractCard = async (photo: PickerAsset): Promise<CardReadingAnswer> => {
-    try {
-      const body = await cardReadingForm({
-        uri: photo.uri,
-        name: photo.fileName || `card_${Date.now()}.jpg`,
-        type: photo.type || 'image/*',
-      });
-      return (await mExtractCard.mutateAsync(body)) as CardReadingAnswer;
-    } catch (error) {
-      return answerOfFailedReading(error);
-    }
-  };
+  const handleExtractCard = (photo: PickerAsset): Promise<CardReadingAnswer> =>
+    readCard(
+      { uri: photo.uri, name: photo.fileName || `card_${Date.now()}.jpg`, type: photo.type || 'image/*' },
+      mExtractCard.mutateAsync,
+    );
 
   const register = async (values: SignUpChecked) => {
     LoadingManager.setLoading(true, SIGN_UP_TEXTS.overlay, SUBMIT_TIMEOUT_MS);
@@ -228,7 +220,7 @@ export function useSignUp() {
         infoToast(SIGN_UP_TEXTS.readFailed);
         return;
       }
-      const card = cardDataFromReading(reading);
+      const card = requireCardData(reading);
       if (card.id.trim() === '') throw new CardReadingError('No card number');
       record.national_id = card.id.trim();
       record.birthday = requireCardDate(card.date_of_birth, 'date of birth');

@@ -4,16 +4,8 @@ import { useExtractApi } from '@/hooks/useExtractApi';
 import { liveCamera, type LiveCameraHandle } from '@/platform/liveCamera';
 import { permissions } from '@/platform/permissions';
 import type { CardData } from '@/services/types';
-import {
-  asFileUri,
-  cardOfReading,
-  CARD_MESSAGES,
-  cropAndOptimize,
-  isCardRead,
-  mergeCardReading,
-  readCard,
-} from '@/utils/cardCapture';
-import { defaultCardData } from '../IdentifyStepByStep/kycForm';
+import { asFileUri, cardShot, CARD_MESSAGES, cropAndOptimize, mergeCardReading } from '@/utils/cardCapture';
+import { cardDataFromReading, DEFAULT_CARD_DATA, isCardRead, readCard } from '@/utils/cardData';
 
 /** This screen keeps its crops a little lighter than the wizard's. */
 export const CAPTURE_JPEG_QUALITY = 0.75;
@@ -38,7 +30,7 @@ export function useCaptureIdentify() {
   const [shotShown, setShotShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [photos, setPhotos] = useState<[string, string]>(['', '']);
-  const [card, setCard] = useState<CardData>(defaultCardData);
+  const [card, setCard] = useState<CardData>(() => ({ ...DEFAULT_CARD_DATA }));
 
   const camera = useRef<LiveCameraHandle>(null);
   // Set in the same frame as the press, so a second press during a shot starts nothing.
@@ -76,15 +68,15 @@ export function useCaptureIdentify() {
       setPhotos((p) => (current === 1 ? [p[0], cropped.uri] : [cropped.uri, p[1]]));
       setShotShown(true);
 
-      const answer = await readCard(cropped.uri, extract);
+      const answer = await readCard(cardShot(cropped.uri), extract);
       if (!isCardRead(answer)) {
         setShotShown(false);
         ToastManager.setLoading(true, 'info', 'bottom', CARD_MESSAGES.readFailed, TOAST_MS);
         return;
       }
       // No side is refused for what it shows.
-      const reading = cardOfReading(answer);
-      setCard((kept) => mergeCardReading(kept, reading));
+      const reading = cardDataFromReading(answer);
+      if (reading) setCard((kept) => mergeCardReading(kept, reading));
     } catch {
       // A failed shot or crop: the screen stays as it had come to be.
     } finally {

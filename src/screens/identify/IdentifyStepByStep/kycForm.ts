@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 import type { CardData, KycRequest } from '@/services/types';
+import { DEFAULT_CARD_DATA } from '@/utils/cardData';
 
 export type { CardData } from '@/services/types';
 
@@ -21,18 +22,6 @@ export interface KycFormValues {
   infoCard: CardData;
 }
 
-export const defaultCardData = (): CardData => ({
-  id: '',
-  full_name: '',
-  address: '',
-  national: 'Việt Nam',
-  sex: '',
-  date_of_birth: '',
-  date_of_expiry: '',
-  date_of_issue: '',
-  place_of_birth: '',
-});
-
 /** A profile without a code gives the name with nothing after "#". */
 export function defaultKycForm(code: string | null | undefined): KycFormValues {
   return {
@@ -42,7 +31,7 @@ export function defaultKycForm(code: string | null | undefined): KycFormValues {
     national_id: '',
     path: '',
     remark: '',
-    infoCard: defaultCardData(),
+    infoCard: { ...DEFAULT_CARD_DATA },
   };
 }
 

@@ -125,6 +125,9 @@ describe('the card step', () => {
       MSG.wrongBack,
     ],
     ['a back read without data', 'back', { body: {} }, MSG.wrongBack],
+    ['a front read without data', 'front', { body: {} }, MSG.wrongFront],
+    // A list carries number, name and dates by position, never the sex: no front.
+    ['a front read as a list', 'front', { body: { data: [FRONT.id, FRONT.full_name] } }, MSG.wrongFront],
     ['a read answered 500', 'front', { status: 500, body: { message: 'x' } }, MSG.readFailed],
     ['a read that gets no answer', 'back', 'network-error', MSG.readFailed],
   ] as const)(

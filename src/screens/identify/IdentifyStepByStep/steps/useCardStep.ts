@@ -6,15 +6,14 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { LiveCameraHandle } from '@/platform/liveCamera';
 import {
   asFileUri,
-  cardOfReading,
+  cardShot,
   cardSideProblem,
   CARD_MESSAGES,
   cropAndOptimize,
-  isCardRead,
   mergeCardReading,
-  readCard,
   type CardSide,
 } from '@/utils/cardCapture';
+import { cardDataFromReading, isCardRead, readCard } from '@/utils/cardData';
 import { useCameraGrant } from '../../shared/useCameraGrant';
 import type { KycFormValues } from '../kycForm';
 
@@ -70,22 +69,22 @@ export function useCardStep(onCapture: (open: boolean) => void) {
       setPhotos((p) => ({ ...p, [current]: cropped.uri }));
       setShotShown(true);
 
-      const answer = await readCard(cropped.uri, extract);
+      const answer = await readCard(cardShot(cropped.uri), extract);
       if (!isCardRead(answer)) {
         setShotShown(false);
         toast(CARD_MESSAGES.readFailed);
         return;
       }
-      const card = cardOfReading(answer);
+      const card = cardDataFromReading(answer);
       const problem = cardSideProblem(current, card);
-      if (problem) {
+      if (problem || !card) {
         setShotShown(false);
-        toast(problem);
+        toast(problem ?? CARD_MESSAGES.readFailed);
         return;
       }
       if (current === 'front') {
         setValue('national_front', cropped.uri);
-        setValue('national_id', card.id ?? '');
+        setValue('national_id', card.id);
       } else {
         setValue('national_back', cropped.uri);
       }
