@@ -10,21 +10,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
-// Tests run on the platform stand-ins, as the web build does; the device
-// implementations need native code.
-const platformModules = [
-  'secureStore',
-  'versionCheck',
-  'deviceInfo',
-  'backgroundHandlers',
-  'camera',
-  'filePart',
-  'notifications',
-  'permissions',
-  'links',
-  'network',
-  'fonts',
-];
-for (const mockName of platformModules) {
-  jest.mock(`@/platform/${mockName}`, () => jest.requireActual(`./src/platform/${mockName}/index.ts`));
-}
+// Tests run on each facility's `index.ts` (package.json maps every
+// `@/platform/<name>` to it): the device implementations need native code.
+
+// The server-state cache forgets unused queries after five minutes; such a timer must
+// not keep a worker alive once its test file has finished.
+const { timeoutManager } = require('@tanstack/query-core');
+const unref = (timer) => {
+  timer?.unref?.();
+  return timer;
+};
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(setTimeout(callback, delay)),
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => unref(setInterval(callback, delay)),
+  clearInterval: (timer) => clearInterval(timer),
+});

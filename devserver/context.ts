@@ -22,6 +22,8 @@ export interface State extends Seed {
   nextId: number;
   faceMatch: boolean;
   ocrFails: boolean;
+  /** Uploads to /api/file/upload are refused while set. */
+  uploadsRefused: boolean;
 }
 
 /** The signed-in user, set by `requireUser` for the handlers after it. */
@@ -45,6 +47,7 @@ function freshState(now = new Date()): State {
     nextId: 1000,
     faceMatch: true,
     ocrFails: false,
+    uploadsRefused: false,
   };
 }
 
@@ -68,8 +71,9 @@ export function createContext() {
     get state() {
       return state;
     },
-    reset() {
-      state = freshState();
+    /** A fresh seed, laid out around `now` (the real time when absent). */
+    reset(now?: Date) {
+      state = freshState(now);
     },
     sessionUser,
     /** Answers 401 unless a live session came; the handlers after it read `c.get('user')`. */

@@ -42,3 +42,46 @@ ${body}
 </div>
 </body></html>`;
 }
+
+/** Plain text of exactly `length` characters, single-spaced, no space at either end. */
+export function filler(length: number, word = 'thăm'): string {
+  let text = '';
+  while (text.length < length) text += `${word} `;
+  text = text.slice(0, length);
+  return text.endsWith(' ') ? `${text.slice(0, -1)}x` : text;
+}
+
+// Pages for browser tests of the guide's extraction, each built around one rule.
+export const GUIDE_FIXTURES: Record<string, () => string> = {
+  // Furniture, a full-width fixed bar and clutter inside and around an article of 500
+  // characters (score 600) next to a plain main of 550.
+  furniture: () => `<!doctype html><html><head><meta charset="utf-8"><title>x</title></head><body>
+<header><p>Đầu trang</p></header>
+<nav><a href="/">Trang chủ</a></nav>
+<div class="menu">Thực đơn</div>
+<main><p>${filler(550, 'chính')}</p></main>
+<article><div style="position:fixed;top:0;left:0;width:100%;height:40px">Dải cố định</div>
+<div style="position:fixed;bottom:0;right:0;width:60px;height:40px"></div>
+<div class="top-menu">Thanh phụ</div><aside>Bên lề</aside><div class="sidebar">Cột bên</div>
+<p id="body-text">${filler(500, 'viết')}</p></article>
+<footer>Chân trang</footer>
+</body></html>`,
+  // Lazy images, sizes, scripts and styles inside the content block.
+  media: () => `<!doctype html><html><head><meta charset="utf-8"><title>x</title></head><body>
+<article class="post">
+<p>${filler(120)}</p>
+<img id="lazy-1" data-src="img/a.png" alt="a" width="800" height="600">
+<img id="lazy-2" src="" data-original="img/b.png" alt="b">
+<img id="lazy-3" data-src="" data-lazy-src="img/c.png" alt="c">
+<img id="plain" src="img/d.png" alt="d">
+<video id="clip" width="640" height="360"></video>
+<script>window.__inside = 1;</script><style>p{color:red}</style>
+</article></body></html>`,
+  // No candidate and no div of more than 300 characters: the body is kept, less furniture.
+  bare: () => `<!doctype html><html><head><meta charset="utf-8"><title>x</title></head><body>
+<nav>Đường dẫn</nav>
+<div><p id="short">Đoạn ngắn.</p></div>
+<p id="loose">${filler(200)}</p>
+<div class="share">Chia sẻ</div>
+</body></html>`,
+};

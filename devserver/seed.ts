@@ -307,6 +307,14 @@ function bookings(
     [509, 7, 1, addDays(today, 6), '15:30', '16:30', [holder()], {}],
     [510, 1, 1, addDays(today, 14), '08:30', '09:30', [holder(), companion()], {}],
   ];
+  // Today's list also holds a call that has ended and a visit still waiting for approval,
+  // when the day leaves room for them.
+  if (nowMinutes >= 120) {
+    rows.push([511, 1, 0, today, hhmm(nowMinutes - 120), hhmm(nowMinutes - 60), [holder(2)], {}]);
+  }
+  if (nowMinutes + 180 < 24 * 60) {
+    rows.push([512, 0, 0, today, hhmm(nowMinutes + 120), hhmm(nowMinutes + 180), [holder()], {}]);
+  }
   const comments: Record<number, Row[]> = {
     505: [
       {
@@ -462,6 +470,18 @@ function kycs(userList: DemoUser[]): Row[] {
       national_id: ha.national_id,
       ...files('demo-14'),
       comments: [],
+    },
+    {
+      id: 700,
+      user_id: 14,
+      name: `Xác thực tài khoản #${ha.code}`,
+      status: 2,
+      created_at: '2025-01-15 09:00:00',
+      remark: card(ha, '02/11/2022'),
+      national_id: ha.national_id,
+      ...files('demo-14'),
+      national_back: '',
+      comments: [{ contents: 'Thiếu ảnh mặt sau của căn cước.' }, { contents: 'Vui lòng gửi lại hồ sơ.' }],
     },
   ];
 }

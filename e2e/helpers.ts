@@ -4,8 +4,10 @@ import type { RecordedRequest } from '../devserver/app';
 
 export type { RecordedRequest };
 
-export async function resetServer(request: APIRequestContext): Promise<void> {
-  await request.post('/__test/reset');
+/** A fresh stand-in; with `now` its demo data is laid out around that instant. */
+export async function resetServer(request: APIRequestContext, now?: Date): Promise<void> {
+  const res = await request.post('/__test/reset', now ? { data: { now: now.toISOString() } } : undefined);
+  if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
 export async function serverRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
@@ -26,4 +28,46 @@ export async function openApp(page: Page, storage: Record<string, string> = {}):
 
 export async function expectScreen(page: Page, route: string): Promise<void> {
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+/** Opens the app signed in as this account, with the session already stored as the app keeps it. */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  account: { username: string; password: string },
+): Promise<void> {
+  const res = await request.post('/api/app/auth/login', {
+    data: { ...account, device_type: 'Mobile', device_key: '', device_info: 'e2e' },
+  });
+  const body = await res.json();
+  const session = {
+    isLoggedIn: true,
+    error: null,
+    user: { id: body.data.id as number },
+    setting: null,
+    prisoner: [],
+  };
+  await openApp(page, {
+    APP_FIRST_LOGIN: 'true',
+    serviceToken: body.data.token as string,
+    'persist:root': JSON.stringify({
+      account: JSON.stringify(session),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  });
+}
+
+/** Calls a stand-in's control in the page: `body` is the text of `(standIns, arg) => …`. */
+export async function standIn<A>(page: Page, body: string, arg?: A): Promise<unknown> {
+  await page.waitForFunction(() =>
+    Boolean((window as { __KELVORA_STANDINS__?: object }).__KELVORA_STANDINS__),
+  );
+  return page.evaluate(
+    ([fn, a]) =>
+      new Function('s', 'a', `return (${fn})(s, a)`)(
+        (window as { __KELVORA_STANDINS__?: object }).__KELVORA_STANDINS__,
+        a,
+      ),
+    [body, arg] as const,
+  );
 }

@@ -75,6 +75,6 @@ test('links open a visit only for an all-digit id', async ({ page, request }) =>
   await standIns(page, (s, url) => s.links.open(url), 'orvanet://booking/34');
   await expectScreen(page, 'BookingDetail');
   // The refused links sent nothing to the back end; only visit 34 may be asked for.
-  const visitRequests = (await serverRequests(request)).filter((r) => r.path.includes('/booking'));
+  const visitRequests = (await serverRequests(request)).filter((r) => r.path.startsWith('/api/app/booking/'));
   expect(visitRequests.filter((r) => !r.path.endsWith('/34') || r.query !== '')).toEqual([]);
 });

@@ -30,7 +30,7 @@ test('first run: introduction, sign-in with the demo account, home tab; a reload
   const loginBody = (await sent).postDataJSON();
 
   await expectScreen(page, 'Home');
-  await expect(page.getByTestId('screen-Home').getByText('Trang chủ')).toBeVisible();
+  await expect(page.getByTestId('screen-Home').getByText('Kelvora trực tuyến')).toBeVisible();
 
   const deviceId = await page.evaluate(() => window.localStorage.getItem('DEVICE_ID'));
   expect(deviceId).toBeTruthy();

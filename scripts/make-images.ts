@@ -24,6 +24,16 @@ const person = (cx: number, cy: number, r: number, fill: string) =>
 const house = `<path d="M128 58 L206 124 V200 a12 12 0 0 1 -12 12 H62 a12 12 0 0 1 -12 -12 V124 Z" fill="none" stroke="#fff" stroke-width="16" stroke-linejoin="round"/>`;
 const heart = `<path d="M128 186 C92 160 84 140 94 126 C104 112 122 116 128 130 C134 116 152 112 162 126 C172 140 164 160 128 186 Z" fill="#fff"/>`;
 
+// Three arcs and a dot: the contactless mark.
+const waves = (color: string) =>
+  `<circle cx="56" cy="80" r="9" fill="${color}"/>` +
+  [28, 48, 68]
+    .map(
+      (r) =>
+        `<path d="M${56 + r * 0.64} ${80 - r * 0.77} A${r} ${r} 0 0 1 ${56 + r * 0.64} ${80 + r * 0.77}" fill="none" stroke="${color}" stroke-width="10" stroke-linecap="round"/>`,
+    )
+    .join('');
+
 const PNGS: Record<string, string> = {
   // Android draws the status-bar icon from its alpha only: white on transparent.
   'ic_notification.png': svg(
@@ -115,6 +125,23 @@ const PNGS: Record<string, string> = {
       [60, 92].map((y) => `<rect x="140" y="${y}" width="300" height="14" rx="7" fill="#a9c2f9"/>`).join('') +
       `<rect x="36" y="200" width="408" height="64" rx="8" fill="#fff"/>` +
       `<text x="48" y="242" font-family="monospace" font-size="22" fill="#5a7fcf">IDVNM&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;&lt;</text>`,
+  ),
+  // The chip step: the chip's waves, a phone in its case, and the waves with a tick.
+  'nfc.png': svg(160, 160, `<circle cx="80" cy="80" r="78" fill="${CREAM}"/>${waves(RED)}`),
+  'nfc_done.png': svg(
+    160,
+    160,
+    `<circle cx="80" cy="80" r="78" fill="#dff7ec"/>${waves(GREEN)}` +
+      `<circle cx="118" cy="118" r="26" fill="${GREEN}"/>` +
+      `<path d="M106 118 L115 127 L131 110" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'phone-case.png': svg(
+    160,
+    160,
+    `<rect x="38" y="10" width="84" height="140" rx="18" fill="#8a6d5a"/>` +
+      `<rect x="46" y="18" width="68" height="124" rx="12" fill="${INK}"/>` +
+      `<rect x="56" y="28" width="22" height="22" rx="6" fill="#3a444c"/><circle cx="67" cy="39" r="6" fill="#11181d"/>` +
+      `<path d="M60 118 H100" stroke="#a8896f" stroke-width="6" stroke-linecap="round"/>`,
   ),
 };
 

@@ -180,6 +180,27 @@ describe('visits', () => {
     expect((await call('/api/app/bookings?page=0', { token })).status).toBe(400);
   });
 
+  it('a reset with an instant lays the day out around it', async () => {
+    // 10:00 in Viet Nam.
+    const reset = await call('/__test/reset', { method: 'POST', json: { now: '2025-03-07T03:00:00Z' } });
+    expect(reset.body).toEqual({ ok: true, today: '2025-03-07' });
+    const token = await signIn();
+    const { body } = await call(
+      '/api/app/bookings?user_id=12&limit=50&from_date=2025-03-07&to_date=2025-03-07',
+      {
+        token,
+      },
+    );
+    const slots = body.data.map((b: Record<string, unknown>) => [b.id, b.status, b.start_time, b.end_time]);
+    expect(slots).toEqual([
+      [511, 1, '08:00', '09:00'],
+      [501, 1, '09:50', '10:50'],
+      [502, 6, '10:12', '11:12'],
+      [512, 0, '12:00', '13:00'],
+    ]);
+    expect((await call('/__test/reset', { method: 'POST', json: { now: 'soon' } })).status).toBe(400);
+  });
+
   it('another user’s visit is not found', async () => {
     const token = await signIn(SEED_ACCOUNTS.kycPending);
     expect((await call('/api/app/booking/501', { token })).status).toBe(404);
@@ -394,5 +415,28 @@ describe('outside services and the main host', () => {
   it('unknown routes are a JSON 404', async () => {
     const res = await call('/api/nothing/here');
     expect(res).toMatchObject({ status: 404, body: { success: false } });
+  });
+});
+
+describe('the upload refusal control', () => {
+  it('refuses portrait uploads while set, and stores them again once cleared', async () => {
+    const token = await signIn();
+    const upload = () => {
+      const f = new FormData();
+      f.append('file', image('Hoa_Binh_079185004321.png'));
+      f.append('name', 'Hoa_Binh_079185004321');
+      f.append('target', 'booking');
+      return call('/api/file/upload', { method: 'POST', body: f, token });
+    };
+    await call('/__test/upload', { method: 'POST', json: { refuse: true } });
+    expect(await upload()).toMatchObject({
+      status: 200,
+      body: { success: false, message: expect.any(String) },
+    });
+    await call('/__test/upload', { method: 'POST', json: { refuse: false } });
+    expect((await upload()).body).toMatchObject({
+      success: true,
+      path: expect.stringMatching(/^uploads\/booking\//),
+    });
   });
 });

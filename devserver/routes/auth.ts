@@ -172,6 +172,7 @@ export function registerAuth(app: App, ctx: ServerContext): void {
     if (!form || !isImageFile(form.file)) return bad(c, 'Tệp ảnh không hợp lệ');
     const target = typeof form.target === 'string' ? form.target : 'all';
     if (!['kyc', 'User', 'booking', 'all'].includes(target)) return bad(c, 'Loại tệp không hợp lệ');
+    if (ctx.state.uploadsRefused) return refuse(c, 'Ảnh không đạt yêu cầu, vui lòng chụp lại');
     return c.json({
       success: true,
       message: 'Tải ảnh lên thành công',

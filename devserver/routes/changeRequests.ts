@@ -1,31 +1,29 @@
 import type { App, ServerContext } from '../context';
-import { bad, forbidden, int, notFound, ok, page, readJson, refuse, text, type Row } from '../http';
+import { bad, forbidden, int, notFound, ok, readJson, refuse, text, type Row } from '../http';
 import type { DemoUser } from '../seed';
-import { isDay, isTime, stamp } from '../time';
+import { isDay, isTime } from '../time';
+import { pendingRecord, registerOwnRecords } from './ownRecords';
 
 export function registerChangeRequests(app: App, ctx: ServerContext): void {
   const requestsOf = (user: DemoUser) => ctx.state.changeRequests.filter((r) => r.user_id === user.id);
 
-  app.get('/api/user/change-request/list', ctx.requireUser, (c) => {
-    const user = c.get('user');
-    if (!ctx.ownFilter(c, user)) return forbidden(c);
-    const status = c.req.query('status');
-    const target = c.req.query('target');
-    const code = c.req.query('target_code');
-    if (status !== undefined && int(status) === null) return bad(c);
-    const rows = requestsOf(user).filter(
-      (r) =>
-        (status === undefined || int(status) === -1 || r.status === int(status)) &&
-        (target === undefined || r.target === target) &&
-        (code === undefined || r.target_code === code),
-    );
-    return page(c, rows);
-  });
-
-  app.get('/api/user/change-request/detail/:id', ctx.requireUser, (c) => {
-    const user = c.get('user');
-    const record = requestsOf(user).find((r) => r.id === int(c.req.param('id')));
-    return record ? ok(c, record) : notFound(c, 'Không tìm thấy yêu cầu');
+  registerOwnRecords(app, ctx, {
+    list: '/api/user/change-request/list',
+    detail: '/api/user/change-request/detail/:id',
+    missing: 'Không tìm thấy yêu cầu',
+    rowsOf: requestsOf,
+    select: (c, rows) => {
+      const status = c.req.query('status');
+      const target = c.req.query('target');
+      const code = c.req.query('target_code');
+      if (status !== undefined && int(status) === null) return null;
+      return rows.filter(
+        (r) =>
+          (status === undefined || int(status) === -1 || r.status === int(status)) &&
+          (target === undefined || r.target === target) &&
+          (code === undefined || r.target_code === code),
+      );
+    },
   });
 
   app.post('/api/user/change-request/add', ctx.requireUser, async (c) => {
@@ -70,19 +68,13 @@ export function registerChangeRequests(app: App, ctx: ServerContext): void {
     );
     if (pending && b.target === 'User') return refuse(c, 'Bạn đang có yêu cầu chỉnh sửa chờ duyệt');
     olds = Object.fromEntries(Object.keys(changes).map((k) => [k, target[k] ?? '']));
-    const record = {
-      id: ctx.state.nextId++,
-      user_id: user.id,
-      name: b.name,
-      status: 0,
-      created_at: stamp(),
+    const record = pendingRecord(ctx, user, b.name, {
       target: b.target,
       target_id: target.id,
       target_code: b.target_code,
       olds: JSON.stringify(olds),
       changes: b.changes,
-      comments: [],
-    };
+    });
     ctx.state.changeRequests.unshift(record);
     return ok(c, record, 'Gửi yêu cầu thành công');
   });

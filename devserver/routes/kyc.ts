@@ -1,21 +1,16 @@
 import type { App, ServerContext } from '../context';
-import { bad, forbidden, int, notFound, ok, page, readJson, refuse, text } from '../http';
+import { bad, ok, readJson, refuse, text } from '../http';
 import type { DemoUser } from '../seed';
-import { stamp } from '../time';
+import { pendingRecord, registerOwnRecords } from './ownRecords';
 
 export function registerKyc(app: App, ctx: ServerContext): void {
   const kycsOf = (user: DemoUser) => ctx.state.kycs.filter((k) => k.user_id === user.id);
 
-  app.get('/api/kycs', ctx.requireUser, (c) => {
-    const user = c.get('user');
-    if (!ctx.ownFilter(c, user)) return forbidden(c);
-    return page(c, kycsOf(user));
-  });
-
-  app.get('/api/kyc/:id', ctx.requireUser, (c) => {
-    const user = c.get('user');
-    const record = kycsOf(user).find((k) => k.id === int(c.req.param('id')));
-    return record ? ok(c, record) : notFound(c, 'Không tìm thấy hồ sơ xác thực');
+  registerOwnRecords(app, ctx, {
+    list: '/api/kycs',
+    detail: '/api/kyc/:id',
+    missing: 'Không tìm thấy hồ sơ xác thực',
+    rowsOf: kycsOf,
   });
 
   app.post('/api/kyc', ctx.requireUser, async (c) => {
@@ -27,19 +22,13 @@ export function registerKyc(app: App, ctx: ServerContext): void {
       return bad(c, 'Thiếu thông tin xác thực');
     }
     if (kycsOf(user).some((k) => k.status === 0)) return refuse(c, 'Bạn đã có hồ sơ xác thực đang chờ duyệt');
-    const record = {
-      id: ctx.state.nextId++,
-      user_id: user.id,
-      name: b.name,
-      status: 0,
-      created_at: stamp(),
+    const record = pendingRecord(ctx, user, b.name, {
       remark: b.remark ?? '',
       national_id: b.national_id,
       national_front: b.national_front,
       national_back: b.national_back,
       path: b.path,
-      comments: [],
-    };
+    });
     ctx.state.kycs.unshift(record);
     return ok(c, record, 'Gửi hồ sơ xác thực thành công');
   });

@@ -1,4 +1,5 @@
 import type { App, ServerContext } from '../context';
+import { GUIDE_FIXTURES } from '../guide';
 import { readJson } from '../http';
 
 export function registerTestControls(app: App, ctx: ServerContext): void {
@@ -20,10 +21,21 @@ export function registerTestControls(app: App, ctx: ServerContext): void {
   });
 
   app.get('/__test/requests', (c) => c.json(ctx.state.requests));
+  // Pages that test the guide's extraction in a browser, under the main web host.
+  app.get('/__test/guide/:name', (c) => {
+    const page = Object.hasOwn(GUIDE_FIXTURES, c.req.param('name'))
+      ? GUIDE_FIXTURES[c.req.param('name')]
+      : undefined;
+    return page ? c.html(page()) : c.text('Không tìm thấy', 404);
+  });
   app.get('/__test/mail', (c) => c.json(ctx.state.outbox));
-  app.post('/__test/reset', (c) => {
-    ctx.reset();
-    return c.json({ ok: true });
+  // `{now}` (an ISO instant) seeds the demo data around a browser test's fixed clock.
+  app.post('/__test/reset', async (c) => {
+    const b = await readJson(c);
+    const now = typeof b?.now === 'string' ? new Date(b.now) : undefined;
+    if (now && Number.isNaN(now.getTime())) return c.json({ ok: false }, 400);
+    ctx.reset(now);
+    return c.json({ ok: true, today: ctx.state.today });
   });
   app.post('/__test/face-match', async (c) => {
     const b = await readJson(c);
@@ -34,6 +46,11 @@ export function registerTestControls(app: App, ctx: ServerContext): void {
     const b = await readJson(c);
     ctx.state.ocrFails = b?.fail === true;
     return c.json({ ok: true, fail: ctx.state.ocrFails });
+  });
+  app.post('/__test/upload', async (c) => {
+    const b = await readJson(c);
+    ctx.state.uploadsRefused = b?.refuse === true;
+    return c.json({ ok: true, refuse: ctx.state.uploadsRefused });
   });
   app.post('/__test/activate', async (c) => {
     const b = await readJson(c);

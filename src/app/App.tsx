@@ -1,5 +1,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import ToastView from '@/components/feedback/ToastView';
 import { persister, store } from '@/store';
 import { ThemeProvider, defaultTheme } from '@/theme';
 import AppContainer from './AppContainer';
+import AppErrorBoundary from './AppErrorBoundary';
 import AppInitialDefault from './AppInitialDefault';
 import { queryClient } from './queryClient';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './rootViews';
@@ -21,32 +23,41 @@ import { BottomSheetModalProvider, GestureHandlerRootView } from './rootViews';
 const registerToast = (view: ToastHandle | null) => ToastManager.setToastRef(view);
 const registerOverlay = (view: LoadingHandle | null) => LoadingManager.setLoadingRef(view);
 
-export default function App() {
+/** The providers every screen relies on, outermost first. */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persister}>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider initial={defaultTheme} themeMode="light">
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>
-                  <AppInitialDefault />
-                  <PortalProvider shouldAddRootHost={false}>
-                    <ToastView ref={registerToast} />
-                    <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-                      <AppContainer />
-                    </KeyboardProvider>
-                    <LoadingOverlay ref={registerOverlay} />
-                    <AlertDialogHost />
-                    <PortalHost name="root" />
-                  </PortalProvider>
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
+              <AppErrorBoundary>
+                <GestureHandlerRootView style={styles.fill}>
+                  <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                </GestureHandlerRootView>
+              </AppErrorBoundary>
             </SafeAreaProvider>
           </ThemeProvider>
         </QueryClientProvider>
       </PersistGate>
     </Provider>
+  );
+}
+
+export default function App() {
+  return (
+    <AppProviders>
+      <AppInitialDefault />
+      <PortalProvider shouldAddRootHost={false}>
+        <ToastView ref={registerToast} />
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <AppContainer />
+        </KeyboardProvider>
+        <LoadingOverlay ref={registerOverlay} />
+        <AlertDialogHost />
+        <PortalHost name="root" />
+      </PortalProvider>
+    </AppProviders>
   );
 }
 

@@ -2,7 +2,7 @@ import { preloadIconFonts } from '@/components/iconFonts';
 import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';
-import { getIntroduction, getNotificationIntent, setNotificationIntent } from '@/store/storage';
+import { getIntroduction, getNotificationIntent, setNotificationIntent, setSession } from '@/store/storage';
 import { bodyOf } from '@/services/types';
 import type { PushData } from '@/store/types';
 
@@ -46,6 +46,9 @@ export async function checkIntroAndNavigate(deps: StartupDeps): Promise<void> {
 async function checkUserToken(deps: StartupDeps): Promise<void> {
   const user = store.getState().account.user;
   if (!user?.token) {
+    // Nobody signed in: a token that a failed sign-out could not remove goes now. (With a
+    // stored user the token may only have been unreadable; it stays for the next launch.)
+    if (!user) setSession(null).catch(() => undefined);
     showSignIn(SIGN_IN_DELAY_MS);
     return;
   }

@@ -1,4 +1,5 @@
 import type { InfiniteData } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import type { CallResult } from '@/services/answer';
 import { bodyOf } from '@/services/types';
 
@@ -19,4 +20,9 @@ export function nextPageParam(last: CallResult, pages: CallResult[]): number | u
 export function flattenPages<T>(data: InfiniteData<CallResult> | undefined): T[] {
   if (!data) return [];
   return data.pages.flatMap((page) => pageRows<T>(page)).filter((row) => row !== null && row !== undefined);
+}
+
+/** The flattened rows, one array per loaded set of pages, so lists do not redraw on every render. */
+export function usePageRows<T>(data: InfiniteData<CallResult> | undefined): T[] {
+  return useMemo(() => flattenPages<T>(data), [data]);
 }

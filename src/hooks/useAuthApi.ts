@@ -1,7 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { NavigationService } from '@/navigation/NavigationService';
-import { toAnswer } from '@/services/answer';
+import { toAnswer, type CallResult } from '@/services/answer';
+import { TOKEN_REFUSED_STATUSES } from '@/services/apiClient';
 import { authService } from '@/services/AuthService';
 import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/types';
@@ -15,8 +16,10 @@ import type {
 } from '@/services/types';
 import { userService } from '@/services/UserService';
 import { useAppSelector } from '@/store';
+import { readProfileAnswer } from '@/store/profileAnswer';
 import { setError, setLogin, setLogout } from '@/store/session';
 import { setSession } from '@/store/storage';
+import { readToken } from '@/store/tokenStore';
 import { afterInteractions, nextFrame } from '@/utils/interactions';
 import { queryKeys } from './queryKeys';
 
@@ -32,8 +35,34 @@ export const TRY_LATER_TEXT = 'Thử lại sau';
 const errorToast = (message: string | undefined, duration?: number) =>
   ToastManager.setLoading(true, 'error', 'bottom', message, duration);
 
+/** The answer as callers must read it: not a success, whatever its body claimed. */
+function notSuccess(result: CallResult): CallResult {
+  if (typeof result === 'string') return result;
+  return { status: result.status, data: { success: false } };
+}
+
 function messageOf(error: unknown): unknown {
   return error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
+}
+
+/** The profile fetch was answered with a refusal of the token. */
+export class TokenRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(`Token refused (${status})`);
+    this.name = 'TokenRefusedError';
+  }
+}
+
+/** The token of an accepted sign-in, or null when the answer carries no usable one. */
+export function signInToken(body: unknown): string | null {
+  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  const token = data && typeof data === 'object' ? (data as { token?: unknown }).token : undefined;
+  return typeof token === 'string' && token.trim() !== '' ? token : null;
+}
+
+export interface SignOutRequest {
+  /** The server refused the token: the device is cleared whatever the logout request answers. */
+  tokenRefused?: boolean;
 }
 
 export interface UploadAvatarArgs {
@@ -41,32 +70,59 @@ export interface UploadAvatarArgs {
   key: string;
 }
 
+interface SigningOut {
+  token: string | null;
+}
+
+// Ends the session unless another one was signed in while the logout request ran.
+async function endSession(signingOut: SigningOut | undefined): Promise<void> {
+  if (signingOut) {
+    const current = await readToken().catch(() => signingOut.token);
+    if (current !== signingOut.token) return;
+  }
+  await setLogout();
+}
+
 /** Everything about the account itself; several mutations act on the session. */
 export function useAuthApi() {
   const user = useAppSelector((state) => state.account.user);
 
   const mLogout = useMutation({
-    mutationFn: async () => toAnswer(await authService.postLogout()),
-    onSuccess: async (result) => {
-      if (bodyOf(result)?.success === true) await setLogout();
+    mutationFn: async (_request: SignOutRequest | void) => toAnswer(await authService.postLogout()),
+    // The session being ended; one signed in while the request ran is left alone.
+    onMutate: async (): Promise<SigningOut | undefined> => {
+      try {
+        return { token: await readToken() };
+      } catch {
+        return undefined;
+      }
     },
-    onError: async (error) => {
+    onSuccess: async (result, request, signingOut) => {
+      if (bodyOf(result)?.success === true || request?.tokenRefused) await endSession(signingOut);
+    },
+    onError: async (error, _request, signingOut) => {
       logDebug('mLogout_error: ', error);
-      await setLogout();
+      await endSession(signingOut);
     },
   });
 
   const mGetAuth = useMutation({
     mutationKey: queryKeys.profile(),
     mutationFn: async () => {
-      const result = toAnswer(await userService.getProfile());
+      const result: CallResult = toAnswer(await userService.getProfile());
+      if (typeof result === 'object' && TOKEN_REFUSED_STATUSES.includes(result.status)) {
+        throw new TokenRefusedError(result.status);
+      }
       const body = bodyOf(result);
       if (body?.success !== true) return result;
-      if (!body.data || typeof body.data !== 'object' || Array.isArray(body.data)) {
-        throw new Error('Profile answer without data');
+      const reading = readProfileAnswer(body.data);
+      if (reading.kind === 'missing') throw new Error('Profile answer without data');
+      if (reading.kind === 'malformed') {
+        // Kept by nobody: callers see an answer that is not a success.
+        logDebug('mGetAuth_error: ', 'malformed profile answer');
+        return notSuccess(result);
       }
-      const { setting, prisoner, ...profile } = body.data as Record<string, any>;
-      setLogin({ profile: profile as never, setting, prisoner: Array.isArray(prisoner) ? prisoner : [] });
+      setLogin(reading.payload);
       await nextFrame();
       await afterInteractions();
       NavigationService.reset('Root');
@@ -75,7 +131,9 @@ export function useAuthApi() {
     },
     onError: (error) => {
       logDebug('mGetAuth_error: ', error);
-      mLogout.mutate();
+      // Only a refused token ends the session: without network, after a time-out or a
+      // gateway error the stored session stays for the next launch.
+      if (error instanceof TokenRefusedError) mLogout.mutate({ tokenRefused: true });
     },
   });
 
@@ -95,9 +153,15 @@ export function useAuthApi() {
         setError(message);
         return;
       }
-      if (!body.data) return;
+      const token = signInToken(body);
+      if (!token) {
+        // Nothing that could be sent as a bearer token: as good as a refusal.
+        errorToast(SIGN_IN_FAILED_TEXT, REFUSAL_TOAST_MS);
+        setError(SIGN_IN_FAILED_TEXT);
+        return;
+      }
       // The profile request must carry the new token: write it before the timer.
-      await setSession((body.data as { token?: string }).token);
+      await setSession(token);
       setTimeout(() => mGetAuth.mutate(), PROFILE_DELAY_MS);
     },
     onError: (error) => {

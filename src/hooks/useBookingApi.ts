@@ -11,7 +11,7 @@ import type {
   SlotAvailableFilter,
   SlotCalendarFilter,
 } from '@/services/types';
-import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
+import { FIRST_PAGE, nextPageParam, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
 export interface BookingApiParams {
@@ -102,9 +102,11 @@ export function useBookingApi({
     },
   });
 
+  const qGetBookingData = usePageRows<BookingRecord>(qGetBookingList.data);
+
   return {
     qGetBookingList,
-    qGetBookingData: flattenPages<BookingRecord>(qGetBookingList.data),
+    qGetBookingData,
     qDetailBooking,
     qSlotCalendar,
     qSlotAvailable,

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { toAnswer } from '@/services/answer';
 import type { ChangeRequestBody, ChangeRequestRecord, Filter } from '@/services/types';
 import { userRequestService } from '@/services/UserRequestService';
-import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
+import { FIRST_PAGE, nextPageParam, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
 export interface ChangeRequestApiParams {
@@ -48,9 +48,11 @@ export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeReq
     },
   });
 
+  const qGetChangeRequestData = usePageRows<ChangeRequestRecord>(qGetChangeRequestList.data);
+
   return {
     qGetChangeRequestList,
-    qGetChangeRequestData: flattenPages<ChangeRequestRecord>(qGetChangeRequestList.data),
+    qGetChangeRequestData,
     qDetailChangeRequest,
     mAddChangeRequest,
   };

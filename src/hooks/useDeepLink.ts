@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { isRecordId } from '@/app/notificationRouting';
 import type { NavigationService } from '@/navigation/NavigationService';
 import { links } from '@/platform/links';
+import { hasLiveSession, store } from '@/store';
 import type { UserProfile } from '@/store/types';
 
 export type LinkNavigator = Pick<typeof NavigationService, 'navigate'>;
@@ -24,7 +25,8 @@ export function useDeepLink(navigator: LinkNavigator, user?: UserProfile | null)
   const token = user?.token;
   useEffect(() => {
     return links.onUrl((url) => {
-      const route = routeOfLink(url, Boolean(token));
+      // A stored token counts once this launch's profile fetch has succeeded.
+      const route = routeOfLink(url, Boolean(token) && hasLiveSession(store.getState()));
       if (route?.name === 'SignIn') navigator.navigate('SignIn');
       else if (route) navigator.navigate(route.name, route.params);
     });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { alertYesNo } from '@/components/feedback/alerts';
-import { showSystemAlert } from '@/components/feedback/systemAlert';
+import { showSystemAlert } from '@/platform/alert';
 import {
   permissions,
   type MediaPermission,

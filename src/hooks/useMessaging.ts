@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { handlePress } from '@/app/notificationRouting';
 import { notifications, NOTIFY_STATUS, type PushMessage } from '@/platform/notifications';
-import { store, useAppSelector } from '@/store';
+import { hasLiveSession, store, useAppSelector } from '@/store';
 import { setNotificationIntent } from '@/store/storage';
 
 export const TAP_DELAY_MS = 500;
 
 export const NOTIFICATION_CHANNEL = { id: 'default', name: 'Thông báo', sound: 'default' } as const;
 
-const hasSession = () => Boolean(store.getState().account.user?.token);
+// Asked at the tap: a stored session counts once this launch's profile fetch succeeded.
+const hasSession = () => hasLiveSession(store.getState());
 
 // Notifications already routed or stored in this process. The system keeps
 // answering "the last tap" with the same notification, so a renewal must not
@@ -70,7 +71,7 @@ export function useMessaging() {
       .then((status) => {
         if (cancelled || status === NOTIFY_STATUS.DENIED) return;
         off = notifications.onLocalTap((tap) => {
-          if (claim(tap.key)) handlePress(tap.data, TAP_DELAY_MS, tokenPresent);
+          if (claim(tap.key)) handlePress(tap.data, TAP_DELAY_MS, hasSession());
         });
       })
       .catch(() => undefined);

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { toAnswer } from '@/services/answer';
 import type { Filter, KycRecord, KycRequest } from '@/services/types';
 import { userKycService } from '@/services/UserKycService';
-import { FIRST_PAGE, flattenPages, nextPageParam } from './paging';
+import { FIRST_PAGE, nextPageParam, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
 export interface UserKycApiParams {
@@ -42,9 +42,11 @@ export function useUserKycApi({ id, userId, filter, hasNetwork = true }: UserKyc
     },
   });
 
+  const qGetUserKycData = usePageRows<KycRecord>(qGetUserKycList.data);
+
   return {
     qGetUserKycList,
-    qGetUserKycData: flattenPages<KycRecord>(qGetUserKycList.data),
+    qGetUserKycData,
     qDetailUserKyc,
     mAddUserKyc,
   };

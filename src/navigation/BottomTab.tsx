@@ -11,7 +11,7 @@ export default function BottomTab() {
     <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
       <Tab.Screen
         name="Home"
-        getComponent={() => require('@/screens/home/HomeScreen').default}
+        getComponent={() => require('@/screens/booking/Home/HomeScreen').default}
         options={{ title: 'Trang chủ' }}
       />
       <Tab.Screen

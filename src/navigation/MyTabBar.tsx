@@ -36,7 +36,7 @@ export default function MyTabBar({ state, descriptors, navigation }: BottomTabBa
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             // The focused tab stays as it is: no reload, no second navigation.
             if (!focused && !event.defaultPrevented) {
-              navigation.navigate({ name: route.name, params: route.params, merge: true } as never);
+              navigation.navigate(route.name, route.params, { merge: true });
             }
           };
           const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

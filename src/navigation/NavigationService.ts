@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { exposeStandIn } from '@/platform/standInBridge';
 import type { ParamsArg, RouteName, RouteSpec } from './types';
 
 export type { RouteSpec } from './types';
@@ -101,3 +102,10 @@ export const NavigationService = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 };
+
+// Browser tests may open a screen whose entry point is not in the app yet.
+exposeStandIn('navigation', {
+  navigate: (name: string, params?: object) =>
+    (NavigationService.navigate as (n: RouteName, p?: object) => void)(name as RouteName, params),
+  current: () => NavigationService.currentRouteName(),
+});

@@ -35,7 +35,7 @@ export const MAIN_ROUTES = [
   {
     name: 'SignIn',
     presentation: 'card',
-    getComponent: () => require('@/screens/account/SignInScreen').default,
+    getComponent: () => require('@/screens/account/SignIn/SignInScreen').default,
   },
   { name: 'SignUp', presentation: 'card' },
   { name: 'Forgot', presentation: 'card' },

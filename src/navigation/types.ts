@@ -31,19 +31,21 @@ export interface SelectCalendarParams {
   slot?: string;
 }
 
+/** The visit to move. The last four may be missing (or ""), and the screen copes. */
 export interface SelectCalendarUpdateParams {
   bookingId: RecordId;
   bookingCode: string;
   prisonId: RecordId;
   prisonerId: RecordId;
-  registerBeforeTime: number;
-  /** The visit's registration day, "YYYY-MM-DD". */
-  createdAt: string;
   type: number;
-  /** The visit's day, "YYYY-MM-DD". */
-  date: string;
+  /** Days between registration and the first day a visit may take; 0 when absent. */
+  registerBeforeTime?: number;
+  /** The visit's registration day, "YYYY-MM-DD"; without it the earliest day is today. */
+  createdAt?: string;
+  /** The visit's day, "YYYY-MM-DD"; without it the visit cannot be moved. */
+  date?: string;
   /** The visit's slot, start and end time joined by "_". */
-  slot: string;
+  slot?: string;
 }
 
 /** Every route of the main stack with the parameters its callers pass. */

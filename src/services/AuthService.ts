@@ -1,4 +1,5 @@
 import { deviceInfo } from '@/platform/deviceInfo';
+import { UPLOAD_TIMEOUT_MS } from './apiClient';
 import { BaseApiService } from './BaseApiService';
 import type {
   ApiResponse,
@@ -55,6 +56,7 @@ class AuthService extends BaseApiService {
   postFile(form: FormData, key: string) {
     return this.post<UploadResponse>('/file/upload', form, {
       headers: { 'Content-Type': MULTIPART, secret_key: key },
+      timeout: UPLOAD_TIMEOUT_MS,
     });
   }
 }

@@ -13,8 +13,8 @@ export type ApiCall<T> = Promise<AxiosResponse<T>>;
 export class BaseApiService {
   constructor(protected readonly apiName: string) {}
 
-  get<T = unknown>(path: string, params?: Params): ApiCall<T> {
-    return apiClient.get<T>(this.apiName + path + handleParams(params));
+  get<T = unknown>(path: string, params?: Params, options?: AxiosRequestConfig): ApiCall<T> {
+    return apiClient.get<T>(this.apiName + path + handleParams(params), options);
   }
 
   getCustom<T = unknown>(path: string, params?: Params): ApiCall<T> {

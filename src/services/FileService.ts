@@ -1,3 +1,4 @@
+import { UPLOAD_TIMEOUT_MS } from './apiClient';
 import { BaseApiService } from './BaseApiService';
 import type { UploadResponse } from './types';
 
@@ -7,7 +8,10 @@ class FileService extends BaseApiService {
   }
 
   postFile(form: FormData) {
-    return this.post<UploadResponse>('/upload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    return this.post<UploadResponse>('/upload', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
   }
 }
 

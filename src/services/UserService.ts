@@ -1,3 +1,4 @@
+import { TOKEN_REFUSED_STATUSES } from './apiClient';
 import { BaseApiService } from './BaseApiService';
 import type { ApiResponse, Filter } from './types';
 
@@ -6,8 +7,14 @@ class UserService extends BaseApiService {
     super('');
   }
 
+  /**
+   * A refusal of the token (401, 403) resolves with its status, so the session can
+   * tell it from a request that failed for any other reason.
+   */
   getProfile() {
-    return this.get<ApiResponse>('/app/auth/profile');
+    return this.get<ApiResponse>('/app/auth/profile', undefined, {
+      validateStatus: (status) => (status >= 200 && status < 300) || TOKEN_REFUSED_STATUSES.includes(status),
+    });
   }
 
   getBookings(filter?: Filter) {

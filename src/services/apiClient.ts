@@ -10,16 +10,25 @@ export const MAINTENANCE_BODY = Object.freeze({
 
 export const NO_REPLY_TEXT = 'Something went wrong!';
 
+// No request waits forever: one that outlasts its limit rejects like one without a reply.
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Multipart uploads of photos, which a slow mobile link needs longer for. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** Statuses by which the back end refuses the session's token. */
+export const TOKEN_REFUSED_STATUSES: readonly number[] = [401, 403];
+
 export const apiClient = create({
   baseURL: ENV_APP.API_URL,
   headers: { 'Access-Control-Allow-Origin': '*' },
+  timeout: REQUEST_TIMEOUT_MS,
 });
 
 /**
  * For the outside services (card reading, guest settings, face matching): its own
  * instance, so the session's token and default headers never reach those hosts.
  */
-export const plainClient = create();
+export const plainClient = create({ timeout: REQUEST_TIMEOUT_MS });
 
 const SECRET_HEADERS = ['x-secret-key', 'X-Secret-Key'];
 

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import App from '@/app/App';
+import App, { AppProviders } from '@/app/App';
+import AppContainer from '@/app/AppContainer';
 import { queryClient } from '@/app/queryClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { dispatch, persister, store } from '@/store';
 import { setLoginSuccess, setLogoutSuccess, type LoginPayload } from '@/store/accountSlice';
+import { setProfileFetched } from '@/store/launchSlice';
 import { forgetTokenCache } from '@/store/tokenStore';
 
 /** Waits until the persisted session has been read back once. */
@@ -20,9 +22,13 @@ export async function persistReady(): Promise<void> {
   });
 }
 
-/** A fresh launch: empty store, cache and storage (unless `storage` seeds it). */
+/**
+ * A fresh launch: empty store, cache and storage (unless `storage` seeds it). A `session`
+ * is one read back from storage, not yet confirmed by a profile fetch of this launch
+ * unless `profileFetched` says so.
+ */
 export async function freshLaunch(
-  options: { storage?: Record<string, string>; session?: LoginPayload } = {},
+  options: { storage?: Record<string, string>; session?: LoginPayload; profileFetched?: boolean } = {},
 ) {
   await persistReady();
   dispatch(setLogoutSuccess());
@@ -30,11 +36,23 @@ export async function freshLaunch(
   forgetTokenCache();
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(options.storage ?? {})) await AsyncStorage.setItem(key, value);
-  if (options.session) dispatch(setLoginSuccess(options.session));
+  if (options.session) {
+    dispatch(setLoginSuccess(options.session));
+    if (!options.profileFetched) dispatch(setProfileFetched(false));
+  }
 }
 
 export function renderApp() {
   return render(<App />);
+}
+
+/** The start-up and the navigation inside the app's providers, without the feedback views and permission asks. */
+export function renderAppContainer() {
+  return render(
+    <AppProviders>
+      <AppContainer />
+    </AppProviders>,
+  );
 }
 
 export function currentRoute(): string | undefined {

@@ -1,4 +1,4 @@
-import { fakeAllNetworks, type Reply } from './network';
+import { fakeAllNetworks, type Outcome } from './network';
 
 export interface FakeRequest {
   method: string;
@@ -9,7 +9,7 @@ export interface FakeRequest {
   body: unknown;
 }
 
-export type FakeReply = { status?: number; body?: unknown } | 'network-error';
+export type FakeReply = { status?: number; body?: unknown } | 'network-error' | 'hang';
 type Handler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
 /**
@@ -20,7 +20,7 @@ export function installFakeServer() {
   const handlers = new Map<string, Handler>();
   const requests: FakeRequest[] = [];
 
-  const network = fakeAllNetworks(async (sent): Promise<Reply | 'no-reply'> => {
+  const network = fakeAllNetworks(async (sent): Promise<Outcome> => {
     const url = new URL(sent.url);
     const request: FakeRequest = {
       method: sent.method,
@@ -33,6 +33,7 @@ export function installFakeServer() {
     const handler = handlers.get(`${request.method} ${request.path}`);
     const reply = handler ? await handler(request) : { status: 404, body: { message: 'Không tìm thấy' } };
     if (reply === 'network-error') return 'no-reply';
+    if (reply === 'hang') return 'hang';
     return { status: reply.status ?? 200, data: reply.body };
   });
 

@@ -13,7 +13,36 @@ export interface Reply {
   data?: unknown;
 }
 
-export type Responder = (req: SentRequest) => Reply | 'no-reply' | Promise<Reply | 'no-reply'>;
+/** 'no-reply': the connection fails at once; 'hang': the server never answers. */
+export type Outcome = Reply | 'no-reply' | 'hang';
+
+export type Responder = (req: SentRequest) => Outcome | Promise<Outcome>;
+
+/** Waits for the responder as a real adapter waits for the server: at most `timeout` ms when set. */
+function answerWithin(
+  outcome: Outcome | Promise<Outcome>,
+  config: InternalAxiosRequestConfig,
+  request: object,
+): Promise<Reply | 'no-reply'> {
+  const answer = Promise.resolve(outcome).then((o) => (o === 'hang' ? new Promise<never>(() => {}) : o));
+  const limit = config.timeout ?? 0;
+  if (limit <= 0) return answer;
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config, request));
+    }, limit);
+    answer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 /** The full URL the client would have asked for. */
 function fullUrl(client: AxiosInstance, config: InternalAxiosRequestConfig): string {
@@ -44,8 +73,8 @@ export function fakeNetwork(respond: Responder, client: AxiosInstance = apiClien
       data,
     };
     sent.push(req);
-    const reply = await respond(req);
     const request = { responseURL: req.url };
+    const reply = await answerWithin(respond(req), config, request);
     if (reply === 'no-reply') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
     }

@@ -93,8 +93,22 @@ export function useTheme(): ThemeContextValue {
   return useContext(ThemeContext);
 }
 
-/** The style sheet `factory` builds from the current theme; rebuilt only when either changes. */
+// One sheet per (factory, theme): the rows of a list share their sheet instead of
+// each building its own. Weak on both keys, so a dropped theme takes its sheets along.
+const sheets = new WeakMap<(theme: Theme) => unknown, WeakMap<Theme, unknown>>();
+
+function sheetFor<T>(factory: (theme: Theme) => T, theme: Theme): T {
+  let byTheme = sheets.get(factory);
+  if (!byTheme) {
+    byTheme = new WeakMap();
+    sheets.set(factory, byTheme);
+  }
+  if (!byTheme.has(theme)) byTheme.set(theme, factory(theme));
+  return byTheme.get(theme) as T;
+}
+
+/** The style sheet `factory` builds from the current theme, built once per factory and theme. */
 export function useThemeStyled<T>(factory: (theme: Theme) => T): T {
   const { theme } = useTheme();
-  return useMemo(() => factory(theme), [factory, theme]);
+  return useMemo(() => sheetFor(factory, theme), [factory, theme]);
 }

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 async function launch(withSession: boolean) {
-  await freshLaunch(withSession ? { session: SESSION } : {});
+  await freshLaunch(withSession ? { session: SESSION, profileFetched: true } : {});
   renderApp();
   await advance(0);
   expect(currentRoute()).toBe('Introduction');

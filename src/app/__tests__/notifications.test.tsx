@@ -17,7 +17,7 @@ const intent = () => AsyncStorage.getItem('APP_NOTICATION_INTENT');
 // A launch that stays on the introduction: nothing else moves the stack, and the
 // session (when given) is present in the store.
 async function launch(withSession: boolean) {
-  await freshLaunch(withSession ? { session: SESSION } : {});
+  await freshLaunch(withSession ? { session: SESSION, profileFetched: true } : {});
   renderApp();
   await advance(0);
   expect(currentRoute()).toBe('Introduction');

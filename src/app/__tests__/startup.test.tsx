@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, currentRoute, freshLaunch, renderAppContainer, useFakeClock } from '@/test-utils/app';
+import { installFakeServer } from '@/test-utils/fakeServer';
 
 beforeEach(() => {
   useFakeClock();
@@ -8,7 +10,7 @@ beforeEach(() => {
 describe('start-up decision', () => {
   it('a first launch goes to the introduction at once, whatever the session holds', async () => {
     await freshLaunch({ session: { profile: { id: 1, token: 'abc' } } });
-    renderApp();
+    renderAppContainer();
     await advance(0);
     expect(currentRoute()).toBe('Introduction');
     expect(screen.getByTestId('screen-Introduction')).toBeTruthy();
@@ -16,10 +18,39 @@ describe('start-up decision', () => {
 
   it('introduction seen and no token: sign-in after 200 ms', async () => {
     await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
-    renderApp();
+    renderAppContainer();
     await advance(150);
     expect(currentRoute()).toBe('SplashScreen');
     await advance(60);
     expect(currentRoute()).toBe('SignIn');
+  });
+
+  it('a storage read that fails goes to sign-in, with no request', async () => {
+    const server = installFakeServer();
+    // The storage stand-in is a mock already: its own implementation is put back after.
+    const failing = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
+    const read = failing.getMockImplementation()!;
+    failing.mockImplementation((key: string) =>
+      key === 'APP_FIRST_LOGIN' ? Promise.reject(new Error('storage unavailable')) : read(key),
+    );
+    try {
+      await freshLaunch({ session: { profile: { id: 1, token: 'abc' } } });
+      renderAppContainer();
+      await advance(0);
+      expect(failing).toHaveBeenCalledWith('APP_FIRST_LOGIN');
+      expect(currentRoute()).toBe('SignIn');
+      expect(server.requests.filter((r) => r.path.endsWith('/app/auth/profile'))).toEqual([]);
+    } finally {
+      failing.mockImplementation(read);
+      server.uninstall();
+    }
+  });
+
+  it('nobody signed in: a token left behind by a failed sign-out is removed', async () => {
+    await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true', serviceToken: 'tok-stale' } });
+    renderAppContainer();
+    await advance(250);
+    expect(currentRoute()).toBe('SignIn');
+    expect(await AsyncStorage.getItem('serviceToken')).toBeNull();
   });
 });

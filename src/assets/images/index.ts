@@ -11,6 +11,9 @@ export const images = {
   intro_4: require('./intro_4.png'),
   front_card: require('./front.png'),
   back_card: require('./back.png'),
+  nfc: require('./nfc.png'),
+  nfc_done: require('./nfc_done.png'),
+  phone_case: require('./phone-case.png'),
   successGIF: require('./success.gif'),
   loadingGIF: require('./loading.gif'),
 } as const satisfies Record<string, number>;

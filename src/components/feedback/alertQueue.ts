@@ -1,10 +1,8 @@
 // The alerts waiting for the in-app dialog, where the platform has no system alert.
 
-export interface AlertButton {
-  text: string;
-  style?: 'cancel' | 'default' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton } from '@/platform/alert/types';
+
+export type { AlertButton } from '@/platform/alert/types';
 
 export interface QueuedAlert {
   id: number;

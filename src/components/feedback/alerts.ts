@@ -1,4 +1,4 @@
-import { showSystemAlert } from './systemAlert';
+import { showSystemAlert } from '@/platform/alert';
 
 export interface AlertOkArgs {
   msg?: string;

@@ -8,7 +8,7 @@ import { useGlobalSettingApi } from '@/hooks/useGlobalSettingApi';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
 import { freshLaunch } from '@/test-utils/app';
-import { renderAccessor } from '@/test-utils/hooks';
+import { renderAccessor, settle } from '@/test-utils/hooks';
 import { fakeAllNetworks, type Reply, type SentRequest } from '@/test-utils/network';
 
 let net: ReturnType<typeof fakeAllNetworks>;
@@ -36,9 +36,9 @@ describe('paged lists', () => {
     const { result } = renderAccessor(() => useUserKycApi({ userId: 12, filter: { limit: 1 } }));
     await waitFor(() => expect(result.current.qGetUserKycData).toHaveLength(2));
     expect(result.current.qGetUserKycList.hasNextPage).toBe(true);
-    await act(() => result.current.qGetUserKycList.fetchNextPage());
+    await settle(() => result.current.qGetUserKycList.fetchNextPage());
     await waitFor(() => expect(result.current.qGetUserKycData).toHaveLength(4));
-    await act(() => result.current.qGetUserKycList.fetchNextPage());
+    await settle(() => result.current.qGetUserKycList.fetchNextPage());
     await waitFor(() => expect(result.current.qGetUserKycList.hasNextPage).toBe(false));
     expect(result.current.qGetUserKycList.data?.pages).toHaveLength(3);
     expect(result.current.qGetUserKycData.map((r: { id: number }) => r.id)).toEqual([10, 11, 20, 21]);
@@ -146,13 +146,13 @@ describe('upload and card reading', () => {
     serve(() => ({ status, data: status === 200 ? { data: { id: '0011' } } : { message: 'x' } }));
     const { result } = renderAccessor(useAll);
     let answer: unknown;
-    await act(async () => {
+    await settle(async () => {
       answer = await result.current.extract.mExtractCard.mutateAsync(new FormData());
     });
     expect(answer).toEqual({ status: 200, data: { data: { id: '0011' } } });
     expect(net.plain[0].headers.Authorization).toBeUndefined();
     status = 422;
-    await act(async () => {
+    await settle(async () => {
       await expect(result.current.extract.mExtractCard.mutateAsync(new FormData())).rejects.toMatchObject({
         response: { status: 422 },
       });
@@ -163,7 +163,7 @@ describe('upload and card reading', () => {
     serve(() => ({ status: 200, data: { success: true, path: 'uploads/kyc/a.jpg' } }));
     const { result } = renderAccessor(() => useFileApi());
     let answer: unknown;
-    await act(async () => {
+    await settle(async () => {
       answer = await result.current.mUploadFile.mutateAsync(new FormData());
     });
     expect(answer).toEqual({ status: 200, data: { success: true, path: 'uploads/kyc/a.jpg' } });
@@ -269,7 +269,7 @@ describe('invalidation by key prefix', () => {
     serve(() => ({ status: 200, data: { success: false, message: 'Không' } }));
     const { result } = renderAccessor(useAll);
     seed();
-    await act(async () => {
+    await settle(async () => {
       await run(result.current);
     });
     expect(staleKeys().sort()).toEqual([...expected].sort());
@@ -279,7 +279,7 @@ describe('invalidation by key prefix', () => {
     serve(() => 'no-reply');
     const { result } = renderAccessor(useAll);
     seed();
-    await act(async () => {
+    await settle(async () => {
       await expect(result.current.booking.mAddBooking.mutateAsync({} as never)).rejects.toBe(
         'Something went wrong!',
       );

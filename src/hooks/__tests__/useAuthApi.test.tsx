@@ -1,12 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { TokenRefusedError, useAuthApi } from '@/hooks/useAuthApi';
+import { secureStore } from '@/platform/secureStore';
 import { readToken } from '@/store/tokenStore';
 import { setSession } from '@/store/storage';
 import { advance, freshLaunch, store, useFakeClock } from '@/test-utils/app';
-import { renderAccessor } from '@/test-utils/hooks';
-import { fakeNetwork, type Reply, type SentRequest } from '@/test-utils/network';
+import { renderAccessor, settle } from '@/test-utils/hooks';
+import { fakeNetwork, type Outcome, type SentRequest } from '@/test-utils/network';
 
 const LOGIN = {
   username: 'demo',
@@ -23,12 +25,17 @@ const PROFILE = {
 let net: ReturnType<typeof fakeNetwork>;
 let toast: jest.SpyInstance;
 
-function serve(routes: Record<string, Reply | 'no-reply'>) {
+const FALLBACK = 'Đăng nhập không thành công, vui lòng thử lại sau';
+
+function serve(routes: Record<string, Outcome | ((req: SentRequest) => Outcome | Promise<Outcome>)>) {
   net = fakeNetwork((req: SentRequest) => {
     const path = new URL(req.url).pathname.replace(/^\/api/, '');
-    return routes[`${req.method} ${path}`] ?? { status: 404 };
+    const route = routes[`${req.method} ${path}`] ?? { status: 404 };
+    return typeof route === 'function' ? route(req) : route;
   });
 }
+
+const sentPaths = () => net.sent.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api/, '')}`);
 
 beforeEach(async () => {
   await freshLaunch();
@@ -47,7 +54,7 @@ describe('sign-in', () => {
   ])('a not-activated refusal (%s) shows the fixed text and sets no error', async (_name, body) => {
     serve({ 'POST /app/auth/login': { status: 200, data: body } });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mLogin.mutateAsync(LOGIN));
+    await settle(() => result.current.mLogin.mutateAsync(LOGIN));
     expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', 'Tài khoản chưa được xác thực', 3000);
     expect(store.getState().account.error).toBeNull();
   });
@@ -55,7 +62,7 @@ describe('sign-in', () => {
   it('another refusal shows the server message and keeps it in the session', async () => {
     serve({ 'POST /app/auth/login': { status: 200, data: { success: false, message: 'Sai mật khẩu' } } });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mLogin.mutateAsync(LOGIN));
+    await settle(() => result.current.mLogin.mutateAsync(LOGIN));
     expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', 'Sai mật khẩu', 3000);
     expect(store.getState().account.error).toBe('Sai mật khẩu');
   });
@@ -63,7 +70,7 @@ describe('sign-in', () => {
   it('a 500 shows the maintenance text', async () => {
     serve({ 'POST /app/auth/login': { status: 500 } });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mLogin.mutateAsync(LOGIN));
+    await settle(() => result.current.mLogin.mutateAsync(LOGIN));
     expect(toast).toHaveBeenCalledWith(
       true,
       'error',
@@ -71,6 +78,89 @@ describe('sign-in', () => {
       'Hệ thống đang bảo trì, vui lòng đợi trong ít phút',
       3000,
     );
+  });
+
+  it.each([[400], [404]])('a %i refusal, which has no body, shows the fallback text', async (status) => {
+    serve({ 'POST /app/auth/login': { status } });
+    const { result } = renderAccessor(() => useAuthApi());
+    await settle(() => result.current.mLogin.mutateAsync(LOGIN));
+    expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', FALLBACK, 3000);
+    expect(store.getState().account.error).toBe(FALLBACK);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number', { token: 12345 }],
+    ['a record', { token: { value: 'x' } }],
+    ['an empty text', { token: '' }],
+    ['blanks', { token: '   ' }],
+    ['null', { token: null }],
+    ['no token', { id: 1 }],
+    ['no data at all', undefined],
+  ])('an accepted answer whose token is %s is a refusal: nothing stored or sent', async (_what, data) => {
+    useFakeClock();
+    serve({ 'POST /app/auth/login': { status: 200, data: { success: true, data } } });
+    const { result } = renderAccessor(() => useAuthApi());
+    await act(async () => {
+      result.current.mLogin.mutate(LOGIN);
+    });
+    await advance(2000);
+    expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', FALLBACK, 3000);
+    expect(store.getState().account.error).toBe(FALLBACK);
+    expect(await readToken()).toBeNull();
+    expect(await AsyncStorage.getItem('serviceToken')).toBeNull();
+    expect(sentPaths()).toEqual(['POST /app/auth/login']);
+  });
+
+  it('the profile fetch starts 500 ms after the token is in the secure store, not before', async () => {
+    useFakeClock();
+    // A slow secure store: the write lands 2 s after it was asked for.
+    const write = secureStore.setItem.bind(secureStore);
+    const slow = jest
+      .spyOn(secureStore, 'setItem')
+      .mockImplementation((key, value) =>
+        new Promise((done) => setTimeout(done, 2000)).then(() => write(key, value)),
+      );
+    let storedWhenAsked: string | null | undefined;
+    serve({
+      'POST /app/auth/login': { status: 200, data: { success: true, data: { token: 'tok-new' } } },
+      'GET /app/auth/profile': async () => {
+        storedWhenAsked = await AsyncStorage.getItem('serviceToken');
+        return { status: 200, data: PROFILE };
+      },
+    });
+    try {
+      const { result } = renderAccessor(() => useAuthApi());
+      await act(async () => {
+        result.current.mLogin.mutate(LOGIN);
+      });
+      await advance(1000);
+      expect(sentPaths()).toEqual(['POST /app/auth/login']);
+      // The sign-in holds its button until the token is written.
+      expect(result.current.mLogin.isPending).toBe(true);
+      await advance(1000 + 450);
+      expect(sentPaths()).toEqual(['POST /app/auth/login']);
+      await advance(100);
+      expect(sentPaths()).toEqual(['POST /app/auth/login', 'GET /app/auth/profile']);
+      expect(storedWhenAsked).toBe('tok-new');
+    } finally {
+      slow.mockRestore();
+    }
+  });
+
+  it('a sign-in the server never answers ends after 30 s as a failed request', async () => {
+    useFakeClock();
+    serve({ 'POST /app/auth/login': 'hang' });
+    const { result } = renderAccessor(() => useAuthApi());
+    let outcome: unknown;
+    await act(async () => {
+      result.current.mLogin.mutateAsync(LOGIN).catch((error: unknown) => (outcome = error));
+    });
+    await advance(29_000);
+    expect(result.current.mLogin.isPending).toBe(true);
+    await advance(1_100);
+    expect(outcome).toBe('Something went wrong!');
+    expect(result.current.mLogin.isPending).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('success stores the token and fetches the profile 500 ms later with it', async () => {
@@ -103,36 +193,91 @@ describe('sign-in', () => {
   it('a rejected sign-in changes nothing and shows nothing', async () => {
     serve({ 'POST /app/auth/login': 'no-reply' });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(async () => {
-      await expect(result.current.mLogin.mutateAsync(LOGIN)).rejects.toBe('Something went wrong!');
-    });
+    await settle(() =>
+      expect(result.current.mLogin.mutateAsync(LOGIN)).rejects.toBe('Something went wrong!'),
+    );
     expect(toast).not.toHaveBeenCalled();
     expect(store.getState().account).toMatchObject({ isLoggedIn: false, error: null });
   });
 });
 
 describe('profile fetch', () => {
-  it('success true without data is a failure: it rejects and signs out', async () => {
+  const signedIn = async () => {
+    await freshLaunch({ session: { profile: { id: 12, token: 'tok-old' } } });
+    await setSession('tok-old');
+    queryClient.setQueryData(['qDetailBooking_5'], { data: { id: 5 } });
+  };
+
+  it.each<[string, Outcome]>([
+    ['no reply', 'no-reply'],
+    ['a 502', { status: 502, data: '<html>Bad Gateway</html>' }],
+    ['a 503', { status: 503 }],
+    ['a 504', { status: 504, data: { message: 'Gateway Timeout' } }],
+    ['success without data', { status: 200, data: { success: true } }],
+  ])('%s rejects and keeps the session and its token', async (_what, reply) => {
+    await signedIn();
     serve({
-      'GET /app/auth/profile': { status: 200, data: { success: true } },
+      'GET /app/auth/profile': reply,
       'POST /app/auth/logout': { status: 200, data: { success: true } },
     });
-    await setSession('tok-old');
     const { result } = renderAccessor(() => useAuthApi());
+    await settle(() => expect(result.current.mGetAuth.mutateAsync()).rejects.toBeDefined());
+    expect(sentPaths()).toEqual(['GET /app/auth/profile']);
+    expect(store.getState().account.user).toMatchObject({ id: 12, token: 'tok-old' });
+    expect(await AsyncStorage.getItem('serviceToken')).toBe('tok-old');
+    expect(queryClient.getQueryData(['qDetailBooking_5'])).toBeDefined();
+  });
+
+  it('a profile request the server never answers rejects after 30 s and keeps the session', async () => {
+    useFakeClock();
+    await signedIn();
+    serve({ 'GET /app/auth/profile': 'hang' });
+    const { result } = renderAccessor(() => useAuthApi());
+    let outcome: unknown;
     await act(async () => {
-      await expect(result.current.mGetAuth.mutateAsync()).rejects.toThrow();
+      result.current.mGetAuth.mutateAsync().catch((error: unknown) => (outcome = error));
     });
-    await waitFor(() => expect(net.sent.map((r) => r.method)).toEqual(['GET', 'POST']));
-    await waitFor(async () => expect(await readToken()).toBeNull());
+    await advance(29_900);
+    expect(outcome).toBeUndefined();
+    await advance(200);
+    expect(outcome).toBe('Something went wrong!');
+    expect(sentPaths()).toEqual(['GET /app/auth/profile']);
+    expect(await readToken()).toBe('tok-old');
   });
 
   it('an answer without success stores nothing and does not sign out', async () => {
     serve({ 'GET /app/auth/profile': { status: 404 } });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mGetAuth.mutateAsync());
+    await settle(() => result.current.mGetAuth.mutateAsync());
     expect(store.getState().account.isLoggedIn).toBe(false);
     expect(net.sent).toHaveLength(1);
   });
+
+  it.each<[number, string, Outcome]>([
+    [401, 'success', { status: 200, data: { success: true } }],
+    [401, 'success false', { status: 200, data: { success: false, message: 'Không' } }],
+    [403, 'a 500', { status: 500 }],
+    [403, 'a 404', { status: 404 }],
+    [401, 'no reply', 'no-reply'],
+  ])(
+    'a %i refusal signs out and clears the device when the logout answers %s',
+    async (status, _what, logout) => {
+      await signedIn();
+      serve({
+        'GET /app/auth/profile': { status, data: { success: false, message: 'Phiên đăng nhập đã hết hạn' } },
+        'POST /app/auth/logout': logout,
+      });
+      const { result } = renderAccessor(() => useAuthApi());
+      await settle(() =>
+        expect(result.current.mGetAuth.mutateAsync()).rejects.toBeInstanceOf(TokenRefusedError),
+      );
+      await waitFor(() => expect(store.getState().account.user).toBeNull());
+      expect(sentPaths()).toEqual(['GET /app/auth/profile', 'POST /app/auth/logout']);
+      expect(await readToken()).toBeNull();
+      expect(await AsyncStorage.getItem('serviceToken')).toBeNull();
+      expect(queryClient.getQueryData(['qDetailBooking_5'])).toBeUndefined();
+    },
+  );
 });
 
 describe('sign-out', () => {
@@ -151,9 +296,7 @@ describe('sign-out', () => {
     await signedIn();
     serve({ 'POST /app/auth/logout': reply });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(async () => {
-      await result.current.mLogout.mutateAsync().catch(() => undefined);
-    });
+    await settle(() => result.current.mLogout.mutateAsync().catch(() => undefined));
     await waitFor(() => expect(result.current.mLogout.isPending).toBe(false));
     expect(net.sent[0].data).toEqual({ device_info: expect.any(String) });
     expect(store.getState().account.user?.id === 12).toBe(!ends);
@@ -162,12 +305,51 @@ describe('sign-out', () => {
   });
 });
 
+describe('sign-out whatever the device does', () => {
+  it('empties the cache and the session even when the stored token cannot be removed', async () => {
+    await freshLaunch({ session: { profile: { id: 12, token: 'tok-1' } } });
+    await setSession('tok-1');
+    queryClient.setQueryData(['qDetailBooking_5'], { data: { id: 5 } });
+    const remove = jest.spyOn(secureStore, 'removeItem').mockRejectedValue(new Error('keystore locked'));
+    try {
+      serve({ 'POST /app/auth/logout': { status: 200, data: { success: true } } });
+      const { result } = renderAccessor(() => useAuthApi());
+      await settle(() => result.current.mLogout.mutateAsync());
+      expect(remove).toHaveBeenCalledWith('serviceToken');
+      expect(store.getState().account.user).toBeNull();
+      expect(queryClient.getQueryData(['qDetailBooking_5'])).toBeUndefined();
+      // This process sends no token any more.
+      expect(await readToken()).toBeNull();
+    } finally {
+      remove.mockRestore();
+    }
+  });
+
+  it('a late logout answer of a refused token leaves a session signed in meanwhile', async () => {
+    await freshLaunch({ session: { profile: { id: 12, token: 'tok-old' } } });
+    await setSession('tok-old');
+    let answerLogout: (outcome: Outcome) => void = () => undefined;
+    serve({
+      'GET /app/auth/profile': { status: 401 },
+      'POST /app/auth/logout': () => new Promise<Outcome>((done) => (answerLogout = done)),
+    });
+    const { result } = renderAccessor(() => useAuthApi());
+    await settle(() => result.current.mGetAuth.mutateAsync().catch(() => undefined));
+    await waitFor(() => expect(sentPaths()).toContain('POST /app/auth/logout'));
+    // The user signs in again before the old session's logout is answered.
+    await setSession('tok-new');
+    await settle(async () => answerLogout({ status: 200, data: { success: true } }));
+    await waitFor(() => expect(result.current.mLogout.isPending).toBe(false));
+    expect(await readToken()).toBe('tok-new');
+  });
+});
+
 describe('other account mutations', () => {
   it('the avatar upload sends the key header and passes the answer on', async () => {
     serve({ 'POST /app/auth/file/upload': { status: 200, data: { success: true, path: 'uploads/a.jpg' } } });
     const { result } = renderAccessor(() => useAuthApi());
     let answer: unknown;
-    await act(async () => {
+    await settle(async () => {
       answer = await result.current.mUploadAvatar.mutateAsync({ file: new FormData(), key: 'k-1' });
     });
     expect(answer).toEqual({ status: 200, data: { success: true, path: 'uploads/a.jpg' } });
@@ -180,7 +362,7 @@ describe('other account mutations', () => {
       'PUT /app/auth/user/12': { status: 200, data: { success: false, message: 'Không' } },
     });
     const { result } = renderAccessor(() => useAuthApi());
-    await act(() => result.current.mUpdateProfile.mutateAsync({ phone: '0912' }));
+    await settle(() => result.current.mUpdateProfile.mutateAsync({ phone: '0912' }));
     expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', 'Thử lại sau', undefined);
     expect(toast).not.toHaveBeenCalledWith(true, 'success', 'bottom', expect.anything());
     expect(net.sent[0].data).toEqual({ id: 12, phone: '0912' });

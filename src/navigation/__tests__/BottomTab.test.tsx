@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NavigationService, navigationRef } from '@/navigation/NavigationService';
 import { colors } from '@/theme';
@@ -32,9 +32,13 @@ describe('bottom tabs', () => {
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
     expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
     expect(captionColor('Tài khoản')).toBe(colors.light.gray500);
+    const warn = jest.spyOn(console, 'warn');
     fireEvent.press(screen.getByTestId('tab-Account'));
     await advance(0);
     expect(currentRoute()).toBe('Account');
+    // A tab press navigates in the current form, without a deprecation notice.
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining("to 'navigate' is deprecated"));
+    warn.mockRestore();
     expect(screen.getByTestId('tab-Account').props.accessibilityState).toEqual({ selected: true });
   });
 
@@ -55,7 +59,7 @@ describe('bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab-Account'));
     await advance(0);
     expect(currentRoute()).toBe('Account');
-    NavigationService.reset('Root');
+    act(() => NavigationService.reset('Root'));
     await advance(0);
     expect(currentRoute()).toBe('Home');
   });

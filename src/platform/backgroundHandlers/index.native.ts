@@ -1,11 +1,12 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import type { RegisterBackgroundHandlers } from './types';
 
 const BACKGROUND_TASK = 'KELVORA_BACKGROUND_NOTIFICATION';
 
 // Pushes arriving in the background are shown by the system; the app has nothing
 // to do until one is tapped, so the handler only has to exist.
-export function registerBackgroundHandlers(): void {
+export const registerBackgroundHandlers: RegisterBackgroundHandlers = () => {
   try {
     TaskManager.defineTask(BACKGROUND_TASK, async () => undefined);
   } catch {
@@ -20,4 +21,4 @@ export function registerBackgroundHandlers(): void {
       // Swallowed: a failed registration must never stop the app.
     }
   })();
-}
+};

@@ -1,2 +1,4 @@
 // Web and tests: no background delivery exists, so there is nothing to register.
-export function registerBackgroundHandlers(): void {}
+import type { RegisterBackgroundHandlers } from './types';
+
+export const registerBackgroundHandlers: RegisterBackgroundHandlers = () => {};

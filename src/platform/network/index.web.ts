@@ -1,3 +1,2 @@
-// Devices and the browser both have a network-state facility.
-export { network } from './netInfo';
-export type { NetworkState } from './types';
+// The browser has the devices' network-state facility; only Jest uses the stand-in.
+export * from './index.native';

@@ -14,7 +14,7 @@ export default function SplashScreen() {
     // Start-up waits a moment before it shows sign-in: its code is loaded meanwhile.
     const id = setTimeout(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./SignInScreen');
+      require('./SignIn/SignInScreen');
     }, 0);
     return () => clearTimeout(id);
   }, []);

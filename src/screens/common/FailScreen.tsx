@@ -5,7 +5,7 @@ import Button from '@/components/Button';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { useThemeStyled, type Theme } from '@/theme';
-import { ResultLayout } from './parts/ResultLayout';
+import { ResultLayout, ResultPill } from './parts/ResultLayout';
 
 export default function FailScreen() {
   const styles = useThemeStyled(createStyles);
@@ -32,13 +32,7 @@ export default function FailScreen() {
             onPress={() => NavigationService.reset('Root', { screen: 'Home' })}
             testID="fail-home"
           />
-          <Button
-            preset="pill"
-            label="Thử lại"
-            noAfs
-            onPress={() => NavigationService.back()}
-            testID="fail-retry"
-          />
+          <ResultPill label="Thử lại" onPress={() => NavigationService.back()} testID="fail-retry" />
         </>
       }
     />

@@ -2,8 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { CheckBadge } from '@/components/badges/Badges';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
-import Button from '@/components/Button';
-import { ResultLayout } from './parts/ResultLayout';
+import { ResultLayout, ResultPill } from './parts/ResultLayout';
 
 export interface ResultParams {
   title?: string;
@@ -24,13 +23,7 @@ export default function Success() {
       description={description}
       isDes={Boolean(isDes)}
       footer={
-        <Button
-          preset="pill"
-          label="Kết thúc"
-          noAfs
-          onPress={() => NavigationService.back()}
-          testID="success-finish"
-        />
+        <ResultPill label="Kết thúc" onPress={() => NavigationService.back()} testID="success-finish" />
       }
     />
   );

@@ -1,6 +1,8 @@
 import { ENV_APP, FACE_MATCH_KEY, GUEST_SETTING_KEY, API_OCR } from '@/config/env';
 import { apiClient, MAINTENANCE_BODY } from '@/services/apiClient';
+import { authService } from '@/services/AuthService';
 import { bookingService } from '@/services/BookingService';
+import { fileService } from '@/services/FileService';
 import { otherService } from '@/services/OtherService';
 import { setSession } from '@/store/storage';
 import { forgetTokenCache, writeToken } from '@/store/tokenStore';
@@ -152,5 +154,46 @@ describe('plain client', () => {
     } finally {
       net.restore();
     }
+  });
+});
+
+describe('time limits', () => {
+  // Each call's outcome once the server has stayed silent for `ms`.
+  async function afterSilence(call: () => Promise<unknown>, ms: number) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const net = fakeAllNetworks(() => 'hang');
+    try {
+      let outcome: { rejected: unknown } | { resolved: unknown } | undefined;
+      call().then(
+        (resolved) => (outcome = { resolved }),
+        (rejected: unknown) => (outcome = { rejected }),
+      );
+      await jest.advanceTimersByTimeAsync(ms);
+      return outcome;
+    } finally {
+      net.restore();
+    }
+  }
+
+  it.each([
+    ['a back-end call', () => bookingService.getBooking(5), 'Something went wrong!'],
+    [
+      'the guest settings',
+      () => otherService.getGlobalSetting(),
+      expect.objectContaining({ code: 'ECONNABORTED' }),
+    ],
+  ])('%s waits 30 s at most, then rejects like a failed connection', async (_what, call, rejected) => {
+    expect(await afterSilence(call, 29_999)).toBeUndefined();
+    expect(await afterSilence(call, 30_000)).toEqual({ rejected });
+  });
+
+  it.each([
+    ['an upload', () => fileService.postFile(new FormData())],
+    ['the sign-up portrait', () => authService.postFile(new FormData(), 'k')],
+    ['a card reading', () => otherService.postExtractCard(new FormData())],
+    ['a face matching', () => otherService.postFaceMatching(new FormData())],
+  ])('%s gets two minutes before it rejects', async (_what, call) => {
+    expect(await afterSilence(call, 119_999)).toBeUndefined();
+    expect(await afterSilence(call, 120_000)).toEqual({ rejected: expect.anything() });
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
+import { NavigationService } from '@/navigation/NavigationService';
 import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
 import { setLogin, setLogout } from '@/store/session';
@@ -14,7 +15,9 @@ import {
   setRememberLogin,
   setSession,
 } from '@/store/storage';
-import { currentRoute, freshLaunch, renderApp } from '@/test-utils/app';
+import { currentRoute, freshLaunch } from '@/test-utils/app';
+import { installFakeServer } from '@/test-utils/fakeServer';
+import { OPENER, renderRoutes, stackRoutes } from '@/test-utils/navigation';
 
 const PROFILE = { id: 12, token: 'tok-123', fullname: 'Nguyễn Thị Lan', code: 'KH000012' };
 const SETTING = { minute_call_befor: 15, max_persion_booking: 3, register_with_not_relation: true };
@@ -99,52 +102,53 @@ describe('persisted session', () => {
 });
 
 describe('sign-out', () => {
-  it('clears the session, lands on sign-in, drops the token and the cache, and keeps the rest', async () => {
-    await freshLaunch({
-      storage: {
-        APP_FIRST_LOGIN: 'true',
-        APP_REMEMBER: 'demo.kelvora',
-        APP_NOTICATION_INTENT: '{"module":"booking","action":"remind","dataId":"5"}',
-        theme: 'light',
-      },
-    });
-    renderApp();
-    await waitFor(() => expect(currentRoute()).toBe('SignIn'));
-    await setSession('tok-123');
-    setLogin({ profile: PROFILE, setting: SETTING, prisoner: BOOKS });
-    queryClient.setQueryData(['qGetBookingList'], { pages: [] });
+  it('clears the session, leaves only sign-in, drops the token and the cache, and keeps the rest', async () => {
+    const server = installFakeServer();
+    try {
+      await freshLaunch({
+        storage: {
+          APP_FIRST_LOGIN: 'true',
+          APP_REMEMBER: 'demo.kelvora',
+          APP_NOTICATION_INTENT: '{"module":"booking","action":"remind","dataId":"5"}',
+          theme: 'light',
+        },
+      });
+      renderRoutes(['SignIn', 'Root']);
+      await waitFor(() => expect(currentRoute()).toBe(OPENER));
+      await setSession('tok-123');
+      setLogin({ profile: PROFILE, setting: SETTING, prisoner: BOOKS });
+      act(() => NavigationService.navigate('Root'));
+      await waitFor(() => expect(currentRoute()).toBe('Home'));
+      queryClient.setQueryData(['qGetBookingList'], { pages: [] });
 
-    await act(() => setLogout());
+      await act(() => setLogout());
 
-    expect(store.getState().account).toEqual({
-      isLoggedIn: false,
-      error: null,
-      user: null,
-      setting: null,
-      prisoner: [],
-    });
-    expect(currentRoute()).toBe('SignIn');
-    await expect(AsyncStorage.getItem('serviceToken')).resolves.toBeNull();
-    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
-    // Only what the freshly shown sign-in screen asks for itself is in the cache now.
-    expect(queryClient.getQueryData(['qGetBookingList'])).toBeUndefined();
-    expect(
-      queryClient
-        .getQueryCache()
-        .getAll()
-        .map((q) => q.queryKey),
-    ).toEqual(expect.not.arrayContaining([['qGetBookingList']]));
-    expect(
-      queryClient
-        .getQueryCache()
-        .getAll()
-        .every((q) => q.queryKey[0] === 'qGlobalSetting'),
-    ).toBe(true);
-    await expect(AsyncStorage.multiGet(['APP_FIRST_LOGIN', 'APP_REMEMBER', 'theme'])).resolves.toEqual([
-      ['APP_FIRST_LOGIN', 'true'],
-      ['APP_REMEMBER', 'demo.kelvora'],
-      ['theme', 'light'],
-    ]);
-    await expect(getNotificationIntent()).resolves.toContain('remind');
+      expect(store.getState().account).toEqual({
+        isLoggedIn: false,
+        error: null,
+        user: null,
+        setting: null,
+        prisoner: [],
+      });
+      expect(stackRoutes()).toEqual(['SignIn']);
+      await expect(AsyncStorage.getItem('serviceToken')).resolves.toBeNull();
+      expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+      // Only what the freshly shown sign-in screen asks for itself is in the cache now.
+      expect(queryClient.getQueryData(['qGetBookingList'])).toBeUndefined();
+      expect(
+        queryClient
+          .getQueryCache()
+          .getAll()
+          .every((q) => q.queryKey[0] === 'qGlobalSetting'),
+      ).toBe(true);
+      await expect(AsyncStorage.multiGet(['APP_FIRST_LOGIN', 'APP_REMEMBER', 'theme'])).resolves.toEqual([
+        ['APP_FIRST_LOGIN', 'true'],
+        ['APP_REMEMBER', 'demo.kelvora'],
+        ['theme', 'light'],
+      ]);
+      await expect(getNotificationIntent()).resolves.toContain('remind');
+    } finally {
+      server.uninstall();
+    }
   });
 });

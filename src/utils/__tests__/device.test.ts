@@ -4,9 +4,7 @@ import { callNumber, sleepNow } from '../device';
 
 // As the web build resolves it, where the system alert does nothing: every message
 // must reach the app's own dialog.
-jest.mock('@/components/feedback/systemAlert', () =>
-  jest.requireActual('@/components/feedback/systemAlert.web'),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
 
 const shownAlert = () => {
   const alert = currentAlert();

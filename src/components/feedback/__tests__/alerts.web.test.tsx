@@ -4,9 +4,7 @@ import { alertOk, alertYesNo } from '@/components/feedback/alerts';
 import { advance, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
 
 // As the web build resolves it: the app's own dialog instead of the system alert.
-jest.mock('@/components/feedback/systemAlert', () =>
-  jest.requireActual('@/components/feedback/systemAlert.web'),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
 
 beforeEach(async () => {
   useFakeClock();

@@ -7,9 +7,7 @@ import { alertOk, alertYesNo } from '@/components/feedback/alerts';
 import { ThemeProvider, defaultTheme } from '@/theme';
 
 // As the web build resolves it: the app's own dialog instead of the system alert.
-jest.mock('@/components/feedback/systemAlert', () =>
-  jest.requireActual('@/components/feedback/systemAlert.web'),
-);
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
 
 const accepted = jest.fn();
 

@@ -7,7 +7,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 it('asks our own back end whether the network reaches, and takes any answer of it as reachable', async () => {
-  const { network } = jest.requireActual('@/platform/network/netInfo');
+  const { network } = jest.requireActual('@/platform/network/index.native');
   expect(NetInfo.configure).toHaveBeenCalledTimes(1);
   const config = (NetInfo.configure as jest.Mock).mock.calls[0][0];
   expect(config.reachabilityUrl).toBe(ENV_APP.API_URL);

@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import Button from '@/components/Button';
+import RecordCard from '@/components/RecordCard';
 import RowText from '@/components/rows/RowText';
-import { Text } from '@/components/widgetIndex';
 import { DATA_STATUS_REQUEST } from '@/constants/status';
 import type { ChangeRequestRecord } from '@/services/types';
-import { shadow, useThemeStyled, type Theme } from '@/theme';
 
 export function requestKind(target: unknown): string {
   return target === 'Booking' ? 'Thay đổi giờ thăm gặp' : 'Thay đổi thông tin';
@@ -17,47 +14,19 @@ export default function ChangeRequestCard({
   item: ChangeRequestRecord;
   onOpen: (id: ChangeRequestRecord['id']) => void;
 }) {
-  const styles = useThemeStyled(createStyles);
   const testID = `change-request-${item.id}`;
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.band}>
-        <Text variant="strong">{item.name ?? ''}</Text>
-      </View>
-      <View style={styles.body}>
-        <RowText title="Ngày thực hiện" value={item.created_at} type="date" format="DD/MM/YYYY" />
-        <RowText title="Loại" value={requestKind(item.target)} />
-        <RowText
-          title="Trạng thái"
-          value={item.status}
-          type="status"
-          dataStatus={DATA_STATUS_REQUEST}
-          keyLabel="title"
-          testID={`${testID}-status`}
-        />
-        <Button
-          testID={`${testID}-open`}
-          label="Xem chi tiết"
-          preset="text"
-          onPress={() => onOpen(item.id)}
-          style={styles.open}
-        />
-      </View>
-    </View>
+    <RecordCard title={item.name ?? ''} onOpen={() => onOpen(item.id)} testID={testID}>
+      <RowText title="Ngày thực hiện" value={item.created_at} type="date" format="DD/MM/YYYY" />
+      <RowText title="Loại" value={requestKind(item.target)} />
+      <RowText
+        title="Trạng thái"
+        value={item.status}
+        type="status"
+        dataStatus={DATA_STATUS_REQUEST}
+        keyLabel="title"
+        testID={`${testID}-status`}
+      />
+    </RecordCard>
   );
 }
-
-const createStyles = (theme: Theme) =>
-  StyleSheet.create({
-    card: {
-      borderRadius: 8,
-      overflow: 'hidden',
-      backgroundColor: theme.colors.background,
-      borderWidth: 1,
-      borderColor: theme.colors.primary100,
-      ...shadow.level_2,
-    },
-    band: { backgroundColor: theme.colors.secondaryLight, padding: theme.spacing.md },
-    body: { padding: theme.spacing.md, gap: theme.spacing.sm },
-    open: { alignSelf: 'center', paddingVertical: theme.spacing.xs, paddingHorizontal: theme.spacing.lg },
-  });

@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { TextField } from '@/components/form/formFieldIndex';
 import ScreenView from '@/components/ScreenView';
-import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useThemeStyled, type Theme } from '@/theme';
 import Button from '@/components/Button';
+import PlaceField from '../shared/PlaceField';
 import PortraitSection from './PortraitSection';
 import { useUpdateProfile } from './useUpdateProfile';
 
@@ -59,26 +59,7 @@ export default function UpdateProfileScreen() {
           InputStyle={styles.lowercase}
           InputProps={{ placeholder: '-', keyboardType: 'email-address', autoCapitalize: 'none' }}
         />
-        <View style={styles.place}>
-          <Text variant="title">
-            {'Tỉnh thành '}
-            <Text color="error"> (*)</Text>
-          </Text>
-          <Text variant="thin_sm" color="text750" isItalic style={styles.hint}>
-            (Phường/Xã, Tỉnh/Thành phố)
-          </Text>
-          <Pressable
-            testID="update-place"
-            accessibilityRole="button"
-            onPress={update.openPlacePicker}
-            style={styles.placeBox}
-          >
-            <Text variant="thin" style={styles.placeText} testID="update-place-text">
-              {place}
-            </Text>
-            <Icon setIcon="IonIcon" name="caret-down" size={18} color="text500" />
-          </Pressable>
-        </View>
+        <PlaceField text={place} onPress={update.openPlacePicker} testID="update-place" />
         <TextField
           control={update.control}
           name="address"
@@ -103,19 +84,6 @@ const createStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { padding: theme.spacing.lg },
     lowercase: { textTransform: 'lowercase' },
-    place: { marginBottom: 24 },
-    hint: { marginTop: 2, marginBottom: 6 },
-    placeBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 44,
-      borderWidth: 1,
-      borderRadius: 8,
-      borderColor: theme.colors.gray300,
-      paddingHorizontal: 12,
-      backgroundColor: theme.colors.background,
-    },
-    placeText: { flex: 1 },
     bottom: {
       flexDirection: 'row',
       gap: theme.spacing.md,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkStandIn } from '@/platform/network';
 import { store } from '@/store';
 import { captureAlerts } from '@/test-utils/alerts';
@@ -168,7 +168,7 @@ describe('sign-out', () => {
 
   it('going offline after the tab loaded is noticed at the press', async () => {
     await openTab();
-    networkStandIn.set({ isConnected: false, isInternetReachable: false });
+    act(() => networkStandIn.set({ isConnected: false, isInternetReachable: false }));
     await advance(0);
     fireEvent.press(screen.getByTestId('account-signout'));
     await advance(0);

@@ -12,9 +12,9 @@ jest.mock('@/navigation/screens', () => {
   mockLoaded.push('later screens');
   return jest.requireActual('@/navigation/screens');
 });
-jest.mock('@/screens/home/HomeScreen', () => {
+jest.mock('@/screens/booking/Home/HomeScreen', () => {
   mockLoaded.push('HomeScreen');
-  return jest.requireActual('@/screens/home/HomeScreen');
+  return jest.requireActual('@/screens/booking/Home/HomeScreen');
 });
 jest.mock('@/screens/account/Account/AccountScreen', () => {
   mockLoaded.push('AccountScreen');

@@ -4,14 +4,15 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ENV_APP } from '@/config/env';
 import { NavigationService } from '@/navigation/NavigationService';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
+import { OPENER, renderRoutes } from '@/test-utils/navigation';
 import { colors } from '@/theme';
 
 async function openPhotos(params: object) {
   await freshLaunch();
-  renderApp();
+  renderRoutes(['Photos']);
   await advance(0);
-  expect(currentRoute()).toBe('Introduction');
+  expect(currentRoute()).toBe(OPENER);
   act(() => NavigationService.navigate('Photos', params));
   await advance(0);
   expect(currentRoute()).toBe('Photos');
@@ -66,7 +67,7 @@ describe('photo viewer', () => {
       expect(screen.queryByTestId('photo-page-0')).toBeNull();
       fireEvent.press(screen.getByTestId('photo-close'));
       await advance(0);
-      expect(currentRoute()).toBe('Introduction');
+      expect(currentRoute()).toBe(OPENER);
     },
   );
 
@@ -140,7 +141,7 @@ describe('photo viewer', () => {
     expect(currentRoute()).toBe('Photos');
     swipeDown(0, 240);
     await advance(0);
-    expect(currentRoute()).toBe('Introduction');
+    expect(currentRoute()).toBe(OPENER);
   });
 
   it('zoomed, paging and swipe-down are off; pinched back, both work again 350 ms later', async () => {
@@ -163,6 +164,6 @@ describe('photo viewer', () => {
     expect(pager().props.scrollEnabled).toBe(true);
     swipeDown(0, 300);
     await advance(0);
-    expect(currentRoute()).toBe('Introduction');
+    expect(currentRoute()).toBe(OPENER);
   });
 });

@@ -1,31 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { NavigationService, navigationRef } from '@/navigation/NavigationService';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { NavigationService } from '@/navigation/NavigationService';
+import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
+import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { OPENER, renderRoutes, stackRoutes } from '@/test-utils/navigation';
 import { colors, moderateScale, typography } from '@/theme';
 
 const flat = (node: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
   StyleSheet.flatten(node.props.style) ?? {};
 
+// "Root" is here for the home button of "Fail"; its tabs ask the network stand-in.
+let server: FakeServer;
+
 async function openFrom(route: 'Success' | 'Fail', params?: object) {
   await freshLaunch();
-  renderApp();
+  renderRoutes(['Success', 'Fail', 'Root']);
   await advance(0);
-  expect(currentRoute()).toBe('Introduction');
+  expect(currentRoute()).toBe(OPENER);
   act(() => NavigationService.navigate(route, params));
   await advance(0);
   expect(currentRoute()).toBe(route);
 }
 
-function mainStackRoutes(): string[] {
-  const root = navigationRef.getRootState();
-  const mainStack = root?.routes[0]?.state;
-  return (mainStack?.routes ?? []).map((r) => r.name);
-}
-
 beforeEach(() => {
   useFakeClock();
+  server = installFakeServer();
 });
+afterEach(() => server.uninstall());
 
 describe('Success', () => {
   it.each([
@@ -76,7 +77,7 @@ describe('Success', () => {
     await openFrom('Success');
     fireEvent.press(screen.getByText('Kết thúc'));
     await advance(0);
-    expect(currentRoute()).toBe('Introduction');
+    expect(currentRoute()).toBe(OPENER);
   });
 });
 
@@ -113,15 +114,15 @@ describe('Fail', () => {
     await openFrom('Fail');
     fireEvent.press(screen.getByText('Thử lại'));
     await advance(0);
-    expect(currentRoute()).toBe('Introduction');
+    expect(currentRoute()).toBe(OPENER);
   });
 
   it('"Quay lại trang chủ" replaces the whole stack by the tabs, on "Home"', async () => {
     await openFrom('Fail');
-    expect(mainStackRoutes()).toEqual(['Introduction', 'Fail']);
+    expect(stackRoutes()).toEqual([OPENER, 'Fail']);
     fireEvent.press(screen.getByText('Quay lại trang chủ'));
     await advance(0);
-    expect(mainStackRoutes()).toEqual(['Root']);
+    expect(stackRoutes()).toEqual(['Root']);
     expect(currentRoute()).toBe('Home');
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import Button from '@/components/Button';
 import { Text } from '@/components/widgetIndex';
 import { moderateScale, useThemeStyled, type Theme } from '@/theme';
 
@@ -36,6 +37,19 @@ export function ResultLayout({ badge, title, description, isDes, edges, footer, 
       <View style={styles.footer}>{footer}</View>
     </SafeAreaView>
   );
+}
+
+/** The pill at a result page's foot; its label keeps its size. */
+export function ResultPill({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return <Button preset="pill" label={label} noAfs onPress={onPress} testID={testID} />;
 }
 
 const createStyles = (theme: Theme) =>

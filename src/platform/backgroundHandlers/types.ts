@@ -1,0 +1,2 @@
+/** Registers what must exist for pushes that arrive while the app is not in front. */
+export type RegisterBackgroundHandlers = () => void;

@@ -1,0 +1,2 @@
+export * from './browserCamera';
+export type * from './types';

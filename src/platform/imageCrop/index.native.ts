@@ -1,0 +1,2 @@
+export { imageCrop } from './expoCrop';
+export type * from './types';

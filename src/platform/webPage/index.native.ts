@@ -1,0 +1,4 @@
+// Devices: react-native-webview.
+export * from './nativeWebPage';
+export { isSameOrigin, mayNavigate, originOf } from './origin';
+export type * from './types';

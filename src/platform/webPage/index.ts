@@ -1,0 +1,3 @@
+export * from './standIn';
+export { isSameOrigin, mayNavigate, originOf } from './origin';
+export type * from './types';

@@ -1,0 +1,3 @@
+export * from './browserWebPage';
+export { isSameOrigin, mayNavigate, originOf } from './origin';
+export type * from './types';

@@ -1,0 +1,86 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useForm, type Resolver } from 'react-hook-form';
+import { ToastManager } from '@/components/feedback/ToastManager';
+import { useAuthApi } from '@/hooks/useAuthApi';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { ScreenRoute } from '@/navigation/types';
+import { bodyOf } from '@/services/types';
+import { sleepNow } from '@/utils/device';
+import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
+
+/** 0 (and 1) the e-mail step, 3 the code step, 4 the new-password step. */
+export type ForgotStep = 0 | 1 | 3 | 4;
+
+export const FORGOT_TOAST_MS = 2500;
+export const CHANGE_FAILED_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
+const CHECK_WAIT_MS = 250;
+
+export function messageOf(result: unknown): string | undefined {
+  const message = bodyOf(result)?.message;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+export const toast = (kind: 'success' | 'error', message: string | undefined) =>
+  ToastManager.setLoading(true, kind, 'bottom', message, FORGOT_TOAST_MS);
+
+type ForgotMutation = ReturnType<typeof useAuthApi>['mForgot'];
+
+/**
+ * Asks for a recovery code to be mailed and shows the server's answer.
+ * True once it is sent; false when nothing went out or the server refused. A rejected request throws.
+ */
+export async function sendCode(mForgot: ForgotMutation, email: string): Promise<boolean> {
+  if (email === '' || mForgot.isPending) return false;
+  const result = await mForgot.mutateAsync({ email });
+  const sent = bodyOf(result)?.success === true;
+  toast(sent ? 'success' : 'error', messageOf(result));
+  return sent;
+}
+
+/** The recovery screen's behaviour: the form, the steps and the password change. */
+export function useForgotPassword() {
+  const { params } = useRoute<ScreenRoute<'Forgot'>>();
+  // Opened from the profile: the code was asked for already, and any step back leaves.
+  const openedWith = params?.isLogin && params.email ? params.email : undefined;
+  const form = useForm<ForgotForm>({
+    defaultValues: { ...FORGOT_DEFAULTS, email: openedWith ?? '' },
+    resolver: yupResolver(forgotSchema) as unknown as Resolver<ForgotForm>,
+    mode: 'all',
+  });
+  const [step, setStep] = useState<ForgotStep>(openedWith ? 3 : 0);
+  const stepRef = useRef(step);
+  const { mChangePassword } = useAuthApi();
+
+  const onPressMethod = useCallback(
+    (target: ForgotStep) => {
+      if (params?.email && target < stepRef.current) NavigationService.back();
+      stepRef.current = target;
+      setStep(target);
+    },
+    [params?.email],
+  );
+
+  const onSubmit = async () => {
+    if (mChangePassword.isPending) return;
+    await form.trigger('new_password');
+    await form.trigger('new_password_cf');
+    await sleepNow(CHECK_WAIT_MS);
+    if (form.getFieldState('new_password').invalid || form.getFieldState('new_password_cf').invalid) return;
+    const { new_password = '', new_password_cf = '', token = '' } = form.getValues();
+    try {
+      const result = await mChangePassword.mutateAsync({ new_password, new_password_cf, token });
+      if (bodyOf(result)?.success === true) {
+        toast('success', messageOf(result));
+        NavigationService.back();
+      } else {
+        toast('error', messageOf(result) ?? CHANGE_FAILED_TEXT);
+      }
+    } catch {
+      // A rejected change says nothing; the buttons come back.
+    }
+  };
+
+  return { form, step, onPressMethod, onSubmit, isLoading: mChangePassword.isPending };
+}

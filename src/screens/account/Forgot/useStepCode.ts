@@ -1,0 +1,64 @@
+import { useLayoutEffect } from 'react';
+import { useFormContext } from 'react-hook-form';
+import { useAuthApi } from '@/hooks/useAuthApi';
+import { useCountDown } from '@/hooks/useCountDown';
+import { bodyOf } from '@/services/types';
+import { CODE_LENGTH, type ForgotForm } from './forgotSchema';
+import { messageOf, sendCode, toast, type ForgotStep } from './useForgotPassword';
+
+export const RESEND_AFTER_MS = 90_000;
+export const RESEND_FAILED_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại!';
+
+/** "Gửi lại sau 09 giây": the seconds rounded up, at least two digits. */
+export function resendText(leftMs: number): string {
+  return `Gửi lại sau ${String(Math.ceil(leftMs / 1000)).padStart(2, '0')} giây`;
+}
+
+export function useStepCode(onPressMethod: (step: ForgotStep) => void) {
+  const { getValues, setValue } = useFormContext<ForgotForm>();
+  const { mForgot, mVerifyCode } = useAuthApi();
+  const [timeLeft, countDown] = useCountDown(RESEND_AFTER_MS, 1000);
+  // Started before the first paint, so the count shows from the first frame.
+  useLayoutEffect(() => {
+    countDown.start(RESEND_AFTER_MS);
+  }, [countDown]);
+
+  const left = timeLeft;
+
+  const onResend = async () => {
+    try {
+      if (await sendCode(mForgot, String(getValues('email') ?? ''))) countDown.start(RESEND_AFTER_MS);
+    } catch {
+      toast('error', RESEND_FAILED_TEXT);
+    }
+  };
+
+  const onVerifyCode = async () => {
+    const email = String(getValues('email') ?? '');
+    const code = String(getValues('code') ?? '');
+    if (email === '' || code.length < CODE_LENGTH || mVerifyCode.isPending) return;
+    try {
+      const result = await mVerifyCode.mutateAsync({ email, code });
+      const body = bodyOf(result);
+      if (body?.success !== true) {
+        toast('error', messageOf(result));
+        return;
+      }
+      setValue('token', typeof body.data === 'string' ? body.data : '');
+      toast('success', messageOf(result));
+      onPressMethod(4);
+    } catch {
+      // A rejected request ends without a message.
+    }
+  };
+
+  return {
+    left,
+    counting: left > 0,
+    onResend,
+    onVerifyCode,
+    onBack: () => onPressMethod(1),
+    pending: mForgot.isPending,
+    verifying: mVerifyCode.isPending,
+  };
+}

@@ -1,0 +1,181 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+import Button from '@/components/Button';
+import { TextField } from '@/components/form/formFieldIndex';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
+import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
+import { useGlobalSettingApi } from '@/hooks/useGlobalSettingApi';
+import { useInternet } from '@/hooks/useInternet';
+import { NavigationService } from '@/navigation/NavigationService';
+import { logDebug } from '@/services/log';
+import type { GlobalSetting } from '@/services/types';
+import { getRememberLogin } from '@/store/storage';
+import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
+import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from './signInSchema';
+import { useSignInSubmit } from './useSignInSubmit';
+
+/** Whether the settings answer offers sign-up: its top-level `is_app_register` is truthy. */
+export function offersSignUp(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const body = (answer as { data?: GlobalSetting }).data;
+  return Boolean(body && typeof body === 'object' && body.is_app_register);
+}
+
+export default function FormSignIn() {
+  const styles = useThemeStyled(createStyles);
+  const { netInfo } = useInternet();
+  const connected = netInfo.isConnected === true;
+  const { token } = useFirebaseNotification({ enabledGetToken: connected });
+  const { qGlobalSetting } = useGlobalSettingApi({ hasNetwork: connected });
+  const [passwordShown, setPasswordShown] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  const { control, handleSubmit, formState, getValues, setValue } = useForm<SignInForm>({
+    defaultValues: SIGN_IN_DEFAULTS,
+    resolver: yupResolver(signInSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const { errors } = formState;
+
+  useEffect(() => {
+    let alive = true;
+    getRememberLogin()
+      .then((name) => {
+        // A name the user has already started typing is kept.
+        if (alive && name && getValues('username') === '') setValue('username', name);
+      })
+      .catch((error) => logDebug('getRememberLogin_error: ', error));
+    return () => {
+      alive = false;
+    };
+  }, [getValues, setValue]);
+
+  const { submit, pending } = useSignInSubmit(handleSubmit, token || '');
+  const showSignUp = offersSignUp(qGlobalSetting.data);
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.card}>
+        <TextField
+          control={control}
+          name="username"
+          title="Tài khoản"
+          error={!!errors.username}
+          helperText={errors.username?.message}
+          testID="signin-username"
+          InputProps={{
+            placeholder: 'Nhập tài khoản của bạn',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            returnKeyType: 'next',
+            submitBehavior: 'submit',
+            onSubmitEditing: () => passwordRef.current?.focus(),
+          }}
+        />
+        <TextField
+          ref={passwordRef}
+          control={control}
+          name="password"
+          title="Mật khẩu"
+          error={!!errors.password}
+          helperText={errors.password?.message}
+          testID="signin-password"
+          endIcon={passwordShown ? 'eye' : 'eye-off'}
+          onPressEndIcon={() => setPasswordShown((shown) => !shown)}
+          InputProps={{
+            placeholder: '* * * * * *',
+            secureTextEntry: !passwordShown,
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            returnKeyType: 'done',
+            onSubmitEditing: () => void submit(),
+          }}
+        />
+        <View style={styles.options}>
+          <Controller
+            control={control}
+            name="isRemember"
+            render={({ field }) => (
+              <Pressable
+                style={styles.remember}
+                onPress={() => field.onChange(!field.value)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: !!field.value }}
+                testID="signin-remember"
+              >
+                <Icon
+                  setIcon="IonIcon"
+                  name={field.value ? 'checkbox' : 'square-outline'}
+                  color={field.value ? 'primary' : 'text500'}
+                  size={22}
+                />
+                <Text variant="medium">Ghi nhớ đăng nhập</Text>
+              </Pressable>
+            )}
+          />
+          <Button
+            preset="text"
+            label="Quên mật khẩu"
+            accessory={
+              <Icon setIcon="MaterialCommunityIcon" name="lock-open-outline" color="primary" size={18} />
+            }
+            hitSlop={{ left: 12, right: 12, top: 8, bottom: 8 }}
+            onPress={() => NavigationService.navigate('Forgot')}
+            accessibilityRole="link"
+            testID="signin-forgot"
+          />
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Button
+          label="Đăng nhập"
+          busy={pending}
+          onPress={() => void submit()}
+          testID="signin-submit"
+          spinnerTestID="signin-spinner"
+        />
+        {showSignUp ? (
+          <Pressable
+            style={styles.signUp}
+            onPress={() => NavigationService.navigate('SignUp')}
+            accessibilityRole="link"
+            testID="signin-signup"
+          >
+            <Text variant="medium">
+              Chưa có tài khoản?{' '}
+              <Text variant="strong_sm" color="primary">
+                Đăng ký
+              </Text>
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    wrap: { alignItems: 'center' },
+    card: {
+      width: WIDTH_SCREEN * 0.8,
+      backgroundColor: theme.colors.secondaryLight,
+      borderColor: theme.colors.primary200,
+      borderWidth: 1,
+      borderRadius: 8,
+      paddingHorizontal: 16,
+      paddingTop: 16,
+    },
+    options: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 16,
+    },
+    remember: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    actions: { width: WIDTH_SCREEN * 0.8 - 32, marginTop: 24, gap: 16 },
+    signUp: { alignItems: 'center', paddingVertical: 4 },
+  });

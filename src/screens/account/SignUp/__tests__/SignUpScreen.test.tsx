@@ -1,0 +1,345 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationService } from '@/navigation/NavigationService';
+import { cameraDevice, type CaptureOptions } from '@/platform/camera';
+import { captureAlerts } from '@/test-utils/alerts';
+import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { eventBus } from '@/utils/eventBus';
+import { PROVINCE_REGISTRATION } from '@/utils/events';
+
+const KEY = 'POST /api/app/auth/save/secret-key';
+const UPLOAD = 'POST /api/app/auth/file/upload';
+const READ = 'POST /ocr/v2/api/cccdv2';
+const REGISTER = 'POST /api/app/auth/register';
+
+// A one-pixel PNG, readable by the browser stand-in of the file part.
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const photo = (name: string) => ({
+  uri: PNG,
+  fileName: `${name}.png`,
+  type: 'image/png',
+  width: 1,
+  height: 1,
+});
+
+const PLACE = {
+  province: { name: 'Đà Nẵng', fullName: 'Thành phố Đà Nẵng' },
+  ward: { name: 'Hải Châu', fullName: 'Phường Hải Châu' },
+  location: '',
+};
+
+const CARD = {
+  id: '048095001234',
+  full_name: 'NGUYỄN VĂN AN',
+  sex: 'Nam',
+  date_of_birth: '20/02/1995',
+  date_of_expiry: '20/02/2035',
+};
+
+// The first test loads the whole app, which on a cold cache takes a while.
+jest.setTimeout(30_000);
+
+let server: FakeServer;
+let alerts: ReturnType<typeof captureAlerts>;
+let shots: CaptureOptions[];
+
+beforeEach(() => {
+  useFakeClock();
+  server = installFakeServer();
+  server.on('GET /api/guest/setting', { body: { is_app_register: true } });
+  server.on(KEY, { body: { success: true } });
+  server.on(UPLOAD, { body: { success: true, message: 'ok', path: 'uploads/avatar/an.png' } });
+  server.on(READ, { body: { data: CARD } });
+  server.on(REGISTER, { body: { success: true, message: 'Đăng ký tài khoản thành công' } });
+  alerts = captureAlerts();
+  shots = [];
+  jest.spyOn(cameraDevice, 'capture').mockImplementation(async (options) => {
+    shots.push(options);
+    return { canceled: false, assets: [photo(`shot${shots.length}`)] };
+  });
+});
+
+afterEach(() => {
+  server.uninstall();
+  jest.restoreAllMocks();
+  eventBus.removeAllListeners(PROVINCE_REGISTRATION);
+});
+
+async function openSignUp() {
+  await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
+  renderApp();
+  await advance(250);
+  act(() => NavigationService.navigate('SignUp'));
+  await advance(0);
+  expect(currentRoute()).toBe('SignUp');
+}
+
+const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+
+async function type(placeholder: string, text: string) {
+  fireEvent.changeText(input(placeholder), text);
+  await advance(0);
+}
+
+async function fillPersonal(
+  fields: { fullname?: string; phone?: string; email?: string; address?: string } = {},
+) {
+  await type('Nhập họ và tên', fields.fullname ?? 'nguyen van an');
+  await type('Nhập số điện thoại', fields.phone ?? '0977123456');
+  if (fields.email !== undefined) await type('Nhập e-mail', fields.email);
+  await type('Nhập địa chỉ', fields.address ?? '12 Lê Lợi');
+}
+
+function choosePlace() {
+  act(() => eventBus.emit(PROVINCE_REGISTRATION, PLACE));
+}
+
+async function press(testID: string, wait = 0) {
+  fireEvent.press(screen.getByTestId(testID));
+  await advance(wait);
+}
+
+const next = () => press('signup-next', 300);
+
+/** Step 0 filled and passed, then portrait and card photos as asked. */
+async function reachCardStep(options: { portrait?: boolean; front?: boolean; back?: boolean } = {}) {
+  const { portrait = true, front = true, back = true } = options;
+  await openSignUp();
+  await fillPersonal();
+  choosePlace();
+  await next();
+  expect(screen.getByTestId('signup-step-two')).toBeTruthy();
+  if (portrait) await press('signup-portrait');
+  await next();
+  expect(screen.getByTestId('signup-step-three')).toBeTruthy();
+  if (front) await press('signup-card-front');
+  if (back) await press('signup-card-back');
+}
+
+async function submit() {
+  await press('signup-submit');
+  // The digest, the uploads' file parts and the answers settle.
+  for (let i = 0; i < 10; i += 1) await advance(10);
+}
+
+const routes = () =>
+  server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== 'GET /api/guest/setting');
+
+describe('the first step', () => {
+  it('without a ward: the alert first, even with wrong fields; "Xác nhận" opens the picker', async () => {
+    await openSignUp();
+    alerts.answer('Xác nhận');
+    await next();
+    expect(alerts.shown.map((a) => a.msg)).toEqual(['Vui lòng chọn tỉnh thành!']);
+    await advance(0);
+    expect(currentRoute()).toBe('SelectProvince');
+  });
+
+  it('with a ward but wrong fields: the messages, and no move', async () => {
+    await openSignUp();
+    choosePlace();
+    await type('Nhập số điện thoại', '0412345678');
+    await next();
+    expect(alerts.shown).toEqual([]);
+    expect(screen.getAllByText('Tối thiểu 3 ký tự')).toHaveLength(2);
+    expect(screen.getByText('Số điện thoại không đúng định dạng')).toBeTruthy();
+    expect(screen.queryByTestId('signup-step-two')).toBeNull();
+  });
+
+  it('the place box shows the ward and province once chosen, and the book-code rule holds the step', async () => {
+    await openSignUp();
+    expect(screen.getByTestId('signup-place-text')).toHaveTextContent('');
+    await fillPersonal();
+    choosePlace();
+    expect(screen.getByTestId('signup-place-text')).toHaveTextContent('Phường Hải Châu, Thành phố Đà Nẵng');
+    const book = screen.getByTestId('signup-book-0-code');
+    fireEvent.changeText(book.findByProps({ keyboardType: 'number-pad' }), '123456789012');
+    await next();
+    expect(screen.getByText('Mã sổ bao gồm 13 chữ số')).toBeTruthy();
+    expect(screen.queryByTestId('signup-step-two')).toBeNull();
+    fireEvent.changeText(book.findByProps({ keyboardType: 'number-pad' }), '1234567890123');
+    await next();
+    expect(screen.getByTestId('signup-step-two')).toBeTruthy();
+  });
+
+  it('book rows: at most three, renumbered on removal, every one removable', async () => {
+    await openSignUp();
+    const codeOf = (i: number) =>
+      screen.getByTestId(`signup-book-${i}-code`).findByProps({ keyboardType: 'number-pad' });
+    fireEvent.changeText(codeOf(0), '1111111111111');
+    await press('signup-book-add');
+    await press('signup-book-add');
+    expect(screen.queryByTestId('signup-book-add')).toBeNull();
+    expect(screen.getByText('Mã sổ 3:')).toBeTruthy();
+    fireEvent.changeText(codeOf(2), '3333333333333');
+    await press('signup-book-1-remove');
+    expect(screen.queryByText('Mã sổ 3:')).toBeNull();
+    expect(codeOf(1).props.value).toBe('3333333333333');
+    expect(screen.getByTestId('signup-book-add')).toBeTruthy();
+    await press('signup-book-1-remove');
+    await press('signup-book-0-remove');
+    expect(screen.queryByText('Mã sổ 1:')).toBeNull();
+    // An empty list passes.
+    await fillPersonal();
+    choosePlace();
+    await next();
+    expect(screen.getByTestId('signup-step-two')).toBeTruthy();
+  });
+});
+
+describe('the submission', () => {
+  it('sends key, portrait, front reading and the registration in that order, then shows the result', async () => {
+    await reachCardStep();
+    expect(shots.map((s) => s.cameraType)).toEqual(['front', 'back', 'back']);
+    await submit();
+    expect(routes()).toEqual([KEY, UPLOAD, READ, REGISTER]);
+
+    const [keyRequest] = server.sent(KEY);
+    const key = (keyRequest.body as { secret_key: string }).secret_key;
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    const [upload] = server.sent(UPLOAD);
+    expect(upload.headers.secret_key).toBe(key);
+    const parts = Object.fromEntries((upload.body as FormData).entries());
+    expect(parts.name).toMatch(/^nguyen_van_an_\d+$/);
+    expect(parts).toMatchObject({ target: 'user_avatar', target_code: parts.name });
+    // Only the front is read.
+    const reading = [...(server.sent(READ)[0].body as FormData).entries()];
+    expect(reading.map(([k, v]) => [k, (v as File).name])).toEqual([['file', 'shot2.png']]);
+
+    const body = server.sent(REGISTER)[0].body as Record<string, unknown>;
+    expect(body).toEqual({
+      fullname: 'nguyen van an',
+      email: '',
+      phone: '0977123456',
+      address: '12 Lê Lợi',
+      province: 'Thành phố Đà Nẵng',
+      ward: 'Phường Hải Châu',
+      avatar: 'uploads/avatar/an.png',
+      birthday: '1995-02-20',
+      national_id: '048095001234',
+      national_expired: '2035-02-20',
+      note: [{ bookCode: '' }],
+      password: expect.stringMatching(/^\d{6}$/),
+    });
+    expect(currentRoute()).toBe('SignUpSuccess');
+    expect(screen.getByTestId('row-password-value')).toHaveTextContent(body.password as string);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // Sign-up replaced itself: back leads to sign-in.
+    await press('signup-success-back');
+    expect(currentRoute()).toBe('SignIn');
+  });
+
+  it('without a portrait: the alert and no request at all', async () => {
+    await reachCardStep({ portrait: false });
+    await submit();
+    expect(alerts.shown.map((a) => a.msg)).toEqual(['Không tìm thấy ảnh cá nhân']);
+    expect(routes()).toEqual([]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a portrait but no back photo: key and upload, then the card alert; nothing read or registered', async () => {
+    await reachCardStep({ back: false });
+    await submit();
+    expect(routes()).toEqual([KEY, UPLOAD]);
+    expect(alerts.shown.map((a) => a.msg)).toEqual([
+      'Vui lòng chụp ảnh mặt trước và mặt sau của căn cước để xác thực thông tin!',
+    ]);
+  });
+
+  it.each([
+    ['an upload refused', UPLOAD, { body: { success: false, message: 'Tệp ảnh không hợp lệ' } }],
+    ['an upload without a path', UPLOAD, { body: { success: true } }],
+    ['a key refused', KEY, { body: { success: false } }],
+  ])('%s stops with the toast, registers nothing and keeps everything', async (_label, route, reply) => {
+    server.on(route, reply);
+    await reachCardStep();
+    await submit();
+    expect(routes()).not.toContain(REGISTER);
+    expect(routes()).not.toContain(READ);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Có lỗi xảy ra, vui lòng thử lại sau!');
+    expect(screen.getByTestId('signup-card-front-photo')).toBeTruthy();
+    expect(screen.getByTestId('signup-card-back-photo')).toBeTruthy();
+    await press('signup-back');
+    expect(screen.getByTestId('signup-portrait-photo')).toBeTruthy();
+    await press('signup-back');
+    expect(input('Nhập họ và tên').props.value).toBe('nguyen van an');
+    expect(screen.getByTestId('signup-place-text')).toHaveTextContent('Phường Hải Châu, Thành phố Đà Nẵng');
+  });
+
+  it('a name that differs from the card: "Xác thực thông tin", back on the first step, nothing registered', async () => {
+    server.on(READ, { body: { data: { ...CARD, full_name: 'TRẦN VĂN AN' } } });
+    await reachCardStep();
+    alerts.answer('Xác nhận');
+    await submit();
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({
+        title: 'Xác thực thông tin',
+        msg: 'Họ và tên không chính xác, vui lòng thử lại!',
+      }),
+    ]);
+    expect(routes()).not.toContain(REGISTER);
+    expect(screen.getByPlaceholderText('Nhập họ và tên')).toBeTruthy();
+  });
+
+  it.each([
+    ['an expiry that is no date', { body: { data: { ...CARD, date_of_expiry: 'Không thời hạn' } } }],
+    ['a reading without the card', { body: { message: 'ok' } }],
+    ['a list reading with a bad birth date', { body: { data: ['1', 'NGUYỄN VĂN AN', '1995-02-20'] } }],
+  ])('%s ends quietly: no registration, the overlay gone', async (_label, reply) => {
+    server.on(READ, reply);
+    await reachCardStep();
+    await submit();
+    expect(routes()).toEqual([KEY, UPLOAD, READ]);
+    expect(alerts.shown).toEqual([]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(currentRoute()).toBe('SignUp');
+  });
+
+  it('a reading refused by the service asks for new card photos', async () => {
+    server.on(READ, { status: 422, body: { message: 'Không nhận diện được căn cước' } });
+    await reachCardStep();
+    await submit();
+    expect(routes()).toEqual([KEY, UPLOAD, READ]);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+      'Vui lòng chụp lại căn cước cho chính xác theo Lưu ý',
+    );
+  });
+
+  it('a refused registration shows its message; the next press sends a new password', async () => {
+    server.on(REGISTER, { body: { success: false, message: 'Số điện thoại đã được đăng ký' } });
+    await reachCardStep();
+    await submit();
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Số điện thoại đã được đăng ký');
+    await advance(2500);
+    await submit();
+    const passwords = server.sent(REGISTER).map((r) => (r.body as { password: string }).password);
+    expect(passwords).toHaveLength(2);
+    expect(server.sent(UPLOAD)).toHaveLength(2);
+    // Two draws of a million values: equal only once in a million runs.
+    expect(passwords[0]).not.toBe(passwords[1]);
+  });
+
+  it('one submission at a time, even after the overlay hid itself at 30 s; the screen cannot be left meanwhile', async () => {
+    // A slow portrait upload: uploads may take longer than the overlay's 30 s.
+    let answer: (reply: { body: unknown }) => void = () => {};
+    server.on(UPLOAD, () => new Promise((resolve) => (answer = resolve)));
+    await reachCardStep();
+    await submit();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await advance(31_000);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await press('signup-submit');
+    await advance(100);
+    act(() => NavigationService.back());
+    await press('header-back');
+    expect(screen.getByTestId('signup-back').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(currentRoute()).toBe('SignUp');
+    expect(server.sent(KEY)).toHaveLength(1);
+    expect(server.sent(UPLOAD)).toHaveLength(1);
+    answer({ body: { success: true, message: 'ok', path: 'uploads/avatar/an.png' } });
+    await advance(50);
+    expect(server.sent(REGISTER)).toHaveLength(1);
+    expect(currentRoute()).toBe('SignUpSuccess');
+  });
+});

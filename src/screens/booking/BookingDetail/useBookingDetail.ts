@@ -1,0 +1,202 @@
+import dayjs from 'dayjs';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { alertOk, alertYesNo } from '@/components/feedback/alerts';
+import { ToastManager } from '@/components/feedback/ToastManager';
+import { BOOKING_STATUS } from '@/constants/status';
+import { useBookingApi } from '@/hooks/useBookingApi';
+import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
+import { useInternet } from '@/hooks/useInternet';
+import { useMediaPermissions } from '@/hooks/useMediaPermissions';
+import { useP2PApi } from '@/hooks/useP2PApi';
+import { NavigationService } from '@/navigation/NavigationService';
+import { bodyOf, type BookingStatusBody, BookingRecord } from '@/services/types';
+import { useAppSelector } from '@/store';
+import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
+import {
+  callParams,
+  callStatusBody,
+  canCall,
+  canChange,
+  isMemberVerified,
+  isRecordId,
+  parseMembers,
+} from '../shared/visit';
+import { callLabel } from './countDown';
+import { useStartCountDown } from './useStartCountDown';
+
+export type DetailSection = 'registrant' | 'members' | 'book' | 'replies';
+
+const CANCEL_CONFIRM =
+  'Bạn xác nhận muốn huỷ lịch hẹn hiện tại của tháng, sau khi huỷ sẽ không thể đặt lại lịch của tháng vừa huỷ.';
+
+function recordOf(answer: unknown): BookingRecord | undefined {
+  const data = bodyOf<BookingRecord>(answer)?.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
+}
+
+/** Everything the visit detail shows and does, for the visit of the route's id. */
+export function useBookingDetail(routeId: unknown) {
+  // Anything but digits (a crafted link) is never sent.
+  const id = isRecordId(routeId) ? routeId : null;
+  const user = useAppSelector((s) => s.account.user);
+  const books = useAppSelector((s) => s.account.prisoner);
+  const setting = useAppSelector((s) => s.account.setting);
+  const { netInfo } = useInternet();
+  const { requestMedia } = useMediaPermissions();
+  const { qDetailBooking, mUpdateStatusBooking } = useBookingApi({ id });
+  const { mUpdateBooking } = useP2PApi({ id });
+
+  const record = recordOf(qDetailBooking.data);
+  const status = record?.status ?? BOOKING_STATUS.NEW;
+  const callable = !!record && canCall(record);
+  // A cancellation cannot be undone: offered only for a record actually loaded.
+  const changeable = !!record && canChange(record);
+
+  const lead = Number(setting?.minute_call_befor ?? 1);
+  const window = compareDateTimeWithEndTime(
+    record?.day ?? '',
+    record?.start_time ?? '',
+    record?.end_time ?? '',
+    lead,
+  );
+
+  const members = useMemo(() => parseMembers(record?.members), [record?.members]);
+  const verifiedCount = members.filter(isMemberVerified).length;
+  const allVerified = verifiedCount > 0 && verifiedCount === members.length;
+
+  const hasChangeRequest = !!record?.is_has_change_request;
+  const code = record?.code;
+  const userId = user?.id;
+  const changeFilter = useMemo(
+    () => (hasChangeRequest ? { limit: 1, user_id: userId, target: 'Booking', target_code: code } : null),
+    [hasChangeRequest, code, userId],
+  );
+  const { qGetChangeRequestData } = useChangeRequestApi({
+    filter: changeFilter,
+    hasNetwork: netInfo.isConnected === true,
+  });
+  const first = qGetChangeRequestData[0];
+  const changeRequest =
+    first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
+
+  const secondsLeft = useStartCountDown(record?.day, record?.start_time);
+
+  const [sections, setSections] = useState<Record<DetailSection, boolean>>({
+    registrant: true,
+    members: true,
+    book: false,
+    replies: false,
+  });
+  const toggleSection = useCallback(
+    (key: DetailSection) => setSections((open) => ({ ...open, [key]: !open[key] })),
+    [],
+  );
+
+  const joining = useRef(false);
+  const handleJoin = useCallback(async () => {
+    if (joining.current || !record) return;
+    joining.current = true;
+    try {
+      const media = await requestMedia({ perms: ['camera', 'microphone'] });
+      if (!media.granted) return;
+      if (window !== TIME_WINDOW.INSIDE) return;
+      if (!(verifiedCount > 0 && verifiedCount >= members.length)) return;
+      if (record.call_id) await mUpdateBooking.mutateAsync(callStatusBody(record)).catch(() => undefined);
+      NavigationService.navigate('Call', callParams(record));
+    } finally {
+      joining.current = false;
+    }
+  }, [record, requestMedia, window, verifiedCount, members.length, mUpdateBooking]);
+
+  const handleVerify = useCallback(() => {
+    if (!record) return;
+    NavigationService.navigate('CallVerify', { id: record.id });
+  }, [record]);
+
+  const onEditBooking = useCallback(() => {
+    if (!record) return;
+    const book = books.find((b) => b.id === record.prisoner_id);
+    const created = record.created_at ? dayjs(record.created_at) : null;
+    NavigationService.navigate('SelectCalendarUpdate', {
+      bookingId: record.id,
+      bookingCode: record.code ?? '',
+      prisonId: record.prison_id ?? 0,
+      prisonerId: record.prisoner_id ?? 0,
+      registerBeforeTime: book?.register_before_time ?? 0,
+      createdAt: created?.isValid() ? created.format('YYYY-MM-DD') : '',
+      type: record.type ?? 0,
+      date: record.day ?? '',
+      slot: `${record.start_time ?? ''}_${record.end_time ?? ''}`,
+    });
+  }, [record, books]);
+
+  const onOpenChangeRequest = useCallback(() => {
+    if (changeRequest) NavigationService.navigate('ChangeRequestDetail', { id: changeRequest.id });
+  }, [changeRequest]);
+
+  const [cancelVisible, setCancelVisible] = useState(false);
+  const [reason, setReason] = useState('');
+  const { mutateAsync: sendStatus } = mUpdateStatusBooking;
+
+  const onCancelBooking = useCallback(() => {
+    if (id === null) return;
+    if (reason.trim() === '') {
+      alertOk({ title: 'Cảnh báo', msg: 'Vui lòng nhập lý do huỷ lịch hẹn!' });
+      return;
+    }
+    const body: BookingStatusBody = { id, status: BOOKING_STATUS.CANCEL, comment: reason };
+    alertYesNo({
+      title: 'Huỷ lịch hẹn',
+      msg: CANCEL_CONFIRM,
+      onPressAccept: () => {
+        sendStatus(body)
+          .then((result) => {
+            if (bodyOf(result)?.success !== true) return;
+            ToastManager.setLoading(true, 'info', 'bottom', 'Huỷ lịch hẹn thành công!', 2000);
+            setCancelVisible(false);
+          })
+          .catch(() => undefined);
+      },
+    });
+  }, [id, reason, sendStatus]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const { refetch } = qDetailBooking;
+  const onRefresh = useCallback(() => {
+    if (id === null) return;
+    setRefreshing(true);
+    refetch().finally(() => setRefreshing(false));
+  }, [id, refetch]);
+
+  return {
+    invalidId: id === null,
+    record,
+    status,
+    loading: qDetailBooking.isLoading,
+    callable,
+    changeable,
+    window,
+    members,
+    allVerified,
+    callLabel: callLabel(window, secondsLeft),
+    canJoin: window === TIME_WINDOW.INSIDE,
+    changeRequest,
+    sections,
+    toggleSection,
+    handleJoin,
+    handleVerify,
+    onEditBooking,
+    onOpenChangeRequest,
+    cancel: {
+      visible: cancelVisible,
+      reason,
+      sending: mUpdateStatusBooking.isPending,
+      open: () => setCancelVisible(true),
+      close: () => setCancelVisible(false),
+      setReason,
+      submit: onCancelBooking,
+    },
+    refreshing,
+    onRefresh,
+  };
+}

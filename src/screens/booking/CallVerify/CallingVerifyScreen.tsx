@@ -1,0 +1,66 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Button from '@/components/Button';
+import ScreenView from '@/components/ScreenView';
+import { Icon, Text } from '@/components/widgetIndex';
+import type { ScreenProps } from '@/navigation/types';
+import type { BookingMember } from '@/services/types';
+import { useThemeStyled, type Theme } from '@/theme';
+import MemberCard from './MemberCard';
+import { useCallingVerify } from './useCallingVerify';
+
+const HEADER = { title: 'Xác thực trước khi gọi' };
+const NOTICE = 'Vui lòng xác thực khuôn mặt khi đăng kí trước khi vào gọi';
+
+export default function CallingVerifyScreen({ route }: ScreenProps<'CallVerify'>) {
+  const styles = useThemeStyled(createStyles);
+  const insets = useSafeAreaInsets();
+  const v = useCallingVerify(route.params?.id);
+  const { join } = v;
+  const labelColor = join.lightLabel ? 'white' : 'text';
+
+  const bottom = (
+    <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+      {join.showNotice ? (
+        <Text testID="verify-notice" variant="medium" color="text600" style={styles.notice}>
+          {NOTICE}
+        </Text>
+      ) : null}
+      <Button
+        testID="verify-join"
+        label={join.label}
+        color={labelColor}
+        disabled={!join.canJoin}
+        accessory={<Icon name="call" size={20} color={labelColor} />}
+        onPress={() => void v.handleJoin()}
+        style={join.canJoin ? null : styles.joinOff}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenView testID="screen-CallVerify" header={HEADER} bottom={bottom}>
+      <FlatList<BookingMember>
+        testID="verify-members"
+        data={v.members}
+        numColumns={2}
+        keyExtractor={(_m, i) => String(i)}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => (
+          <MemberCard member={item} index={index} locked={v.membersLocked} onVerify={v.onVerifyMember} />
+        )}
+        refreshControl={<RefreshControl refreshing={v.refreshing} onRefresh={v.onRefresh} />}
+      />
+    </ScreenView>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 12 },
+    row: { gap: 12 },
+    bottom: { paddingHorizontal: 16, paddingTop: 12, gap: 8, backgroundColor: theme.colors.background },
+    notice: { textAlign: 'center' },
+    joinOff: { backgroundColor: theme.colors.gray150 },
+  });

@@ -1,0 +1,79 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useBookingApi } from '@/hooks/useBookingApi';
+import { useP2PApi } from '@/hooks/useP2PApi';
+import { NavigationService } from '@/navigation/NavigationService';
+import { bodyOf, type BookingRecord } from '@/services/types';
+import { useAppSelector } from '@/store';
+import { useStartCountDown } from '../BookingDetail/useStartCountDown';
+import { useMemberWritesPending } from '../shared/memberWrites';
+import { callParams, callStatusBody, isRecordId, parseMembers } from '../shared/visit';
+import { joinState } from './joinRule';
+
+function recordOf(answer: unknown): BookingRecord | undefined {
+  const data = bodyOf<BookingRecord>(answer)?.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
+}
+
+/** The members' face checks and the join of the visit of the route's id. */
+export function useCallingVerify(routeId: unknown) {
+  const id = isRecordId(routeId) ? routeId : null;
+  const setting = useAppSelector((s) => s.account.setting);
+  const { qDetailBooking } = useBookingApi({ id });
+  const { mUpdateBooking } = useP2PApi({ id });
+
+  const record = recordOf(qDetailBooking.data);
+  const members = useMemo(() => parseMembers(record?.members), [record?.members]);
+  const secondsLeft = useStartCountDown(record?.day, record?.start_time);
+  const join = joinState(record, members, setting, secondsLeft);
+
+  // A member opened before the last update is stored and read back would send
+  // the others' old states with it.
+  const writing = useMemberWritesPending(id);
+  const membersLocked = writing || qDetailBooking.isFetching;
+
+  const onVerifyMember = useCallback(
+    (memberIndex: number) => {
+      if (!record || id === null) return;
+      NavigationService.navigate('FaceId', {
+        id,
+        callId: record.call_id ?? '',
+        methodCall: record.call_method ? 0 : 1,
+        memberIndex,
+        single: true,
+      });
+    },
+    [record, id],
+  );
+
+  const joining = useRef(false);
+  const { mutateAsync: sendCallStatus } = mUpdateBooking;
+  const handleJoin = useCallback(async () => {
+    if (joining.current || !record) return;
+    joining.current = true;
+    try {
+      if (record.call_id) await sendCallStatus(callStatusBody(record)).catch(() => undefined);
+      // In place of this screen: back from the call leads below it.
+      NavigationService.replace('Call', callParams(record));
+    } finally {
+      joining.current = false;
+    }
+  }, [record, sendCallStatus]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const { refetch } = qDetailBooking;
+  const onRefresh = useCallback(() => {
+    if (id === null) return;
+    setRefreshing(true);
+    refetch().finally(() => setRefreshing(false));
+  }, [id, refetch]);
+
+  return {
+    members,
+    membersLocked,
+    join,
+    onVerifyMember,
+    handleJoin,
+    refreshing,
+    onRefresh,
+  };
+}

@@ -1,0 +1,189 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Button from '@/components/Button';
+import { EmptyView } from '@/components/EmptyList';
+import BottomSheet, { type BottomSheetMethods } from '@/components/BottomSheet';
+import { Pressable, Text } from '@/components/widgetIndex';
+import type { Slot } from '@/services/types';
+import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
+import { findSlot, isSlotFull, slotGrid, slotText } from './slots';
+
+export interface SlotBottomSheetRef {
+  /** Opens the sheet; the slot named by `slotSelected` starts selected. */
+  show(): void;
+  /** Closes the sheet and drops the selection. */
+  hide(): void;
+}
+
+export interface SlotBottomSheetProps {
+  /** The day whose slots are listed ("YYYY-MM-DD"). */
+  dateSelected?: string | null;
+  /** The chosen slot text ("HH:mm_HH:mm") when it belongs to `dateSelected`, "" otherwise. */
+  slotSelected: string;
+  slotAvailable: readonly Slot[];
+  /** Called with the confirmed slot; the sheet closes afterwards. */
+  onPressSlot: (slot: Slot) => void;
+  ref?: Ref<SlotBottomSheetRef>;
+}
+
+const SNAP_POINTS = ['90%'];
+// Fixed when the app starts, like the window size it comes from.
+const GRID = slotGrid(WIDTH_SCREEN);
+
+// Touches on the backdrop do nothing: only the sheet's buttons close it.
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} pressBehavior="none" appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+
+/** A day's time slots in a locked sheet; one can be selected and confirmed. */
+export default function SlotBottomSheet({
+  dateSelected,
+  slotSelected,
+  slotAvailable,
+  onPressSlot,
+  ref,
+}: SlotBottomSheetProps) {
+  const styles = useThemeStyled(createStyles);
+  const sheet = useRef<BottomSheetMethods>(null);
+  const [open, setOpen] = useState(false);
+  // A pick holds while the list and the choice it was made against stay; otherwise the
+  // chosen slot shows selected (on opening and whenever either changes).
+  const [picked, setPicked] = useState<{ slot: Slot; list: readonly Slot[]; chosen: string } | null>(null);
+  const selected = !open
+    ? undefined
+    : picked && picked.list === slotAvailable && picked.chosen === slotSelected
+      ? picked.slot
+      : findSlot(slotAvailable, slotSelected);
+  const select = (slot: Slot) => setPicked({ slot, list: slotAvailable, chosen: slotSelected });
+
+  const hide = useCallback(() => {
+    setOpen(false);
+    setPicked(null);
+    // A plain close can be lost while the opening spring still runs, leaving the panel up.
+    sheet.current?.forceClose();
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        setPicked(null);
+        setOpen(true);
+        sheet.current?.snapToIndex(0);
+      },
+      hide,
+    }),
+    [hide],
+  );
+
+  const onConfirm = () => {
+    if (!selected) return;
+    const slot = selected;
+    hide();
+    onPressSlot(slot);
+  };
+
+  return (
+    // Closed, the sheet takes no touches, even while it is still sliding away.
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        enableHandlePanningGesture={false}
+        enableContentPanningGesture={false}
+        handleComponent={null}
+        backdropComponent={Backdrop}
+      >
+        {open ? (
+          <View style={styles.body} testID="slot-sheet">
+            <Text variant="strong_lg" style={styles.heading}>{`Khung giờ ngày: ${dateSelected ?? ''}`}</Text>
+            <BottomSheetScrollView contentContainerStyle={styles.scroll}>
+              {slotAvailable.length === 0 ? (
+                <EmptyView title="Không có khung giờ phù hợp" />
+              ) : (
+                <View style={styles.grid}>
+                  {slotAvailable.map((slot) => {
+                    const full = isSlotFull(slot);
+                    const isSelected =
+                      !!selected &&
+                      selected.start_time === slot.start_time &&
+                      selected.end_time === slot.end_time;
+                    return (
+                      <Pressable
+                        key={slotText(slot)}
+                        testID={`slot-${slotText(slot)}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ disabled: full, selected: isSelected }}
+                        disabled={full}
+                        onPress={() => select(slot)}
+                        style={[styles.cell, full && styles.cellFull, isSelected && styles.cellSelected]}
+                      >
+                        {[slot.start_time, '~', slot.end_time].map((line, i) => (
+                          <Text
+                            key={i}
+                            variant={isSelected ? 'strong' : 'default'}
+                            color={full || isSelected ? 'background' : 'text'}
+                            textAlign="center"
+                          >
+                            {line}
+                          </Text>
+                        ))}
+                      </Pressable>
+                    );
+                  })}
+                </View>
+              )}
+            </BottomSheetScrollView>
+            <View style={styles.footer}>
+              <Button
+                label="Đóng"
+                onPress={hide}
+                color="text750"
+                style={[styles.button, styles.grey]}
+                testID="slot-sheet-close"
+              />
+              {selected ? (
+                <Button
+                  label="Xác nhận chọn"
+                  onPress={onConfirm}
+                  style={styles.button}
+                  testID="slot-sheet-confirm"
+                />
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+    heading: { marginBottom: 12 },
+    scroll: { paddingBottom: 24 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID.gap },
+    cell: {
+      width: GRID.cellWidth,
+      paddingVertical: 8,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: theme.colors.gray300,
+      backgroundColor: theme.colors.background,
+      alignItems: 'center',
+    },
+    cellFull: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+    cellSelected: { backgroundColor: theme.colors.green, borderColor: theme.colors.green },
+    footer: { flexDirection: 'row', gap: 12, paddingVertical: 12 },
+    button: { flex: 1 },
+    grey: { backgroundColor: theme.colors.gray300 },
+  });

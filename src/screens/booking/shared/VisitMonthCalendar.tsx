@@ -1,0 +1,128 @@
+import { StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import { Pressable, Text } from '@/components/widgetIndex';
+import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
+import type { DayMark } from './calendarDays';
+import { monthHeading, setUpViCalendarLocale } from './calendarLocale';
+
+setUpViCalendarLocale();
+
+export interface VisitMonthCalendarProps {
+  /** A day of the month to show ("YYYY-MM-DD"); only the caller changes it. */
+  shownMonth: string;
+  minDate: string;
+  /** None: no day is too late. */
+  maxDate?: string;
+  today: string;
+  marks: Record<string, DayMark>;
+  onPressDay: (day: string) => void;
+}
+
+const CELL_WIDTH = (WIDTH_SCREEN - 48) / 7;
+const CELL_HEIGHT = 26;
+const WEEKEND_COLUMNS = [0, 6];
+
+interface MarkedDay {
+  disabled?: boolean;
+  selectedColor?: string;
+}
+
+/** A month of a facility's calendar: each listed day drawn in its state's colour. */
+export default function VisitMonthCalendar({
+  shownMonth,
+  minDate,
+  maxDate,
+  today,
+  marks,
+  onPressDay,
+}: VisitMonthCalendarProps) {
+  const { theme } = useTheme();
+  const styles = useThemeStyled(createStyles);
+  const palette = theme.colors as Record<string, string>;
+
+  const markedDates: Record<string, MarkedDay> = {};
+  for (const [day, mark] of Object.entries(marks)) {
+    markedDates[day] = {
+      disabled: mark.disabled,
+      selectedColor: mark.color ? palette[mark.color] : undefined,
+    };
+  }
+
+  const renderDay = ({ date, marking }: DayProps & { date?: DateData }) => {
+    if (!date) return <View style={styles.cell} />;
+    const mark = marking as MarkedDay | undefined;
+    const day = date.dateString;
+    const inMonth = day.slice(0, 7) === shownMonth.slice(0, 7);
+    const filled = !!mark?.selectedColor;
+    return (
+      <Pressable
+        testID={`calendar-day-${day}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!mark?.disabled }}
+        press_opacity={0.7}
+        onPress={() => onPressDay(day)}
+        style={[styles.cell, filled && { backgroundColor: mark!.selectedColor }]}
+      >
+        <Text
+          style={[
+            styles.number,
+            filled && styles.numberMarked,
+            !inMonth && styles.numberOther,
+            day === today && !filled && styles.numberToday,
+          ]}
+          color={filled ? 'background' : 'text'}
+        >
+          {date.day}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <Calendar
+      testID="visit-calendar"
+      initialDate={shownMonth}
+      minDate={minDate}
+      maxDate={maxDate}
+      firstDay={0}
+      hideArrows
+      disableMonthChange
+      enableSwipeMonths={false}
+      disabledDaysIndexes={WEEKEND_COLUMNS}
+      markedDates={markedDates}
+      dayComponent={renderDay}
+      renderHeader={(date: { getMonth(): number; getFullYear(): number }) => (
+        <Text variant="strong_lg" testID="visit-calendar-heading">
+          {monthHeading(date.getMonth(), date.getFullYear())}
+        </Text>
+      )}
+      headerStyle={styles.header}
+      theme={{
+        calendarBackground: 'transparent',
+        textSectionTitleColor: theme.colors.text750,
+        textSectionTitleDisabledColor: theme.colors.error,
+        textDayHeaderFontWeight: '600',
+        todayTextColor: theme.colors.primaryDark,
+        textDayFontSize: 13,
+      }}
+    />
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    header: { backgroundColor: theme.colors.secondary100, borderRadius: 8 },
+    cell: {
+      width: CELL_WIDTH,
+      height: CELL_HEIGHT,
+      borderRadius: CELL_HEIGHT / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+    },
+    number: { fontSize: 13 },
+    numberMarked: { fontWeight: '600' },
+    numberOther: { opacity: 0.35 },
+    numberToday: { color: theme.colors.primaryDark },
+  });

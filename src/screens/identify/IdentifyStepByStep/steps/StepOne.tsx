@@ -1,0 +1,186 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Button from '@/components/Button';
+import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
+import { LiveCameraView } from '@/platform/liveCamera';
+import { useTheme, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
+import { CARD_RATIO, type CardSide } from '@/utils/cardCapture';
+import { CameraNotice, CaptureFrame } from '../../shared/CaptureFrame';
+import type { CaptureStepProps } from './stepProps';
+import { useCardStep } from './useCardStep';
+
+const FRAME_W = WIDTH_SCREEN - 32;
+const FRAME_H = FRAME_W / CARD_RATIO;
+const SLOT_W = FRAME_W - 100;
+const SLOT_H = SLOT_W / CARD_RATIO;
+
+const SIDE_TEXT: Record<CardSide, { lower: string; title: string }> = {
+  front: { lower: 'mặt trước', title: 'Mặt trước' },
+  back: { lower: 'mặt sau', title: 'Mặt sau' },
+};
+
+/** The card step: both sides photographed in the card's frame and read before they count. */
+export default function StepOne({ onCapture }: CaptureStepProps) {
+  const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
+  const {
+    camera,
+    side,
+    overview,
+    shotShown,
+    busy,
+    photos,
+    grant,
+    liveCamera,
+    onStartCapture,
+    onHandleCapture,
+    onContinue,
+    onRetake,
+    openPhoto,
+  } = useCardStep(onCapture);
+
+  if (overview) {
+    const slot = (s: CardSide) => {
+      const uri = photos[s];
+      return (
+        <View style={styles.slotBox} key={s}>
+          <Text variant="strong_lg">{SIDE_TEXT[s].title}</Text>
+          <Pressable
+            testID={`card-slot-${s}`}
+            accessibilityRole={uri ? 'imagebutton' : 'button'}
+            accessibilityLabel={SIDE_TEXT[s].title}
+            onPress={() => (uri ? openPhoto(uri) : onStartCapture(s))}
+            style={[styles.slot, uri ? styles.slotFilled : null]}
+          >
+            {uri ? (
+              <Image
+                source={{ uri }}
+                width={SLOT_W}
+                height={SLOT_H}
+                contentFit="cover"
+                imageStyle={styles.rounded}
+                style={styles.rounded}
+                testID={`card-photo-${s}`}
+              />
+            ) : (
+              <>
+                <Icon setIcon="MaterialCommunityIcon" name="camera" size={48} color="gray700" />
+                <Text color="text750" style={styles.center}>
+                  {`Nhấp vào đây để chụp\ncăn cước ${SIDE_TEXT[s].lower}`}
+                </Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      );
+    };
+    return (
+      <View style={styles.root} testID="step-card">
+        <View style={styles.heading}>
+          <Text variant="strong_xl">Chụp ảnh căn cước</Text>
+          <Text color="text750">
+            {'Nhấp vào từng hình bên dưới để chụp ảnh\ncăn cước và mặt sau của căn cước'}
+          </Text>
+        </View>
+        {slot('front')}
+        {slot('back')}
+      </View>
+    );
+  }
+
+  const photo = photos[side];
+  return (
+    <View style={styles.root} testID="step-card-camera">
+      <View style={styles.heading}>
+        <Text variant="strong_xl">Chụp ảnh căn cước</Text>
+        <Text color="text750">{`Vui lòng đưa căn cước ${SIDE_TEXT[side].lower}\nvào khu vực của màn hình chụp`}</Text>
+      </View>
+      <CaptureFrame width={FRAME_W} height={FRAME_H} testID="card-frame">
+        {shotShown && photo ? (
+          <Image
+            source={{ uri: photo }}
+            width={FRAME_W + 8}
+            height={FRAME_H + 8}
+            contentFit="cover"
+            testID="card-shot"
+          />
+        ) : grant.usable ? (
+          <LiveCameraView
+            key={side}
+            ref={camera}
+            facing="back"
+            onUnavailable={grant.onUnavailable}
+            style={styles.fill}
+            testID="card-camera"
+          />
+        ) : (
+          <CameraNotice onCheck={grant.askCamera} />
+        )}
+      </CaptureFrame>
+      {liveCamera ? (
+        <View style={styles.caption}>
+          <Text variant="strong_lg" style={styles.center}>{`Căn cước ${SIDE_TEXT[side].title}`}</Text>
+          <Text color="text750" style={styles.center}>
+            Đưa đúng mặt căn cước cần chụp vào khung hình, giữ cố định điện thoại và bấm nút chụp ảnh
+          </Text>
+        </View>
+      ) : null}
+      {grant.usable ? (
+        <View style={styles.controls}>
+          {shotShown && !busy ? (
+            <Button
+              preset="text"
+              label="Chụp lại"
+              underline
+              accessibilityRole="link"
+              onPress={onRetake}
+              style={styles.link}
+              testID="card-retake"
+            />
+          ) : null}
+          {busy ? (
+            <View style={styles.busy} testID="card-busy">
+              <ActivityIndicator color={theme.colors.primary} />
+              <Text color="text750">Đang kiểm tra</Text>
+            </View>
+          ) : shotShown ? (
+            <Button label="Tiếp tục" onPress={onContinue} testID="card-continue" />
+          ) : (
+            <Button label="Chụp ảnh" onPress={onHandleCapture} testID="card-capture" />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    root: { paddingHorizontal: theme.spacing.lg, gap: theme.spacing.lg },
+    heading: { gap: theme.spacing.xs },
+    slotBox: { gap: theme.spacing.sm, alignItems: 'center' },
+    slot: {
+      width: SLOT_W,
+      height: SLOT_H,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: theme.colors.gray300,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: theme.spacing.sm,
+    },
+    slotFilled: { borderWidth: 0 },
+    rounded: { borderRadius: 8, overflow: 'hidden' },
+    center: { textAlign: 'center' },
+    link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },
+    fill: { flex: 1 },
+    caption: { gap: theme.spacing.xs },
+    controls: { gap: theme.spacing.md },
+    busy: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: theme.spacing.sm,
+      height: 48,
+    },
+  });

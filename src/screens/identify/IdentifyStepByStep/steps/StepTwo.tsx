@@ -1,0 +1,107 @@
+import { StyleSheet, View } from 'react-native';
+import Button from '@/components/Button';
+import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
+import { LiveCameraView } from '@/platform/liveCamera';
+import { useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
+import { CameraNotice, CaptureFrame } from '../../shared/CaptureFrame';
+import type { CaptureStepProps } from './stepProps';
+import { usePortraitStep } from './usePortraitStep';
+
+const SIDE = WIDTH_SCREEN - 32;
+
+/** The portrait step: the front camera in a square frame; the photo goes to the form as taken. */
+export default function StepTwo({ onCapture }: CaptureStepProps) {
+  const styles = useThemeStyled(createStyles);
+  const { camera, overview, shotShown, portrait, grant, onTakePhoto, onHandleCapture, onReTakePhoto } =
+    usePortraitStep(onCapture);
+
+  const heading = (
+    <View style={styles.heading}>
+      <Text variant="strong_xl">Chụp ảnh cá nhân</Text>
+      <Text color="text750">{'Nhấp vào hình bên dưới để chụp ảnh\ncá nhân để xác thực'}</Text>
+    </View>
+  );
+
+  if (overview) {
+    return (
+      <View style={styles.root} testID="step-portrait">
+        {heading}
+        <Pressable
+          testID="portrait-slot"
+          accessibilityRole="button"
+          accessibilityLabel="Chụp ảnh cá nhân"
+          onPress={onTakePhoto}
+          style={styles.slot}
+        >
+          <Icon setIcon="MaterialCommunityIcon" name="camera" size={48} color="gray700" />
+          <Text color="text750" style={styles.center}>
+            {'Nhấp vào đây để chụp\nảnh cá nhân'}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="step-portrait-camera">
+      {heading}
+      <CaptureFrame width={SIDE} height={SIDE} testID="portrait-frame">
+        {shotShown && portrait ? (
+          <Image
+            source={{ uri: portrait }}
+            width={SIDE + 8}
+            height={SIDE + 8}
+            contentFit="cover"
+            testID="portrait-shot"
+          />
+        ) : grant.usable ? (
+          <LiveCameraView
+            ref={camera}
+            facing="front"
+            onUnavailable={grant.onUnavailable}
+            style={styles.fill}
+            testID="portrait-camera"
+          />
+        ) : (
+          <CameraNotice onCheck={grant.askCamera} />
+        )}
+      </CaptureFrame>
+      {grant.usable ? (
+        shotShown ? (
+          <Button
+            preset="text"
+            label="Chụp lại"
+            underline
+            accessibilityRole="link"
+            onPress={onReTakePhoto}
+            style={styles.link}
+            testID="portrait-retake"
+          />
+        ) : (
+          <Button label="Chụp ảnh" onPress={onHandleCapture} testID="portrait-capture" />
+        )
+      ) : null}
+    </View>
+  );
+}
+
+const createStyles = (theme: Theme) =>
+  StyleSheet.create({
+    root: { paddingHorizontal: theme.spacing.lg, gap: theme.spacing.lg },
+    heading: { gap: theme.spacing.xs },
+    slot: {
+      width: SIDE,
+      height: SIDE,
+      alignSelf: 'center',
+      borderRadius: 8,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: theme.colors.gray300,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: theme.spacing.sm,
+    },
+    center: { textAlign: 'center' },
+    link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },
+    fill: { flex: 1 },
+  });

@@ -1,0 +1,9 @@
+/** What the card and portrait steps get: told with true when their camera opens, false when it closes. */
+export interface CaptureStepProps {
+  onCapture: (open: boolean) => void;
+}
+
+/** What the chip step gets: called by its own "Tiếp tục" after a successful read. */
+export interface ChipStepProps {
+  onNextStep: () => void;
+}
