@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './e2e/browser';
-import { WEB_EXPORT_ENV_PREFIX } from './scripts/webExport';
 
 const PORT = Number(process.env.E2E_PORT ?? 8788);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -25,7 +24,7 @@ export default defineConfig({
     command:
       // The outside services are stand-ins on the same server. The transform cache is shared
       // between checkouts and keeps inlined settings, so the build starts from a clear one.
-      `EXPO_NO_TELEMETRY=1 ${WEB_EXPORT_ENV_PREFIX} EXPO_PUBLIC_STANDIN_CONTROLS=1 EXPO_PUBLIC_URI_MAIN=${ORIGIN}/ EXPO_PUBLIC_API_P2P=${ORIGIN}/p2p ` +
+      `EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_STANDIN_CONTROLS=1 EXPO_PUBLIC_URI_MAIN=${ORIGIN}/ EXPO_PUBLIC_API_P2P=${ORIGIN}/p2p ` +
       `EXPO_PUBLIC_API_OCR=${ORIGIN}/ocr npx expo export -p web --clear --output-dir dist-e2e && ` +
       `WEB_DIST=dist-e2e PORT=${PORT} npx tsx devserver/index.ts`,
     url: `${ORIGIN}/__test/requests`,

@@ -11,7 +11,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../e2e/browser';
 import { benchPorts } from './benchPorts';
-import { WEB_EXPORT_ENV } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
@@ -31,7 +30,7 @@ const PAGES = ['floor', 'stack'] as const;
 function build(): void {
   // A build cache of its own: nothing inlined by another checkout's build (or read by it).
   const cache = mkdtempSync(path.join(tmpdir(), 'kelvora-bench-'));
-  const env = { ...process.env, ...WEB_EXPORT_ENV, EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', TMPDIR: cache };
   try {
     execSync(`npx expo export -p web --output-dir dist-bench`, {
       cwd: ROOT,
