@@ -77,6 +77,7 @@ export const SEED_IMAGES = [
   'uploads/kyc/demo-14-front.png',
   'uploads/kyc/demo-14-back.png',
   'uploads/kyc/demo-14-face.png',
+  'uploads/guide/step-1.png',
 ];
 
 const allOpen = (quota: number) => Array.from({ length: 12 }, () => ({ status: 1, available_quota: quota }));

@@ -1,64 +1,52 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
-import ScreenView from '@/components/ScreenView';
 import { Text } from '@/components/widgetIndex';
 import { useThemeStyled, type Theme } from '@/theme';
 import DayLegend from '../shared/DayLegend';
 import MonthButtons from '../shared/MonthButtons';
-import SlotBottomSheet from '../shared/SlotBottomSheet';
-import VisitMonthCalendar from '../shared/VisitMonthCalendar';
+import VisitCalendarFrame from '../shared/VisitCalendarFrame';
 import { useCalendar } from './useCalendar';
 
 /** A facility's month calendar; a day and slot chosen here go back to the registration. */
 export default function CalendarScreen() {
   const styles = useThemeStyled(createStyles);
-  const { sheet, ...c } = useCalendar();
+  const c = useCalendar();
 
   return (
-    <ScreenView
+    <VisitCalendarFrame
       testID="screen-SelectCalendar"
-      header={{ title: 'Chọn lịch thăm gặp' }}
+      title="Chọn lịch thăm gặp"
       style={styles.body}
-      portal={
-        <SlotBottomSheet
-          ref={sheet}
-          dateSelected={c.pressedDay}
-          slotSelected={c.sheetSlot}
-          slotAvailable={c.slots}
-          onPressSlot={c.onPressSlot}
-        />
+      scrollStyle={styles.scroll}
+      sheet={c.sheet}
+      calendar={{
+        shownMonth: c.shownMonth,
+        minDate: c.today,
+        maxDate: c.lastAllowed,
+        today: c.today,
+        marks: c.marks,
+        onPressDay: c.onPressDay,
+      }}
+      belowCalendar={
+        <MonthButtons previous={c.months.previous} next={c.months.next} onShow={c.setShownMonth} />
       }
     >
-      <VisitMonthCalendar
-        shownMonth={c.shownMonth}
-        minDate={c.today}
-        maxDate={c.lastAllowed}
-        today={c.today}
-        marks={c.marks}
-        onPressDay={c.onPressDay}
-      />
-      <MonthButtons previous={c.months.previous} next={c.months.next} onShow={c.setShownMonth} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <DayLegend
-          registerBeforeTime={c.registerBeforeTime}
-          registerBeforeTimeMax={c.registerBeforeTimeMax}
-        />
-        {c.chosenSlot ? (
-          <View style={styles.chosen} testID="calendar-chosen">
-            <Text variant="title">Thời gian chọn thăm gặp:</Text>
-            <Text>
-              {'Ngày: '}
-              <Text variant="strong">{c.chosenDate}</Text>
-            </Text>
-            <Text>
-              {'Khung giờ: '}
-              <Text variant="strong">{c.chosenSlot.replace('_', ' - ')}</Text>
-            </Text>
-            <Button label="Xác nhận" onPress={c.onConfirm} testID="calendar-confirm" style={styles.confirm} />
-          </View>
-        ) : null}
-      </ScrollView>
-    </ScreenView>
+      <DayLegend registerBeforeTime={c.registerBeforeTime} registerBeforeTimeMax={c.registerBeforeTimeMax} />
+      {c.chosenSlot ? (
+        <View style={styles.chosen} testID="calendar-chosen">
+          <Text variant="title">Thời gian chọn thăm gặp:</Text>
+          <Text>
+            {'Ngày: '}
+            <Text variant="strong">{c.chosenDate}</Text>
+          </Text>
+          <Text>
+            {'Khung giờ: '}
+            <Text variant="strong">{c.chosenSlot.replace('_', ' - ')}</Text>
+          </Text>
+          <Button label="Xác nhận" onPress={c.onConfirm} testID="calendar-confirm" style={styles.confirm} />
+        </View>
+      ) : null}
+    </VisitCalendarFrame>
   );
 }
 

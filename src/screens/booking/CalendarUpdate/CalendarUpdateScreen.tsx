@@ -1,12 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ArrowRight } from '@/components/arrows/Arrows';
 import Button from '@/components/Button';
-import ScreenView from '@/components/ScreenView';
 import { Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import DayLegend from '../shared/DayLegend';
-import SlotBottomSheet from '../shared/SlotBottomSheet';
-import VisitMonthCalendar from '../shared/VisitMonthCalendar';
+import VisitCalendarFrame from '../shared/VisitCalendarFrame';
 import { EDIT_LEAD_DAYS, RETIME_LEGEND, slotLabel } from './retimeDays';
 import { useCalendarUpdate } from './useCalendarUpdate';
 
@@ -43,71 +41,62 @@ function ChangeRow({
 /** The visit's month; a day and slot chosen here are asked for as a change of the visit. */
 export default function CalendarUpdateScreen() {
   const styles = useThemeStyled(createStyles);
-  const { sheet, ...c } = useCalendarUpdate();
+  const c = useCalendarUpdate();
 
   return (
-    <ScreenView
+    <VisitCalendarFrame
       testID="screen-SelectCalendarUpdate"
-      header={{ title: 'Điều chỉnh lịch' }}
+      title="Điều chỉnh lịch"
       style={styles.body}
-      portal={
-        <SlotBottomSheet
-          ref={sheet}
-          dateSelected={c.pressedDay}
-          slotSelected={c.sheetSlot}
-          slotAvailable={c.slots}
-          onPressSlot={c.onPressSlot}
-        />
-      }
+      scrollStyle={styles.scroll}
+      sheet={c.sheet}
+      calendar={{
+        shownMonth: c.visitMonth,
+        minDate: c.minDate,
+        today: c.today,
+        marks: c.marks,
+        onPressDay: c.onPressDay,
+      }}
     >
-      <VisitMonthCalendar
-        shownMonth={c.visitMonth}
-        minDate={c.minDate}
-        today={c.today}
-        marks={c.marks}
-        onPressDay={c.onPressDay}
-      />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {c.editable ? (
-          <>
-            <DayLegend rows={RETIME_LEGEND} rangeNote={false} />
-            {c.chosenSlot ? (
-              <View style={styles.chosen} testID="retime-summary">
-                <Text variant="title">Thời gian chọn thăm gặp:</Text>
-                <ChangeRow
-                  label="Ngày:"
-                  from={c.visitDate ?? ''}
-                  to={c.chosenDate !== c.visitDate ? c.chosenDate : undefined}
-                  testID="retime-day"
-                />
-                <ChangeRow
-                  label="Khung giờ:"
-                  from={slotLabel(c.visitSlot)}
-                  to={c.chosenSlot !== c.visitSlot ? slotLabel(c.chosenSlot) : undefined}
-                  testID="retime-slot"
-                />
-                <Button
-                  label="Xác nhận điều chỉnh"
-                  onPress={() => void c.onSubmit()}
-                  disabled={c.sending}
-                  busy={c.sending}
-                  testID="retime-submit"
-                  style={styles.confirm}
-                />
-              </View>
-            ) : null}
-          </>
-        ) : (
-          <View style={styles.locked} testID="retime-locked">
-            <Text variant="title">Không thể điều chỉnh lịch thăm gặp</Text>
-            <Text>{`Bạn chỉ được phép điều chỉnh lịch khi còn ít nhất ${EDIT_LEAD_DAYS} ngày trước ngày thăm gặp đã đăng ký.`}</Text>
-            <Text>{`Ngày thăm hiện tại: ${c.visitDate ?? ''}`}</Text>
-            <Text>{`Hôm nay: ${c.today}`}</Text>
-            <Button label="Quay lại" onPress={c.goBack} testID="retime-back" style={styles.confirm} />
-          </View>
-        )}
-      </ScrollView>
-    </ScreenView>
+      {c.editable ? (
+        <>
+          <DayLegend rows={RETIME_LEGEND} rangeNote={false} />
+          {c.chosenSlot ? (
+            <View style={styles.chosen} testID="retime-summary">
+              <Text variant="title">Thời gian chọn thăm gặp:</Text>
+              <ChangeRow
+                label="Ngày:"
+                from={c.visitDate ?? ''}
+                to={c.chosenDate !== c.visitDate ? c.chosenDate : undefined}
+                testID="retime-day"
+              />
+              <ChangeRow
+                label="Khung giờ:"
+                from={slotLabel(c.visitSlot)}
+                to={c.chosenSlot !== c.visitSlot ? slotLabel(c.chosenSlot) : undefined}
+                testID="retime-slot"
+              />
+              <Button
+                label="Xác nhận điều chỉnh"
+                onPress={() => void c.onSubmit()}
+                disabled={c.sending}
+                busy={c.sending}
+                testID="retime-submit"
+                style={styles.confirm}
+              />
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.locked} testID="retime-locked">
+          <Text variant="title">Không thể điều chỉnh lịch thăm gặp</Text>
+          <Text>{`Bạn chỉ được phép điều chỉnh lịch khi còn ít nhất ${EDIT_LEAD_DAYS} ngày trước ngày thăm gặp đã đăng ký.`}</Text>
+          <Text>{`Ngày thăm hiện tại: ${c.visitDate ?? ''}`}</Text>
+          <Text>{`Hôm nay: ${c.today}`}</Text>
+          <Button label="Quay lại" onPress={c.goBack} testID="retime-back" style={styles.confirm} />
+        </View>
+      )}
+    </VisitCalendarFrame>
   );
 }
 

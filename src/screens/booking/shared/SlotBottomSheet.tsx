@@ -3,11 +3,11 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import { EmptyView } from '@/components/EmptyList';
-import BottomSheet, { type BottomSheetMethods } from '@/components/BottomSheet';
+import BottomSheet from '@/components/BottomSheet';
 import { Pressable, Text } from '@/components/widgetIndex';
 import type { Slot } from '@/services/types';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
@@ -49,7 +49,6 @@ export default function SlotBottomSheet({
   ref,
 }: SlotBottomSheetProps) {
   const styles = useThemeStyled(createStyles);
-  const sheet = useRef<BottomSheetMethods>(null);
   const [open, setOpen] = useState(false);
   // A pick holds while the list and the choice it was made against stay; otherwise the
   // chosen slot shows selected (on opening and whenever either changes).
@@ -64,8 +63,6 @@ export default function SlotBottomSheet({
   const hide = useCallback(() => {
     setOpen(false);
     setPicked(null);
-    // A plain close can be lost while the opening spring still runs, leaving the panel up.
-    sheet.current?.forceClose();
   }, []);
 
   useImperativeHandle(
@@ -74,7 +71,6 @@ export default function SlotBottomSheet({
       show: () => {
         setPicked(null);
         setOpen(true);
-        sheet.current?.snapToIndex(0);
       },
       hide,
     }),
@@ -89,11 +85,11 @@ export default function SlotBottomSheet({
   };
 
   return (
-    // Closed, the sheet takes no touches, even while it is still sliding away.
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'box-none' : 'none'}>
+    // The sheet is mounted only while open: on the web a close animated while the opening
+    // one still ran could leave the empty panel up, covering the screen's own buttons.
+    open ? (
       <BottomSheet
-        ref={sheet}
-        index={-1}
+        index={0}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose={false}
@@ -162,7 +158,7 @@ export default function SlotBottomSheet({
           </View>
         ) : null}
       </BottomSheet>
-    </View>
+    ) : null
   );
 }
 

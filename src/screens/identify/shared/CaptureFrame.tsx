@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
-import { Text } from '@/components/widgetIndex';
+import { Image, Text } from '@/components/widgetIndex';
+import { LiveCameraView, type CameraFacing, type LiveCameraHandle } from '@/platform/liveCamera';
 import { useThemeStyled, type Theme } from '@/theme';
 
 export const CAMERA_NOTICE = 'Không tìm thấy máy ảnh hoặc chưa cấp quyền máy ảnh, Vui lòng kiểm tra lại.';
@@ -38,6 +39,58 @@ export function CameraNotice({ onCheck }: { onCheck: () => void }) {
   );
 }
 
+export interface CameraShotFrameProps {
+  width: number;
+  height: number;
+  /** The photo to show in place of the camera, if any. */
+  shot?: string;
+  camera: Ref<LiveCameraHandle>;
+  facing: CameraFacing;
+  grant: { usable: boolean; onUnavailable: () => void; askCamera: () => void };
+  /** Names the frame "<id>-frame", the photo "<id>-shot" and the camera "<id>-camera". */
+  testID: string;
+  /** A new key starts the camera afresh. */
+  cameraKey?: string;
+}
+
+/** The frame of a capture step: the photo taken, else the live camera, else why there is none. */
+export function CameraShotFrame({
+  width,
+  height,
+  shot,
+  camera,
+  facing,
+  grant,
+  testID,
+  cameraKey,
+}: CameraShotFrameProps) {
+  const styles = useThemeStyled(createStyles);
+  return (
+    <CaptureFrame width={width} height={height} testID={`${testID}-frame`}>
+      {shot ? (
+        <Image
+          source={{ uri: shot }}
+          width={width + 8}
+          height={height + 8}
+          contentFit="cover"
+          testID={`${testID}-shot`}
+        />
+      ) : grant.usable ? (
+        <LiveCameraView
+          key={cameraKey}
+          ref={camera}
+          facing={facing}
+          onUnavailable={grant.onUnavailable}
+          style={styles.fill}
+          testID={`${testID}-camera`}
+        />
+      ) : (
+        <CameraNotice onCheck={grant.askCamera} />
+      )}
+    </CaptureFrame>
+  );
+}
+
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     frame: {
@@ -58,4 +111,5 @@ const createStyles = (theme: Theme) =>
     notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.lg, gap: 12 },
     noticeText: { textAlign: 'center' },
     check: { paddingHorizontal: theme.spacing.xl, alignSelf: 'center' },
+    fill: { flex: 1 },
   });

@@ -1,10 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
-import { LiveCameraView } from '@/platform/liveCamera';
 import { useTheme, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
 import { CARD_RATIO, type CardSide } from '@/utils/cardCapture';
-import { CameraNotice, CaptureFrame } from '../../shared/CaptureFrame';
+import { CameraShotFrame } from '../../shared/CaptureFrame';
 import type { CaptureStepProps } from './stepProps';
 import { useCardStep } from './useCardStep';
 
@@ -94,28 +93,16 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
         <Text variant="strong_xl">Chụp ảnh căn cước</Text>
         <Text color="text750">{`Vui lòng đưa căn cước ${SIDE_TEXT[side].lower}\nvào khu vực của màn hình chụp`}</Text>
       </View>
-      <CaptureFrame width={FRAME_W} height={FRAME_H} testID="card-frame">
-        {shotShown && photo ? (
-          <Image
-            source={{ uri: photo }}
-            width={FRAME_W + 8}
-            height={FRAME_H + 8}
-            contentFit="cover"
-            testID="card-shot"
-          />
-        ) : grant.usable ? (
-          <LiveCameraView
-            key={side}
-            ref={camera}
-            facing="back"
-            onUnavailable={grant.onUnavailable}
-            style={styles.fill}
-            testID="card-camera"
-          />
-        ) : (
-          <CameraNotice onCheck={grant.askCamera} />
-        )}
-      </CaptureFrame>
+      <CameraShotFrame
+        width={FRAME_W}
+        height={FRAME_H}
+        shot={shotShown ? photo : undefined}
+        camera={camera}
+        facing="back"
+        grant={grant}
+        testID="card"
+        cameraKey={side}
+      />
       {liveCamera ? (
         <View style={styles.caption}>
           <Text variant="strong_lg" style={styles.center}>{`Căn cước ${SIDE_TEXT[side].title}`}</Text>
@@ -173,7 +160,6 @@ const createStyles = (theme: Theme) =>
     rounded: { borderRadius: 8, overflow: 'hidden' },
     center: { textAlign: 'center' },
     link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },
-    fill: { flex: 1 },
     caption: { gap: theme.spacing.xs },
     controls: { gap: theme.spacing.md },
     busy: {

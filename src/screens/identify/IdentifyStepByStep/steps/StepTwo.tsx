@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
-import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
-import { LiveCameraView } from '@/platform/liveCamera';
+import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
-import { CameraNotice, CaptureFrame } from '../../shared/CaptureFrame';
+import { CameraShotFrame } from '../../shared/CaptureFrame';
 import type { CaptureStepProps } from './stepProps';
 import { usePortraitStep } from './usePortraitStep';
 
@@ -45,27 +44,15 @@ export default function StepTwo({ onCapture }: CaptureStepProps) {
   return (
     <View style={styles.root} testID="step-portrait-camera">
       {heading}
-      <CaptureFrame width={SIDE} height={SIDE} testID="portrait-frame">
-        {shotShown && portrait ? (
-          <Image
-            source={{ uri: portrait }}
-            width={SIDE + 8}
-            height={SIDE + 8}
-            contentFit="cover"
-            testID="portrait-shot"
-          />
-        ) : grant.usable ? (
-          <LiveCameraView
-            ref={camera}
-            facing="front"
-            onUnavailable={grant.onUnavailable}
-            style={styles.fill}
-            testID="portrait-camera"
-          />
-        ) : (
-          <CameraNotice onCheck={grant.askCamera} />
-        )}
-      </CaptureFrame>
+      <CameraShotFrame
+        width={SIDE}
+        height={SIDE}
+        shot={shotShown ? portrait : undefined}
+        camera={camera}
+        facing="front"
+        grant={grant}
+        testID="portrait"
+      />
       {grant.usable ? (
         shotShown ? (
           <Button
@@ -103,5 +90,4 @@ const createStyles = (theme: Theme) =>
     },
     center: { textAlign: 'center' },
     link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },
-    fill: { flex: 1 },
   });

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import ScreenView from '@/components/ScreenView';
+import SlotBottomSheet, { type SlotBottomSheetProps } from './SlotBottomSheet';
+import VisitMonthCalendar, { type VisitMonthCalendarProps } from './VisitMonthCalendar';
+
+export interface VisitCalendarFrameProps {
+  testID: string;
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  scrollStyle?: StyleProp<ViewStyle>;
+  calendar: VisitMonthCalendarProps;
+  sheet: SlotBottomSheetProps;
+  /** Shown between the month and the scrolled part. */
+  belowCalendar?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A visit calendar screen: the month, then the screen's own part, with the slot sheet over it. */
+export default function VisitCalendarFrame({
+  testID,
+  title,
+  style,
+  scrollStyle,
+  calendar,
+  sheet,
+  belowCalendar,
+  children,
+}: VisitCalendarFrameProps) {
+  return (
+    <ScreenView testID={testID} header={{ title }} style={style} portal={<SlotBottomSheet {...sheet} />}>
+      <VisitMonthCalendar {...calendar} />
+      {belowCalendar}
+      <ScrollView contentContainerStyle={scrollStyle}>{children}</ScrollView>
+    </ScreenView>
+  );
+}
