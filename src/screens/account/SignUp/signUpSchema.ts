@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 import { EMAIL_FORM, isEmailAddress } from '@/utils/email';
+import type { RegisterRequest } from '@/services/types';
 
 export const SIGN_UP_MESSAGES = {
   min3: 'Tối thiểu 3 ký tự',
@@ -72,20 +73,8 @@ export const signUpSchema = yup.object({
 
 export type SignUpChecked = yup.InferType<typeof signUpSchema>;
 
-/** The form as it is typed, before the checks trim it. */
-export interface SignUpForm {
-  fullname: string;
-  email: string;
-  phone: string;
-  address: string;
-  province: string;
-  ward: string;
-  avatar: string;
-  birthday: string;
-  national_id: string;
-  national_expired: string;
-  note: { bookCode: string }[];
-}
+/** The form as it is typed, before the checks trim it: the registration without its password. */
+export type SignUpForm = Omit<RegisterRequest, 'password'>;
 
 export const SIGN_UP_DEFAULTS: SignUpForm = {
   fullname: '',

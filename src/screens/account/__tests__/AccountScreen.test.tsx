@@ -6,7 +6,7 @@ import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import AccountScreen from '../Account/AccountScreen';
 import { avatarSide } from '../Account/accountBadge';
-import { closeScreens, DEMO_PROFILE, openScreen, signIn } from './screenStack';
+import { closeScreens, DEMO_PROFILE, openScreen, signIn } from '@/test-utils/screenStack';
 
 const KYCS = 'GET /api/kycs';
 const REQUESTS = 'GET /api/user/change-request/list';

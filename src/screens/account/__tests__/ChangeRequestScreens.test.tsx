@@ -4,7 +4,7 @@ import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import ChangeRequestScreen from '../ChangeRequest/ChangeRequestScreen';
 import ChangeRequestDetailScreen from '../ChangeRequestDetail/ChangeRequestDetailScreen';
-import { closeScreens, DEMO_PROFILE, openScreen, signIn } from './screenStack';
+import { closeScreens, DEMO_PROFILE, openScreen, signIn } from '@/test-utils/screenStack';
 
 const LIST = 'GET /api/user/change-request/list';
 

@@ -11,7 +11,7 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { eventBus } from '@/utils/eventBus';
 import ProfileScreen from '../Profile/ProfileScreen';
 import UpdateProfileScreen from '../ProfileUpdate/UpdateProfileScreen';
-import { closeScreens, DEMO_PROFILE, openScreen, signIn } from './screenStack';
+import { closeScreens, DEMO_PROFILE, openScreen, signIn } from '@/test-utils/screenStack';
 
 const REQUESTS = 'GET /api/user/change-request/list';
 const ADD = 'POST /api/user/change-request/add';
