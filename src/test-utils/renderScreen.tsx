@@ -31,6 +31,8 @@ export interface RenderScreenOptions<N extends OpenableRoute> {
    * draws only its name, so a screen's way out is seen without mounting where it leads.
    */
   real?: OpenableRoute[];
+  /** Drawn in place of the opened route's screen: a small view over the screen's hook, say. */
+  component?: ComponentType<any>;
 }
 
 type Below = OpenableRoute | { name: OpenableRoute; params?: object };
@@ -70,7 +72,7 @@ function collect(state: AnyState | undefined, into: ReachedRoute[]): ReachedRout
  * `real` draw their screens.
  */
 export async function renderScreen<N extends OpenableRoute>(route: N, options: RenderScreenOptions<N> = {}) {
-  const { params, from, real = [] } = options;
+  const { params, from, real = [], component } = options;
   const top = stackEntry(route, params as object | undefined);
   const below = (from === undefined ? [] : Array.isArray(from) ? from : [from]).map((entry) =>
     typeof entry === 'string' ? stackEntry(entry) : stackEntry(entry.name, entry.params),
@@ -89,7 +91,13 @@ export async function renderScreen<N extends OpenableRoute>(route: N, options: R
               <Stack.Screen
                 key={entry.name}
                 name={entry.name}
-                getComponent={drawn.has(entry.name) ? () => componentOf(entry) : () => Reached}
+                getComponent={() =>
+                  component && entry.name === top.name
+                    ? component
+                    : drawn.has(entry.name)
+                      ? componentOf(entry)
+                      : Reached
+                }
                 options={PRESENTATION_OPTIONS[entry.presentation]}
               />
             ))}
