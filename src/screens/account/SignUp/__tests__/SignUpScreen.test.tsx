@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice, type CaptureOptions } from '@/platform/camera';
 import { captureAlerts } from '@/test-utils/alerts';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
 
@@ -61,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  closeScreen();
   server.uninstall();
   jest.restoreAllMocks();
   eventBus.removeAllListeners(PROVINCE_REGISTRATION);
@@ -68,11 +70,9 @@ afterEach(() => {
 
 async function openSignUp() {
   await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
-  renderApp();
-  await advance(250);
-  act(() => NavigationService.navigate('SignUp'));
+  // Sign-in opens it; its result replaces it.
+  await renderScreen('SignUp', { from: 'SignIn', real: ['SignUpSuccess'] });
   await advance(0);
-  expect(currentRoute()).toBe('SignUp');
 }
 
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
