@@ -106,6 +106,9 @@ export async function renderScreen<N extends OpenableRoute>(route: N, options: R
       </AppHosts>
     </AppProviders>,
   );
+  // Until the first action the container only derives its state from the initial one;
+  // committing it now keeps a state read stable, as in the app.
+  act(() => navigationRef.resetRoot(navigationRef.getRootState()));
   await act(async () => {
     await Promise.resolve();
   });
