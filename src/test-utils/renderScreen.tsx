@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { AppProviders } from '@/app/App';
 import AppHosts from '@/app/AppHosts';
@@ -113,6 +113,20 @@ export async function renderScreen<N extends OpenableRoute>(route: N, options: R
     await Promise.resolve();
   });
   return { ...view, ...navigationReads };
+}
+
+/** The app's providers and hosts around `children` (or nothing): feedback raised outside any screen. */
+export async function renderHosts(children: ReactNode = null) {
+  await persistReady();
+  const view = render(
+    <AppProviders>
+      <AppHosts>{children}</AppHosts>
+    </AppProviders>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return view;
 }
 
 /** What tests read of the navigation. */
