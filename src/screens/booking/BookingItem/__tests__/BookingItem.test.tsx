@@ -96,15 +96,24 @@ describe('the join button shows inside the card window', () => {
 describe('the status chip', () => {
   const chipStyle = () => StyleSheet.flatten(screen.getByTestId('booking-item-501-chip').props.style);
 
-  it('reads the status row', async () => {
-    await showCard('08:00:00', { status: 6 });
-    expect(screen.getByText('Đang gọi')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Đang gọi').props.style).color).toBe('#5119b7');
-    expect(chipStyle().backgroundColor).toBe('rgba(81, 25, 183, 0.1)');
+  it.each([
+    [0, 'Chờ duyệt', '#006c9c', 'rgba(0, 108, 156, 0.1)'],
+    [1, 'Chờ gọi', '#b76e00', 'rgba(183, 110, 0, 0.05)'],
+    [2, 'Từ chối', '#fa4251', 'rgba(250, 66, 81, 0.1)'],
+    // The back office's tint with alpha "0.": drawn as it is, never parsed.
+    [3, 'Hoàn thành', '#118d57', 'rgba(17, 141, 87, 0.)'],
+    [4, 'Hết hạn', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
+    [5, 'Thất bại', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
+    [6, 'Đang gọi', '#5119b7', 'rgba(81, 25, 183, 0.1)'],
+    [7, 'Đã huỷ', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
+  ])('status %i draws "%s" in %s on %s', async (status, title, color, tint) => {
+    await showCard('08:00:00', { status });
+    expect(StyleSheet.flatten(screen.getByText(title).props.style).color).toBe(color);
+    expect(chipStyle().backgroundColor).toBe(tint);
   });
 
-  it('an unknown status is "N/A" in white on white', async () => {
-    await showCard('08:00:00', { status: 9 });
+  it.each([9, 8, -1])('an unknown status %p is "N/A" in white on white', async (status) => {
+    await showCard('08:00:00', { status });
     expect(StyleSheet.flatten(screen.getByText('N/A').props.style).color).toBe('#FFF');
     expect(chipStyle().backgroundColor).toBe('#FFF');
   });
