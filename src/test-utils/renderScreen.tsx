@@ -31,7 +31,7 @@ export interface RenderScreenOptions<N extends OpenableRoute> {
    * draws only its name, so a screen's way out is seen without mounting where it leads.
    */
   real?: OpenableRoute[];
-  /** Drawn in place of the opened route's screen: a small view over the screen's hook, say. */
+  /** Drawn in place of the opened route's screen (for a tab, of the tabs): a small view over a screen's hook, say. */
   component?: ComponentType<any>;
 }
 
@@ -78,45 +78,39 @@ export async function renderScreen<N extends OpenableRoute>(route: N, options: R
     typeof entry === 'string' ? stackEntry(entry) : stackEntry(entry.name, entry.params),
   );
   const drawn = new Set<string>([top.name, ...real.map((name) => stackEntry(name).name)]);
-  await persistReady();
-  const view = render(
-    <AppProviders>
-      <AppHosts>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ index: below.length, routes: [...below, top] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {MAIN_ROUTES.map((entry) => (
-              <Stack.Screen
-                key={entry.name}
-                name={entry.name}
-                getComponent={() =>
-                  component && entry.name === top.name
-                    ? component
-                    : drawn.has(entry.name)
-                      ? componentOf(entry)
-                      : Reached
-                }
-                options={PRESENTATION_OPTIONS[entry.presentation]}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppHosts>
-    </AppProviders>,
+  const view = await mount(
+    <NavigationContainer ref={navigationRef} initialState={{ index: below.length, routes: [...below, top] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {MAIN_ROUTES.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            getComponent={() =>
+              component && entry.name === top.name
+                ? component
+                : drawn.has(entry.name)
+                  ? componentOf(entry)
+                  : Reached
+            }
+            options={PRESENTATION_OPTIONS[entry.presentation]}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   // Until the first action the container only derives its state from the initial one;
   // committing it now keeps a state read stable, as in the app.
   act(() => navigationRef.resetRoot(navigationRef.getRootState()));
-  await act(async () => {
-    await Promise.resolve();
-  });
   return { ...view, ...navigationReads };
 }
 
 /** The app's providers and hosts around `children` (or nothing): feedback raised outside any screen. */
-export async function renderHosts(children: ReactNode = null) {
+export function renderHosts(children: ReactNode = null) {
+  return mount(children);
+}
+
+/** Renders inside the app's providers and hosts once the persisted session is back, as the root does. */
+async function mount(children: ReactNode) {
   await persistReady();
   const view = render(
     <AppProviders>
