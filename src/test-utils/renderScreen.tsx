@@ -139,7 +139,7 @@ export const navigationReads = {
   },
 };
 
-/** Unmounts and empties the cache while the fake clock still runs, so no cache timer outlives the test. */
+/** After a test: unmounts and empties the cache while the fake clock still runs, so no cache timer outlives it. */
 export function closeScreen(): void {
   cleanup();
   queryClient.clear();
