@@ -1,3 +1,4 @@
+import * as realTimers from 'node:timers/promises';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice, type CaptureOptions } from '@/platform/camera';
@@ -117,10 +118,17 @@ async function reachCardStep(options: { portrait?: boolean; front?: boolean; bac
   if (back) await press('signup-card-back');
 }
 
+// Real time, outside the fake clock: the digest and the uploads' file parts are done on
+// Node's own threads, which a loaded machine may keep waiting.
+const realPause = (ms: number) => act(() => realTimers.setTimeout(ms).then(() => undefined));
+
 async function submit() {
   await press('signup-submit');
   // The digest, the uploads' file parts and the answers settle.
-  for (let i = 0; i < 10; i += 1) await advance(10);
+  for (let i = 0; i < 10; i += 1) {
+    await advance(10);
+    await realPause(5);
+  }
 }
 
 const routes = () =>
