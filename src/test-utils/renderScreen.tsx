@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/app/App';
+import { AppProviders } from '@/app/AppProviders';
 import AppHosts from '@/app/AppHosts';
 import { queryClient } from '@/app/queryClient';
 import { PRESENTATION_OPTIONS } from '@/navigation/MainStackNavigator';

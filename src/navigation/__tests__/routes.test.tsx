@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { AppProviders } from '@/app/App';
+import { AppProviders } from '@/app/AppProviders';
 import MainStackNavigator, { PRESENTATION_OPTIONS } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/NavigationService';
 import { MAIN_ROUTES } from '@/navigation/routes';
