@@ -282,16 +282,32 @@ describe('the submission', () => {
     expect(screen.getByPlaceholderText('Nhập họ và tên')).toBeTruthy();
   });
 
+  it.each(['Không thời hạn', 'KHONG THOI HAN'])(
+    'a card whose expiry reads %p registers without an expiry',
+    async (expiry) => {
+      server.on(READ, { body: { data: { ...CARD, date_of_expiry: expiry } } });
+      await reachCardStep();
+      await submit();
+      expect(routes()).toEqual([KEY, UPLOAD, READ, REGISTER]);
+      expect(server.sent(REGISTER)[0].body).toMatchObject({ birthday: '1995-02-20', national_expired: '' });
+      expect(currentRoute()).toBe('SignUpSuccess');
+    },
+  );
+
   it.each([
-    ['an expiry that is no date', { body: { data: { ...CARD, date_of_expiry: 'Không thời hạn' } } }],
+    ['an expiry that is no date', { body: { data: { ...CARD, date_of_expiry: '31/02/2035' } } }],
     ['a reading without the card', { body: { message: 'ok' } }],
+    ['a reading without the card number', { body: { data: { ...CARD, id: ' ' } } }],
     ['a list reading with a bad birth date', { body: { data: ['1', 'NGUYỄN VĂN AN', '1995-02-20'] } }],
-  ])('%s ends quietly: no registration, the overlay gone', async (_label, reply) => {
+  ])('%s asks for new card photos: no registration, the overlay gone', async (_label, reply) => {
     server.on(READ, reply);
     await reachCardStep();
     await submit();
     expect(routes()).toEqual([KEY, UPLOAD, READ]);
     expect(alerts.shown).toEqual([]);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+      'Vui lòng chụp lại căn cước cho chính xác theo Lưu ý',
+    );
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(currentRoute()).toBe('SignUp');
   });
