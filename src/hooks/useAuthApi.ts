@@ -185,6 +185,8 @@ export function useAuthApi() {
 
   const mRegister = useMutation({
     mutationFn: async (body: RegisterRequest) => toAnswer(await authService.postRegister(body)),
+    // The body holds the new password: the cache lets go of it as soon as nobody watches.
+    gcTime: 0,
     onError: (error) => logDebug('mRegister_error: ', error),
   });
 

@@ -265,6 +265,8 @@ export function useSignUp() {
     try {
       await form.handleSubmit((values) => register(values as unknown as SignUpChecked))();
     } finally {
+      // The registration's variables hold the password: dropped once the submission ends.
+      mRegister.reset();
       busy.current = false;
       if (mounted.current) setSubmitting(false);
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { queryClient } from '@/app/queryClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice, type CaptureOptions } from '@/platform/camera';
 import { captureAlerts } from '@/test-utils/alerts';
@@ -334,6 +335,23 @@ describe('the submission', () => {
     expect(server.sent(UPLOAD)).toHaveLength(2);
     // Two draws of a million values: equal only once in a million runs.
     expect(passwords[0]).not.toBe(passwords[1]);
+  });
+
+  it.each([
+    ['succeeded', { body: { success: true, message: 'ok' } }],
+    ['was refused', { body: { success: false, message: 'Số điện thoại đã được đăng ký' } }],
+  ])('once the registration %s, the cache holds its password no more', async (_what, reply) => {
+    server.on(REGISTER, reply);
+    await reachCardStep();
+    await submit();
+    const [sent] = server.sent(REGISTER);
+    const password = (sent.body as { password: string }).password;
+    await advance(10);
+    const kept = queryClient
+      .getMutationCache()
+      .getAll()
+      .filter((m) => JSON.stringify(m.state.variables ?? null).includes(password));
+    expect(kept).toEqual([]);
   });
 
   it('one submission at a time, even after the overlay hid itself at 30 s; the screen cannot be left meanwhile', async () => {
