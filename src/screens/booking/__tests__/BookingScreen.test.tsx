@@ -231,3 +231,17 @@ it('"Tiếp tục" does nothing for a book whose own fields fail their checks', 
   expect(currentRoute()).toBe('Booking');
   expect(alerts.shown).toHaveLength(0);
 });
+
+it('a book without the person code and name still goes on to the companions', async () => {
+  const { prisoner_code: _code, fullname: _name, ...book } = BOOK_301;
+  signIn({ prisoner: [book] });
+  await open();
+  fireEvent.press(screen.getByTestId('book-301'));
+  await advance(0);
+  act(() => eventBus.emit(SELECT_DATE_BOOKING, { date: '2026-01-05', startTime: '07:30', endTime: '08:30' }));
+  await advance(0);
+  fireEvent.press(screen.getByTestId('booking-next'));
+  await advance(0);
+  expect(currentRoute()).toBe('AddMember');
+  expect(alerts.shown).toHaveLength(0);
+});
