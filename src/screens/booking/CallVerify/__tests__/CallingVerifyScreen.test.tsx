@@ -210,7 +210,7 @@ describe('joining', () => {
     expect(navigationReads.stack()).toEqual(['BookingDetail']);
   });
 
-  it('a failed call status still opens the call; a visit without a room sends none', async () => {
+  it('a failed call status still opens the call; a visit without a room sends none and opens nothing', async () => {
     server.on(STATUS, 'network-error');
     await openVerify(VN('10:30'));
     fireEvent.press(join());
@@ -223,6 +223,9 @@ describe('joining', () => {
     fireEvent.press(join());
     await advance(0);
     expect(server.sent(STATUS)).toHaveLength(1);
-    expect(navigationReads.paramsOf('Call')).toEqual({ call_id: '', methodCall: 1, bookingId: 501 });
+    expect(screen.queryByTestId('screen-Call')).toBeNull();
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Không tìm thấy phòng gọi', {
+      exact: false,
+    });
   });
 });
