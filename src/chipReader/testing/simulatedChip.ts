@@ -181,6 +181,8 @@ export class SimulatedChip {
     if (this.options.loseTagAt !== undefined && index >= this.options.loseTagAt) {
       throw new Error('Tag connection lost');
     }
+    // A plain command ends a secure-messaging session, as a new selection does on a card.
+    if ((apdu[0] & 0x0c) === 0) this.session = null;
     const response = this.session ? this.secure(apdu) : this.plain(parseCommand(apdu));
     return this.options.tamper ? this.options.tamper(response, index, apdu) : response;
   };
