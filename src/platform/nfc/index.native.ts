@@ -1,5 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 import { cryptoDevice } from '@/platform/crypto';
+import { logWarn } from '@/services/log';
 import { createDeviceReader, type NfcManagerLike, type SessionFailure } from './deviceReader';
 import { createScanNfc } from './scanNfc';
 import type { ChipPlatform, NfcFacility } from './types';
@@ -14,8 +15,15 @@ let reader: Reader | null | undefined;
 function findReader(): Reader | null {
   if (reader !== undefined) return reader;
   if (!(NativeModules as { NfcManager?: unknown }).NfcManager) return (reader = null);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it can load
-  const nfcLibrary = require('react-native-nfc-manager') as typeof import('react-native-nfc-manager');
+  let nfcLibrary: typeof import('react-native-nfc-manager');
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it can load
+    nfcLibrary = require('react-native-nfc-manager');
+  } catch (error) {
+    // A module that is there but does not load counts as not linked.
+    logWarn('[NFC] the NFC library did not load', error);
+    return (reader = null);
+  }
   const { UserCancel, Timeout } = nfcLibrary.NfcError;
   const classify = (error: unknown): SessionFailure =>
     error instanceof UserCancel ? 'userCancel' : error instanceof Timeout ? 'sessionTimeout' : 'other';

@@ -70,12 +70,11 @@ export function chipValuesOf(answer: unknown): ChipValues | null {
   const fields = record.dg13Fields;
   if (fields === undefined || fields === null || (Array.isArray(fields) && fields.length === 0)) return null;
   if (!Array.isArray(fields) || fields.length < DG13_LENGTH) throw new ChipError(CHIP_TEXTS.incomplete);
-  const values = fields.slice(0, DG13_LENGTH).map(firstValue);
-  if (values.some((v) => v === undefined)) throw new ChipError(CHIP_TEXTS.incomplete);
+  // Only the positions the form takes must hold a text: a card may leave others
+  // (religion, ethnicity) empty. A blank name or number is a bad read, not a chip without one.
   const read = Object.fromEntries(
-    Object.entries(POSITIONS).map(([key, at]) => [key, (values[at] as string).trim()]),
+    Object.entries(POSITIONS).map(([key, at]) => [key, firstValue(fields[at])?.trim() ?? '']),
   ) as unknown as ChipValues;
-  // A blank name or number is a bad read, not a chip without one.
   if (Object.values(read).some((v) => v === '')) throw new ChipError(CHIP_TEXTS.incomplete);
   return read;
 }
