@@ -8,12 +8,12 @@ import { equalBytes, fromHex } from './bytes';
 import { decodeDg13, DG13_TAG, type Dg13Entry } from './dg13';
 import { ChipReadError, statusText } from './errors';
 import type { AccessData } from './keys';
-import { readFile, type FileSpec } from './readFile';
+import { readFile, type ChipFile } from './readFile';
 import { readSecurityObject, SOD_TAG } from './sod';
 
 export const DOCUMENT_AID = fromHex('A0000002471001');
-export const EF_SOD: FileSpec = { id: 0x011d, tag: SOD_TAG, name: 'EF.SOD' };
-export const EF_DG13: FileSpec = { id: 0x010d, tag: DG13_TAG, name: 'DG13' };
+export const EF_SOD: ChipFile = { id: 0x011d, tag: SOD_TAG, name: 'EF.SOD' };
+export const EF_DG13: ChipFile = { id: 0x010d, tag: DG13_TAG, name: 'DG13' };
 
 export interface ChipReadOptions {
   /** Secure random bytes (the reader's challenge and key half). */

@@ -13,7 +13,7 @@ export const MAX_FILE = 0x7fff;
 const FIRST_READ = 4;
 const LONGEST_HEADER = 6;
 
-export interface FileSpec {
+export interface ChipFile {
   /** The file identifier, e.g. 0x011D. */
   id: number;
   /** The tag its content starts with. */
@@ -21,7 +21,7 @@ export interface FileSpec {
   name: string;
 }
 
-async function select(channel: SecureChannel, file: FileSpec): Promise<void> {
+async function select(channel: SecureChannel, file: ChipFile): Promise<void> {
   const { sw } = await channel.send({
     cla: 0,
     ins: 0xa4,
@@ -33,7 +33,7 @@ async function select(channel: SecureChannel, file: FileSpec): Promise<void> {
     throw new ChipReadError('chipError', `SELECT ${file.name} answered ${statusText(sw)}`, sw);
 }
 
-async function readBinary(channel: SecureChannel, file: FileSpec, offset: number, length: number) {
+async function readBinary(channel: SecureChannel, file: ChipFile, offset: number, length: number) {
   const { data, sw } = await channel.send({
     cla: 0,
     ins: 0xb0,
@@ -55,7 +55,7 @@ async function readBinary(channel: SecureChannel, file: FileSpec, offset: number
 }
 
 /** The whole file: its TLV header and the value it announces, nothing after. */
-export async function readFile(channel: SecureChannel, file: FileSpec): Promise<Uint8Array> {
+export async function readFile(channel: SecureChannel, file: ChipFile): Promise<Uint8Array> {
   await select(channel, file);
   let content = await readBinary(channel, file, 0, FIRST_READ);
   let header = readHeader(content);

@@ -1,5 +1,5 @@
 // The worked example of Basic Access Control and secure messaging in ICAO
-// Doc 9303 Part 11 (public test vectors), recomputed step by step.
+// Doc 9303 (public test vectors), recomputed step by step.
 import { decodeResponse, encodeCommand } from '../apdu';
 import { authenticationData, basicAccessControl, sessionKeys } from '../bac';
 import { fromHex, toHex } from '../bytes';
