@@ -49,21 +49,25 @@ async function readBinary(channel: SecureChannel, file: ChipFile, offset: number
     );
   }
   // No progress would mean no end: a read that brings nothing fails.
-  if (data.length === 0)
-    throw new ChipReadError('malformed', `${file.name} ends at ${offset}, before its length`);
-  return data.subarray(0, length);
+  if (data.length === 0) throw endsEarly(file, offset);
+  // Only what was asked for is read; the end of the file comes no later than asked.
+  return { data: data.subarray(0, length), ended: sw === SW_END_OF_FILE };
 }
+
+const endsEarly = (file: ChipFile, at: number) =>
+  new ChipReadError('malformed', `${file.name} ends at ${at}, before its length`);
 
 /** The whole file: its TLV header and the value it announces, nothing after. */
 export async function readFile(channel: SecureChannel, file: ChipFile): Promise<Uint8Array> {
   await select(channel, file);
-  let content = await readBinary(channel, file, 0, FIRST_READ);
+  const first = await readBinary(channel, file, 0, FIRST_READ);
+  let { ended } = first;
+  let content = first.data;
   let header = readHeader(content);
-  if (!header && content.length < LONGEST_HEADER) {
-    content = concat(
-      content,
-      await readBinary(channel, file, content.length, LONGEST_HEADER - content.length),
-    );
+  if (!header && !ended && content.length < LONGEST_HEADER) {
+    const more = await readBinary(channel, file, content.length, LONGEST_HEADER - content.length);
+    content = concat(content, more.data);
+    ended = more.ended;
     header = readHeader(content);
   }
   if (!header) throw new ChipReadError('malformed', `${file.name} header is cut short`);
@@ -75,9 +79,11 @@ export async function readFile(channel: SecureChannel, file: ChipFile): Promise<
   const parts = [content];
   let have = content.length;
   while (have < total) {
+    if (ended) throw endsEarly(file, have);
     const part = await readBinary(channel, file, have, Math.min(CHUNK, total - have));
-    parts.push(part);
-    have += part.length;
+    parts.push(part.data);
+    have += part.data.length;
+    ended = part.ended;
   }
   return concat(...parts).subarray(0, total);
 }

@@ -128,12 +128,12 @@ describe('reading the test card through the simulated chip', () => {
     [
       'announces more than the file holds',
       concat(fromHex('6D82'), Uint8Array.of((value.length + 40) >> 8, (value.length + 40) & 0xff), value),
-      'chipError',
+      'malformed',
     ],
     ['announces an absurd length', concat(fromHex('6D83FFFFFF'), value), 'malformed'],
     ['has a length of five bytes', concat(fromHex('6D85FFFFFFFFFF'), value), 'malformed'],
     ['has an indefinite length', concat(fromHex('6D80'), value), 'malformed'],
-    ['is cut inside its header', fromHex('6D82'), 'chipError'],
+    ['is cut inside its header', fromHex('6D82'), 'malformed'],
     ['is another file', tlv(0x61, value), 'malformed'],
     [
       'holds an entry that runs past its end',

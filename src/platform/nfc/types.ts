@@ -23,7 +23,7 @@ export interface ScanNfcResult {
 
 export type ChipPlatform = 'android' | 'ios';
 
-/** The app's own native chip-reading module, as the app finds it. */
+/** The chip-reading module as the app finds it: on a phone, the reader over the NFC library. */
 export interface ChipReaderModule {
   /** A `ScanNfcResult`, or its JSON text; rejects when the read fails. */
   scanNfc(params: ScanNfcParams): Promise<unknown>;
