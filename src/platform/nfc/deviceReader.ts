@@ -61,6 +61,16 @@ export function createDeviceReader(deps: DeviceReaderDeps) {
   let started = false;
   let active: Run | null = null;
 
+  // The reading sheet's text is for the eye only: a failure to set it changes no read.
+  async function showOnSheet(text: string): Promise<void> {
+    if (!ios) return;
+    try {
+      await manager.setAlertMessageIOS?.(text);
+    } catch (error) {
+      logWarn('[NFC] the reading sheet kept its text', error);
+    }
+  }
+
   async function release(): Promise<void> {
     try {
       await manager.cancelTechnologyRequest();
@@ -118,14 +128,9 @@ export function createDeviceReader(deps: DeviceReaderDeps) {
     };
     const { dg13 } = await readIdentityChip(transceive, params, {
       random,
-      onAuthenticated: () => {
-        if (!ios) return;
-        manager.setAlertMessageIOS?.(T.sheetReading).catch((error: unknown) => {
-          logWarn('[NFC] the reading sheet kept its text', error);
-        });
-      },
+      onAuthenticated: () => void showOnSheet(T.sheetReading),
     });
-    if (ios) await manager.setAlertMessageIOS?.(T.sheetDone);
+    await showOnSheet(T.sheetDone);
     return { ok: true, message: '', dg13Fields: dg13 };
   }
 

@@ -55,6 +55,11 @@ describe('the chip reader on a phone', () => {
     expect(log.released).toBe(1);
   });
 
+  it("keeps a good read when iOS's sheet refuses its text", async () => {
+    const { reader } = setUp('ios', { sheetFails: true });
+    await expect(reader.scanNfc(TEST_CARD.access)).resolves.toMatchObject({ ok: true, dg13Fields: EXPECTED });
+  });
+
   it.each([
     ['no NFC on the phone', {}, { supported: false }, {}, T.unsupported],
     ['NFC turned off', {}, { enabled: false }, {}, T.disabled],

@@ -18,6 +18,8 @@ export interface FakeNfcOptions {
   /** How the technology request fails, when it does. */
   requestFails?: Error;
   startFails?: Error;
+  /** iOS: the reading sheet refuses new texts. */
+  sheetFails?: boolean;
 }
 
 export function fakeNfcManager(
@@ -91,6 +93,7 @@ export function fakeNfcManager(
       log.timeouts.push(timeout);
     },
     async setAlertMessageIOS(message) {
+      if (options.sheetFails) throw new Error('session gone');
       log.alerts.push(message);
     },
     async invalidateSessionWithErrorIOS(message) {
