@@ -22,8 +22,9 @@ export default function Chip({ label, selected = false, onPress, style, testID }
     <Pressable
       onPress={onPress}
       style={[styles.chip, selected && styles.selected, style]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       testID={testID}
     >
       {selected ? <Icon name="radio-button-on" size={16} color="primary" /> : <View style={styles.dot} />}

@@ -130,7 +130,7 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
               helperText={errors.note?.[index]?.bookCode?.message}
               startAdornment={<Text variant="thin" color="text750">{`Mã sổ ${index + 1}:`}</Text>}
               testID={`signup-book-${index}-code`}
-              InputProps={{ keyboardType: 'number-pad', maxLength: 13 }}
+              InputProps={{ keyboardType: 'number-pad', maxLength: 13, 'aria-label': `Mã sổ ${index + 1}` }}
             />
             <Pressable
               style={styles.remove}

@@ -32,6 +32,7 @@ export default function StepThree({ imageFront, imageBack, onCapture }: StepThre
           height={HEIGHT}
           onPress={() => onCapture('front')}
           testID="signup-card-front"
+          alt="Ảnh căn cước mặt trước"
         />
       </View>
       <View style={styles.block}>
@@ -42,6 +43,7 @@ export default function StepThree({ imageFront, imageBack, onCapture }: StepThre
           height={HEIGHT}
           onPress={() => onCapture('back')}
           testID="signup-card-back"
+          alt="Ảnh căn cước mặt sau"
         />
       </View>
     </View>

@@ -27,6 +27,7 @@ export default function StepTwo({ image, onPressCamera }: StepTwoProps) {
         onPress={onPressCamera}
         withIcon
         testID="signup-portrait"
+        alt="Ảnh cá nhân"
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { queryClient } from '@/app/queryClient';
 import { NavigationService, navigationRef } from '@/navigation/NavigationService';
@@ -72,7 +72,7 @@ async function press(testIdOrText: string) {
 
 const next = () => screen.queryByTestId('wizard-next');
 const nextEnabled = () => next()?.props.accessibilityState?.disabled === false;
-const title = () => screen.getByTestId('header').findByProps({ numberOfLines: 1 }).props.children;
+const title = () => within(screen.getByTestId('header')).getByRole('heading').props.children;
 
 async function openWizard(profile: Record<string, unknown> = PROFILE_BODY.data) {
   server.on(PROFILE, { body: { success: true, data: profile } });

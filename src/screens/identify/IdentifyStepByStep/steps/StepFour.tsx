@@ -36,8 +36,8 @@ export default function StepFour() {
 
   const cardPhoto = (uri: string, index: number, side: string) => (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={side}
+      role="button"
+      aria-label={`Xem ảnh căn cước ${side.toLowerCase()}`}
       testID={`review-card-${index}`}
       onPress={() => openCard(index)}
     >
@@ -65,6 +65,7 @@ export default function StepFour() {
       <Box title="Ảnh cá nhân" testID="review-portrait">
         <Image
           testID="review-portrait-image"
+          alt="Ảnh cá nhân"
           source={{ uri: path }}
           width={PHOTO_WIDTH}
           height={PHOTO_WIDTH}
