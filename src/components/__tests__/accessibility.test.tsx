@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import Button from '@/components/Button';
 import CalendarHeading from '@/components/calendar/CalendarHeading';
@@ -12,6 +12,7 @@ import { TextField } from '@/components/form/formFieldIndex';
 import Header from '@/components/Header';
 import Icon from '@/components/Icon';
 import Image from '@/components/Image';
+import RowText from '@/components/rows/RowText';
 import { Section } from '@/screens/booking/BookingDetail/DetailSections';
 
 // What a screen reader meets: names and states through the role queries, which read the
@@ -168,5 +169,31 @@ describe('month calendars', () => {
     // The column titles are for the eye: every day says its week-day itself.
     expect(screen.queryByText('T7')).toBeNull();
     expect(screen.getByText('T7', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('large text', () => {
+  const normal = Dimensions.get('window');
+  const setFontScale = (fontScale: number) =>
+    act(() => Dimensions.set({ window: { ...normal, fontScale }, screen: { ...normal, fontScale } }));
+  afterEach(() => setFontScale(normal.fontScale));
+
+  const rowStyle = () => StyleSheet.flatten(screen.getByTestId('r').props.style);
+
+  it('a value row keeps label and value side by side at normal sizes and stacks them when text is large', () => {
+    // Jest's window reports a font scale of 2 of its own.
+    setFontScale(1);
+    render(<RowText title="Số điện thoại" value="0987654321" testID="r" />);
+    expect(rowStyle().flexDirection).toBe('row');
+    setFontScale(2);
+    expect(rowStyle().flexDirection).toBe('column');
+    expect(screen.getByText('0987654321')).toBeTruthy();
+  });
+
+  it("a screen's title is not cut to one line", () => {
+    render(<Header title="Danh sách thân nhân đăng ký thăm gặp" />);
+    const title = within(screen.getByTestId('header')).getByRole('heading');
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(title.props.style).flexShrink).toBe(1);
   });
 });

@@ -51,7 +51,7 @@ function Slide({ item }: { item: IntroSlide }) {
       </View>
       <View style={styles.lower}>
         <View style={styles.texts}>
-          <Text variant="subhead" color={item.color} textAlign="center" style={styles.bold}>
+          <Text variant="subhead" color={item.color} textAlign="center" style={styles.bold} role="heading">
             {item.title}
           </Text>
           <Text variant="body" textAlign="center">

@@ -38,7 +38,9 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
     <View style={styles.column}>
       <View style={styles.card}>
         <View style={styles.cardHead}>
-          <Text variant="large">Thông tin cá nhân</Text>
+          <Text role="heading" variant="large">
+            Thông tin cá nhân
+          </Text>
           <Pressable
             style={styles.fromCard}
             onPress={() => NavigationService.navigate('CaptureIdentify')}
@@ -113,7 +115,9 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
       </View>
 
       <View style={styles.card}>
-        <Text variant="large">Thông tin sổ thăm gặp</Text>
+        <Text role="heading" variant="large">
+          Thông tin sổ thăm gặp
+        </Text>
         <Text variant="thin_sm" isItalic>
           <Text variant="thin_sm" color="primaryDark" isUnderLine isItalic>
             Lưu ý:

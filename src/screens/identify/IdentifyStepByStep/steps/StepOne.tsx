@@ -79,7 +79,9 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
     return (
       <View style={styles.root} testID="step-card">
         <View style={styles.heading}>
-          <Text variant="strong_xl">Chụp ảnh căn cước</Text>
+          <Text role="heading" variant="strong_xl">
+            Chụp ảnh căn cước
+          </Text>
           <Text color="text750">
             {'Nhấp vào từng hình bên dưới để chụp ảnh\ncăn cước và mặt sau của căn cước'}
           </Text>
@@ -94,7 +96,9 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
   return (
     <View style={styles.root} testID="step-card-camera">
       <View style={styles.heading}>
-        <Text variant="strong_xl">Chụp ảnh căn cước</Text>
+        <Text role="heading" variant="strong_xl">
+          Chụp ảnh căn cước
+        </Text>
         <Text color="text750">{`Vui lòng đưa căn cước ${SIDE_TEXT[side].lower}\nvào khu vực của màn hình chụp`}</Text>
       </View>
       <CameraShotFrame
