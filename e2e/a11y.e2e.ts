@@ -227,3 +227,62 @@ test('the keyboard never walks into the hidden account tab, and stays in the ope
   // Closed, the sheet gives the focus back to the day that opened it.
   await expect.poll(async () => (await focused(page)).testID).toBe(`calendar-day-${day}`);
 });
+
+test.describe('in a window 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("titles wrap rather than cut off, and no row's label and value overlap", async ({ page, request }) => {
+    await openSignedIn(page, request, DEMO);
+    await page.getByTestId('booking-item-512').click();
+    await expectScreen(page, 'BookingDetail');
+    await expect(page.getByTestId('detail-status')).toHaveText('Chờ duyệt');
+    await page.getByTestId('detail-book-toggle').click();
+    // Large text, as Android's largest font scale draws it: every text twice its size, the
+    // boxes as wide as before.
+    await page.getByTestId('screen-BookingDetail').evaluate((el) => {
+      for (const t of Array.from(el.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+        const size = parseFloat(getComputedStyle(t).fontSize);
+        t.style.fontSize = `${size * 2}px`;
+        t.style.lineHeight = 'normal';
+      }
+    });
+
+    const layout = await page.getByTestId('screen-BookingDetail').evaluate((screenEl) => {
+      const title = screenEl.querySelector<HTMLElement>('[data-testid="header"] [role="heading"]');
+      const overlaps: string[] = [];
+      let rows = 0;
+      // A value row: its label (ending in ":") and the value side beside or under it.
+      for (const label of Array.from(screenEl.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+        const row = label.parentElement;
+        if (
+          !label.textContent?.endsWith(':') ||
+          !row ||
+          row.children.length !== 2 ||
+          row.firstChild !== label
+        )
+          continue;
+        rows += 1;
+        // Where the glyphs are drawn, overflow included, not the boxes laid out for them.
+        const inked = (node: Node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getBoundingClientRect();
+        };
+        const a = inked(label);
+        const b = inked(row.children[1]);
+        const apart = a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5;
+        if (!apart) overlaps.push(label.textContent);
+      }
+      return {
+        rows,
+        overlaps,
+        titleCut: title ? title.scrollWidth > title.clientWidth + 1 : true,
+        titleText: title?.textContent ?? '',
+      };
+    });
+    expect(layout.titleText).toBe('Chi tiết thăm gặp');
+    expect(layout.titleCut).toBe(false);
+    expect(layout.rows).toBeGreaterThan(8);
+    expect(layout.overlaps).toEqual([]);
+  });
+});
