@@ -149,7 +149,7 @@ describe('stand-alone card capture', () => {
     expect(screen.getByTestId('capture-shot')).toBeTruthy();
     // The back while the front's shot is shown: still the shot state, with nothing in it.
     await press('capture-thumb-1');
-    expect(screen.getByTestId('capture-thumb-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('capture-thumb-1')).toBeChecked();
     expect(screen.queryByTestId('capture-shot')).toBeNull();
     expect(screen.queryByTestId('capture-camera')).toBeNull();
     expect(label()).toBe('Chụp lại');
