@@ -8,12 +8,13 @@ import { spawnSync } from 'node:child_process';
 
 /** What each stage does, as a newcomer watching it needs to know. */
 const ABOUT: Record<string, string> = {
-  typecheck: 'type check: tsc, then whether the icon subset holds the glyphs the code names (about 20 s)',
+  typecheck: 'type check: tsc, then whether the icon subset holds the glyphs the code names (about 25 s)',
   lint: 'lint: eslint over the tree (about 1 min on a fresh clone, seconds with its cache)',
   'test:unit': 'Jest suites (1 to 3 min on a fresh clone)',
   'test:native':
-    'native builds: Android and iOS bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts (about 1 min)',
-  'test:e2e': 'browser tests: first a web build (about 25 s, silent), then Chromium drives the app',
+    'native builds: Android and iOS bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts (under 1 min)',
+  'test:e2e':
+    'browser tests: first a web build (about 25 s, silent), then Chromium drives the app (about 3 min in all)',
 };
 
 const seconds = (ms: number) => {
