@@ -9,7 +9,7 @@
  * KEEP_NATIVE=1 keeps the temporary folder and prints where it is.
  */
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FACES } from '../plugins/appFonts';
@@ -33,7 +33,14 @@ const skipped = (source: string) =>
   /^dist(-|$)/.test(path.basename(source)) ||
   SKIPPED_AT_ROOT.has(source);
 
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+// Metro keeps its cache under the temp dir. The browser tests' build clears the shared one
+// (it must not keep their inlined settings); the native bundles keep a cache of their own.
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  TMPDIR: path.join(tmpdir(), 'kelvora-native-cache'),
+};
 
 function step(title: string): () => string {
   const started = Date.now();
@@ -82,6 +89,7 @@ async function prebuild(project: string): Promise<string[]> {
 }
 
 async function main(): Promise<number> {
+  mkdirSync(env.TMPDIR, { recursive: true });
   const work = mkdtempSync(path.join(tmpdir(), 'kelvora-native-'));
   const project = path.join(work, 'project');
   const faces = FACES as Face[];

@@ -12,7 +12,7 @@ const ABOUT: Record<string, string> = {
   lint: 'lint: eslint over the tree (about 1 min on a fresh clone, seconds with its cache)',
   'test:unit': 'Jest suites (1 to 3 min on a fresh clone)',
   'test:native':
-    'native builds: Android and iOS bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts (under 1 min)',
+    'native builds: Android and iOS bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts (about 1 min, 30 s with its cache)',
   'test:e2e':
     'browser tests: first a web build (about 25 s, silent), then Chromium drives the app (about 3 min in all)',
 };
