@@ -4,6 +4,7 @@ import { advance, currentRoute, freshLaunch, renderAppContainer, useFakeClock } 
 import { installFakeServer } from '@/test-utils/fakeServer';
 import * as laterScreens from '@/navigation/laterScreens';
 import { NavigationService } from '@/navigation/NavigationService';
+import { makeNotificationReplay } from '../startup';
 
 beforeEach(() => {
   useFakeClock();
@@ -71,6 +72,30 @@ describe('start-up decision', () => {
     } finally {
       reset.mockRestore();
       prefetch.mockRestore();
+    }
+  });
+});
+
+describe('the replay of a stored notification', () => {
+  const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+  it.each<[string, 'getItem' | 'removeItem', boolean]>([
+    ['the read', 'getItem', false],
+    ['the clearing', 'removeItem', true],
+  ])('ends like the normal start when %s fails', async (_what, call, replayed) => {
+    await AsyncStorage.setItem(
+      'APP_NOTICATION_INTENT',
+      '{"module":"booking","action":"update","dataId":"41"}',
+    );
+    const own = storage[call].getMockImplementation()!;
+    storage[call].mockImplementation((() => Promise.reject(new Error('storage unavailable'))) as never);
+    const press = jest.fn();
+    try {
+      await expect(makeNotificationReplay(press)()).resolves.toBeUndefined();
+      await advance(600);
+      expect(press).toHaveBeenCalledTimes(replayed ? 1 : 0);
+    } finally {
+      storage[call].mockImplementation(own as never);
     }
   });
 });
