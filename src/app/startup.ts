@@ -24,6 +24,19 @@ export type ReplayPress = (data: PushData, delayMs: number, signedIn: boolean) =
 export interface StartupDeps {
   getProfile: () => Promise<unknown>;
   replayNotification: () => void;
+  /** Ends the launch's timers: the container that ran it is gone. */
+  signal?: AbortSignal;
+}
+
+/** A one-shot timer that an aborted launch never fires. */
+function later(run: () => void, ms: number, signal?: AbortSignal): void {
+  if (signal?.aborted) return;
+  const timer = setTimeout(() => {
+    signal?.removeEventListener('abort', cancel);
+    run();
+  }, ms);
+  const cancel = () => clearTimeout(timer);
+  signal?.addEventListener('abort', cancel, { once: true });
 }
 
 /** Where a launch goes: the introduction, sign-in, or the tabs after a profile fetch. */
@@ -32,7 +45,7 @@ export async function checkIntroAndNavigate(deps: StartupDeps): Promise<void> {
   try {
     intro = await getIntroduction();
   } catch {
-    showSignIn(0);
+    showSignIn(0, deps.signal);
     return;
   }
   if (intro !== 'true') {
@@ -50,7 +63,7 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
     // Nobody signed in: a token that a failed sign-out could not remove goes now. (With a
     // stored user the token may only have been unreadable; it stays for the next launch.)
     if (!user) setSession(null).catch(() => undefined);
-    showSignIn(SIGN_IN_DELAY_MS);
+    showSignIn(SIGN_IN_DELAY_MS, deps.signal);
     return;
   }
   // Fetched beside the profile, so the tabs do not wait for their code.
@@ -63,7 +76,7 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
     return;
   }
   if (bodyOf(result)?.success === true) {
-    setTimeout(deps.replayNotification, REPLAY_DELAY_MS);
+    later(deps.replayNotification, REPLAY_DELAY_MS, deps.signal);
   } else {
     // An answer that is not a success (400/404/500 included) must not leave the
     // user on the splash; the session stays for the next launch.
@@ -71,18 +84,18 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
   }
 }
 
-function showSignIn(delayMs: number): void {
+function showSignIn(delayMs: number, signal?: AbortSignal): void {
   const reset = () => NavigationService.reset('SignIn');
-  if (delayMs > 0) setTimeout(reset, delayMs);
+  if (delayMs > 0) later(reset, delayMs, signal);
   else reset();
-  setTimeout(loadTheRest, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS);
+  later(loadTheRest, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS, signal);
 }
 
 /**
  * Replays the notification a tap stored for later, once per mount. A storage failure
  * ends it like any other: the start goes on as if nothing were stored.
  */
-export function makeNotificationReplay(press: ReplayPress): () => Promise<void> {
+export function makeNotificationReplay(press: ReplayPress, signal?: AbortSignal): () => Promise<void> {
   let ran = false;
   return async () => {
     if (ran) return;
@@ -97,7 +110,7 @@ export function makeNotificationReplay(press: ReplayPress): () => Promise<void> 
     if (!text) return;
     try {
       const data = JSON.parse(text) as PushData;
-      setTimeout(() => press(data, 0, true), REPLAY_PRESS_DELAY_MS);
+      later(() => press(data, 0, true), REPLAY_PRESS_DELAY_MS, signal);
     } catch {
       // Not JSON: dropped without a word.
     }
