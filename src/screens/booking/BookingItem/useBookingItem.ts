@@ -4,7 +4,14 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
 import type { BookingRecord } from '@/services/types';
-import { callParams, callStatusBody, canCall, isMemberVerified, parseMembers } from '../shared/visit';
+import {
+  callParams,
+  callStatusBody,
+  callStatusNotStored,
+  canCall,
+  isMemberVerified,
+  parseMembers,
+} from '../shared/visit';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { cardLeadMinutes, chipOf } from './cardRules';
 
@@ -34,7 +41,7 @@ export function useBookingItem(item: BookingRecord) {
       }
       joining.current = true;
       try {
-        await mUpdateBooking.mutateAsync(callStatusBody(visit)).catch(() => undefined);
+        await mUpdateBooking.mutateAsync(callStatusBody(visit)).catch(callStatusNotStored);
         NavigationService.navigate('Call', callParams(visit));
       } finally {
         joining.current = false;
