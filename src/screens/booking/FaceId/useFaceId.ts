@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { queryKeys } from '@/hooks/queryKeys';
 import { useBookingApi } from '@/hooks/useBookingApi';
@@ -133,8 +133,9 @@ export function useFaceId(
   // Why the last capture, check or skip gave no result; cleared by the next try.
   const [problem, setProblem] = useState<string | null>(null);
   const unsavedKey = member ? unsavedMatchKey(id, index, member) : null;
-  const [unsaved, setUnsaved] = useState(false);
-  useEffect(() => setUnsaved(unsavedKey !== null && hasUnsavedMatch(unsavedKey)), [unsavedKey]);
+  // The kept matches live outside React: redrawn when this screen changes them.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const unsaved = unsavedKey !== null && hasUnsavedMatch(unsavedKey);
 
   /** A match is never lost: stored, or kept to be sent again without a new photo. */
   const storeMatch = useCallback(async () => {
@@ -143,6 +144,7 @@ export function useFaceId(
     if (key === null) return failure;
     if (failure) keepUnsavedMatch(key);
     else forgetUnsavedMatch(key);
+    redraw();
     return failure;
   }, [unsavedKey, writeMember]);
 
@@ -178,7 +180,6 @@ export function useFaceId(
         const failure = await storeMatch();
         if (failure) {
           ToastManager.setLoading(true, 'error', 'bottom', unsavedMatchText(name, failure));
-          setUnsaved(true);
         }
       } else {
         setShown(MEMBER_VERIFY.FAIL);
@@ -203,7 +204,6 @@ export function useFaceId(
         setProblem(unsavedMatchText(name, failure));
         return;
       }
-      setUnsaved(false);
       setShown(MEMBER_VERIFY.OK);
       leave();
     } finally {
