@@ -4,8 +4,9 @@ import { useExtractApi } from '@/hooks/useExtractApi';
 import { liveCamera, type LiveCameraHandle } from '@/platform/liveCamera';
 import { permissions } from '@/platform/permissions';
 import type { CardData } from '@/services/types';
-import { asFileUri, cardShot, CARD_MESSAGES, cropAndOptimize, mergeCardReading } from '@/utils/cardCapture';
-import { cardDataFromReading, DEFAULT_CARD_DATA, isCardRead, readCard } from '@/utils/cardData';
+import { asFileUri, cardShot, cropAndOptimize, mergeCardReading } from '@/utils/cardCapture';
+import { cardDataFromReading, DEFAULT_CARD_DATA } from '@/utils/cardData';
+import { readCardSaying } from '@/utils/cardReadingProblem';
 
 /** This screen keeps its crops a little lighter than the wizard's. */
 export const CAPTURE_JPEG_QUALITY = 0.75;
@@ -68,15 +69,17 @@ export function useCaptureIdentify() {
       setPhotos((p) => (current === 1 ? [p[0], cropped.uri] : [cropped.uri, p[1]]));
       setShotShown(true);
 
-      const answer = await readCard(cardShot(cropped.uri), extract);
-      if (!isCardRead(answer)) {
+      const { answer, problem } = await readCardSaying(cardShot(cropped.uri), extract);
+      if (problem) {
         setShotShown(false);
-        ToastManager.setLoading(true, 'info', 'bottom', CARD_MESSAGES.readFailed, TOAST_MS);
+        // What the photo shows is a notice; a service that failed is an error.
+        ToastManager.setLoading(true, problem.retake ? 'info' : 'error', 'bottom', problem.text, TOAST_MS);
         return;
       }
       // No side is refused for what it shows.
       const reading = cardDataFromReading(answer);
       if (reading) setCard((kept) => mergeCardReading(kept, reading));
+      // eslint-disable-next-line no-restricted-syntax -- no request: the live camera stays for another shot
     } catch {
       // A failed shot or crop: the screen stays as it had come to be.
     } finally {
