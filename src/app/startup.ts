@@ -8,6 +8,7 @@ import { failureOf } from '@/services/failure';
 import { bodyOf } from '@/services/types';
 import { setProfileFailure } from '@/store/launchSlice';
 import type { PushData } from '@/store/types';
+import { letGo } from '@/services/log';
 
 export const SIGN_IN_DELAY_MS = 200;
 export const REPLAY_DELAY_MS = 600;
@@ -51,7 +52,8 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
   if (!user?.token) {
     // Nobody signed in: a token that a failed sign-out could not remove goes now. (With a
     // stored user the token may only have been unreadable; it stays for the next launch.)
-    if (!user) setSession(null).catch(() => undefined);
+    if (!user)
+      setSession(null).catch(letGo('removing a token left by a failed sign-out; tried again next launch'));
     showSignIn(SIGN_IN_DELAY_MS);
     return;
   }

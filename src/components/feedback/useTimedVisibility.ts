@@ -15,8 +15,7 @@ export function useTimedVisibility<S extends { visible: boolean }>(
   // Requests compare against what is on screen now, not against a pending render.
   const visibleRef = useRef(initial.visible);
   const shownRef = useRef(initial);
-  const replacesRef = useRef(replaces);
-  replacesRef.current = replaces;
+
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const queue = useRef<Promise<void>>(Promise.resolve());
   const mounted = useRef(true);
@@ -26,26 +25,29 @@ export function useTimedVisibility<S extends { visible: boolean }>(
     timer.current = null;
   };
 
-  const apply = useCallback((next: S, hideAfterMs: number) => {
-    if (!mounted.current) return;
-    if (next.visible === visibleRef.current) {
-      const replacing = next.visible && replacesRef.current?.(shownRef.current, next) === true;
-      if (!replacing) return;
-    }
-    stopTimer();
-    if (next.visible) {
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (!mounted.current) return;
-        visibleRef.current = false;
-        shownRef.current = { ...next, visible: false };
-        setShown(shownRef.current);
-      }, hideAfterMs);
-    }
-    visibleRef.current = next.visible;
-    shownRef.current = next;
-    setShown(next);
-  }, []);
+  const apply = useCallback(
+    (next: S, hideAfterMs: number) => {
+      if (!mounted.current) return;
+      if (next.visible === visibleRef.current) {
+        const replacing = next.visible && replaces?.(shownRef.current, next) === true;
+        if (!replacing) return;
+      }
+      stopTimer();
+      if (next.visible) {
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          if (!mounted.current) return;
+          visibleRef.current = false;
+          shownRef.current = { ...next, visible: false };
+          setShown(shownRef.current);
+        }, hideAfterMs);
+      }
+      visibleRef.current = next.visible;
+      shownRef.current = next;
+      setShown(next);
+    },
+    [replaces],
+  );
 
   const request = useCallback(
     (next: S, hideAfterMs: number) => {

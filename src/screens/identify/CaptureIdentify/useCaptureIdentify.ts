@@ -7,6 +7,7 @@ import type { CardData } from '@/services/types';
 import { asFileUri, cardShot, cropAndOptimize, mergeCardReading } from '@/utils/cardCapture';
 import { cardDataFromReading, DEFAULT_CARD_DATA } from '@/utils/cardData';
 import { readCardSaying } from '@/utils/cardReadingProblem';
+import { letGo } from '@/services/log';
 
 /** This screen keeps its crops a little lighter than the wizard's. */
 export const CAPTURE_JPEG_QUALITY = 0.75;
@@ -44,11 +45,11 @@ export function useCaptureIdentify() {
     liveCamera
       .hasCamera('back')
       .then((exists) => alive && setHasCamera(exists))
-      .catch(() => undefined);
+      .catch(letGo('no back camera found: the notice shows'));
     permissions
       .request(['camera'])
       .then((answer) => alive && setGranted(answer.camera === 'granted'))
-      .catch(() => undefined);
+      .catch(letGo('camera permission prompt: the notice shows'));
     return () => {
       alive = false;
       if (holdTimer.current) clearTimeout(holdTimer.current);
@@ -79,9 +80,9 @@ export function useCaptureIdentify() {
       // No side is refused for what it shows.
       const reading = cardDataFromReading(answer);
       if (reading) setCard((kept) => mergeCardReading(kept, reading));
-      // eslint-disable-next-line no-restricted-syntax -- no request: the live camera stays for another shot
-    } catch {
+    } catch (error) {
       // A failed shot or crop: the screen stays as it had come to be.
+      letGo('card shot or crop')(error);
     } finally {
       holdTimer.current = setTimeout(() => {
         holdTimer.current = null;

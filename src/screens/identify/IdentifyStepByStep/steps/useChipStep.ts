@@ -3,6 +3,7 @@ import { useFormContext } from 'react-hook-form';
 import { nfc } from '@/platform/nfc';
 import type { KycFormValues } from '../kycForm';
 import { chipValuesOf, scanParamsOf } from './chipReading';
+import { letGo } from '@/services/log';
 
 export type ChipView = 'idle' | 'scanning' | 'error' | 'success';
 
@@ -21,9 +22,9 @@ export function useChipStep() {
 
   // The NFC session lives as long as the step.
   useEffect(() => {
-    nfc.start().catch(() => undefined);
+    nfc.start().catch(letGo('chip reader start; the read itself says its failure'));
     return () => {
-      nfc.cancel().catch(() => undefined);
+      nfc.cancel().catch(letGo('cancelling a chip read on leaving'));
     };
   }, []);
 
