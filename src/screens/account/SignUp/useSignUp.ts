@@ -11,8 +11,9 @@ import { useExtractApi } from '@/hooks/useExtractApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenProps } from '@/navigation/types';
 import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
+import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/types';
-import { CardReadingError, requireCardData, requireCardDate } from '@/utils/cardData';
+import { cardDataFromReading, parseCardDate, parseCardExpiry } from '@/utils/cardData';
 import { readCardSaying } from '@/utils/cardReadingProblem';
 import { openCamera, type PickerAsset } from '@/utils/camera';
 import { sleepNow } from '@/utils/device';
@@ -209,11 +210,16 @@ export function useSignUp() {
       // Only the front is read; the back is asked for but not sent.
       const { answer: reading, problem } = await handleExtractCard(front);
       if (problem) return stop(() => infoToast(problem.retake ? SIGN_UP_TEXTS.readFailed : problem.text));
-      const card = requireCardData(reading);
-      if (card.id.trim() === '') throw new CardReadingError('No card number');
+      // A card without a number or a readable date is a bad reading: the user retakes the photo.
+      const card = cardDataFromReading(reading);
+      const birthday = parseCardDate(card?.date_of_birth);
+      const expiry = parseCardExpiry(card?.date_of_expiry);
+      if (!card || card.id.trim() === '' || birthday === null || expiry === null) {
+        return stop(() => infoToast(SIGN_UP_TEXTS.readFailed));
+      }
       record.national_id = card.id.trim();
-      record.birthday = requireCardDate(card.date_of_birth, 'date of birth');
-      record.national_expired = requireCardDate(card.date_of_expiry, 'date of expiry');
+      record.birthday = birthday;
+      record.national_expired = expiry;
       if (!sameName(card.full_name, values.fullname)) {
         return stop(() =>
           alertOk({
@@ -232,10 +238,9 @@ export function useSignUp() {
       if (mounted.current) navigation.replace('SignUpSuccess', { info: JSON.stringify(record) });
       hide();
     } catch (error) {
-      // A reading that holds no usable card: the photo is the likely cause.
-      stop(() =>
-        infoToast(error instanceof CardReadingError ? SIGN_UP_TEXTS.readFailed : SIGN_UP_TEXTS.tryLater),
-      );
+      // Nothing a request said: a photo that could not be prepared, and the like.
+      logDebug('[SIGN UP ERROR]', error);
+      stop(() => infoToast(SIGN_UP_TEXTS.tryLater));
     }
   };
 
@@ -246,6 +251,8 @@ export function useSignUp() {
     try {
       await form.handleSubmit((values) => register(values as unknown as SignUpChecked))();
     } finally {
+      // The registration's variables hold the password: dropped once the submission ends.
+      mRegister.reset();
       busy.current = false;
       if (mounted.current) setSubmitting(false);
     }

@@ -9,6 +9,7 @@ import {
   callStatusBody,
   callStatusNotStored,
   canCall,
+  hasCallRoom,
   isMemberVerified,
   parseMembers,
 } from '../shared/visit';
@@ -39,6 +40,7 @@ export function useBookingItem(item: BookingRecord) {
         NavigationService.navigate('CallVerify', { id: visit.id });
         return;
       }
+      if (!hasCallRoom(visit)) return;
       joining.current = true;
       try {
         await mUpdateBooking.mutateAsync(callStatusBody(visit)).catch(callStatusNotStored);
