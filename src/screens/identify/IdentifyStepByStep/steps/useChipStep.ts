@@ -3,7 +3,6 @@ import { useFormContext } from 'react-hook-form';
 import { nfc } from '@/platform/nfc';
 import type { KycFormValues } from '../kycForm';
 import { chipValuesOf, scanParamsOf } from './chipReading';
-import { letGo } from '@/services/log';
 
 export type ChipView = 'idle' | 'scanning' | 'error' | 'success';
 
@@ -20,11 +19,12 @@ export function useChipStep() {
   const [, setLastAnswer] = useState<unknown>(undefined);
   const scanningRef = useRef(false);
 
-  // The NFC session lives as long as the step.
+  // The NFC session lives as long as the step; leaving it cancels a read under way.
+  // Neither call rejects: a failed start is said by the next scan.
   useEffect(() => {
-    nfc.start().catch(letGo('chip reader start; the read itself says its failure'));
+    void nfc.start();
     return () => {
-      nfc.cancel().catch(letGo('cancelling a chip read on leaving'));
+      void nfc.cancel();
     };
   }, []);
 
