@@ -1,7 +1,7 @@
 // The road to a visit's registration, shared by the booking tests.
 import { expect, type Page } from '@playwright/test';
 import { addDays, nowInZone, weekday } from '../devserver/time';
-import { expectScreen, openApp } from './helpers';
+import { expectScreen, signInThroughForm } from './helpers';
 
 /** Today in Viet Nam, around which the stand-in lays out its calendar. */
 export const today = nowInZone().day;
@@ -19,12 +19,7 @@ function freeDay(): { day: string; offset: number } {
 }
 
 export async function signInAndOpenBooking(page: Page) {
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill('demo.kelvora');
-  await page.getByPlaceholder('* * * * * *').fill('123456');
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
+  await signInThroughForm(page);
   // A verified account: the home tab's "Đăng ký thăm gặp" opens the form.
   await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
   await expectScreen(page, 'Booking');

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { MAINTENANCE_BODY } from '../src/services/apiClient';
 import { FAILURE_TEXTS } from '../src/services/failure';
 import { chooseBookAndSlot, signInAndOpenBooking, today } from './bookingRoad';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+import { expectScreen, openApp, resetServer, serverRequests, signInThroughForm } from './helpers';
 
 // The worst roads with one request broken by the stand-in. The home list, the visit detail's
 // and call verification's loads are the load error states' own table.
@@ -30,18 +30,9 @@ interface Road {
   told(page: Page, request: APIRequestContext): Promise<void>;
 }
 
-async function signIn(page: Page) {
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill('demo.kelvora');
-  await page.getByPlaceholder('* * * * * *').fill('123456');
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
-}
-
 /** Visit 512 (new, later today): its cancel dialog sent with a reason. */
 async function cancelVisit(page: Page) {
-  await signIn(page);
+  await signInThroughForm(page);
   await page.getByTestId('booking-item-512').click();
   await expectScreen(page, 'BookingDetail');
   await page.getByTestId('detail-cancel').click();
@@ -79,7 +70,7 @@ async function registerTold(page: Page, said: string) {
 
 /** Visit 501 (open now): the second member's face, taken once. */
 async function matchFace(page: Page) {
-  await signIn(page);
+  await signInThroughForm(page);
   await page.getByTestId('booking-item-501').click();
   await expectScreen(page, 'BookingDetail');
   await page.getByTestId('detail-verify').click();
@@ -226,7 +217,7 @@ test('the guide page that stalls ends in the error view, and "Thử lại" bring
   await resetServer(request);
   await page.clock.install();
   await request.post('/__test/fault', { data: { method: 'GET', path: '/huong-dan-mobile', mode: 'stall' } });
-  await signIn(page);
+  await signInThroughForm(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('screen-Account').getByText('Hướng dẫn sử dụng').click();
   await expectScreen(page, 'Guide');
