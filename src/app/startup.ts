@@ -3,8 +3,11 @@ import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';
 import { getIntroduction, getNotificationIntent, setNotificationIntent, setSession } from '@/store/storage';
-import { logDebug } from '@/services/log';
+import { TokenRefusedError } from '@/hooks/useAuthApi';
+import { failureOf } from '@/services/failure';
+import { letGo, logDebug } from '@/services/log';
 import { bodyOf } from '@/services/types';
+import { setProfileFailure } from '@/store/launchSlice';
 import type { PushData } from '@/store/types';
 
 export const SIGN_IN_DELAY_MS = 200;
@@ -62,27 +65,27 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
   if (!user?.token) {
     // Nobody signed in: a token that a failed sign-out could not remove goes now. (With a
     // stored user the token may only have been unreadable; it stays for the next launch.)
-    if (!user) setSession(null).catch(() => undefined);
+    if (!user)
+      setSession(null).catch(letGo('removing a token left by a failed sign-out; tried again next launch'));
     showSignIn(SIGN_IN_DELAY_MS, deps.signal);
     return;
   }
   // Fetched beside the profile, so the tabs do not wait for their code.
   loadTheRest();
-  let result: unknown;
-  try {
-    result = await deps.getProfile();
-  } catch {
-    NavigationService.reset('SignIn');
-    return;
-  }
+  const result = await deps.getProfile().catch((error: unknown) => ({ rejected: error }));
   if (bodyOf(result)?.success === true) {
     later(deps.replayNotification, REPLAY_DELAY_MS, deps.signal);
-  } else {
-    // An answer that is not a success (400/404/500 included) must not leave the
-    // user on the splash; the session stays for the next launch.
-    NavigationService.reset('SignIn');
+    return;
   }
+  // A failure that is not a refused token (the accessor signs that one out) keeps the
+  // session: the user must not be left on the splash, and sign-in says why it is there.
+  const failure = isRejected(result) ? result.rejected : result;
+  if (!(failure instanceof TokenRefusedError)) store.dispatch(setProfileFailure(failureOf(failure).text));
+  NavigationService.reset('SignIn');
 }
+
+const isRejected = (value: unknown): value is { rejected: unknown } =>
+  typeof value === 'object' && value !== null && 'rejected' in value;
 
 function showSignIn(delayMs: number, signal?: AbortSignal): void {
   const reset = () => NavigationService.reset('SignIn');
