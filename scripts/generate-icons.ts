@@ -215,7 +215,7 @@ export function run(args: readonly string[], output: Output = console, file: str
     return 0;
   }
   writeFileSync(file, built.text);
-  output.log(`wrote ${shown}`);
+  output.log(`wrote ${shown}; npm run gen:fonts cuts the icon fonts to it`);
   return 0;
 }
 
