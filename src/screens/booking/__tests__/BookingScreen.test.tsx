@@ -4,10 +4,10 @@ import type { PrisonerRecord } from '@/services/types';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import { SELECT_DATE_BOOKING } from '@/utils/events';
-import BookingScreen from '../Booking/BookingScreen';
-import { closeScreens, openScreen, signIn } from './harness';
 
 const SEARCH = 'GET /api/app/prisoner/search';
 
@@ -50,14 +50,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   eventBus.removeAllListeners(SELECT_DATE_BOOKING);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const open = () => openScreen('Booking', undefined, { Booking: BookingScreen });
+const open = () => renderScreen('Booking', { from: 'Root' });
 const codeBox = () => screen.getByPlaceholderText('Nhập hoặc chọn mã sổ');
 const typeCode = (text: string) => fireEvent.changeText(codeBox(), text);
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
@@ -219,8 +219,17 @@ it('takes the day from the calendar, drops it on another kind and hands the form
   });
 });
 
-it('"Tiếp tục" does nothing for a book whose own fields fail their checks', async () => {
-  signIn({ prisoner: [{ ...BOOK_301, prisoner_code: 'HV1' }] });
+const { prisoner_code: _code, fullname: _name, ...BOOK_WITHOUT_PERSON } = BOOK_301;
+
+it.each<[string, PrisonerRecord, string]>([
+  [
+    'a book whose own fields fail their checks does nothing',
+    { ...BOOK_301, prisoner_code: 'HV1' },
+    'Booking',
+  ],
+  ['a book without the person code and name goes on to the companions', BOOK_WITHOUT_PERSON, 'AddMember'],
+])('"Tiếp tục" with %s', async (_what, book, route) => {
+  signIn({ prisoner: [book] });
   await open();
   fireEvent.press(screen.getByTestId('book-301'));
   await advance(0);
@@ -228,6 +237,6 @@ it('"Tiếp tục" does nothing for a book whose own fields fail their checks', 
   await advance(0);
   fireEvent.press(screen.getByTestId('booking-next'));
   await advance(0);
-  expect(currentRoute()).toBe('Booking');
+  expect(currentRoute()).toBe(route);
   expect(alerts.shown).toHaveLength(0);
 });
