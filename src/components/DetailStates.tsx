@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { images } from '@/assets/images';
-import Button from '@/components/Button';
-import { Icon, Image, Text } from '@/components/widgetIndex';
+import LoadError from '@/components/LoadError';
+import { Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import { shadow, useTheme, useThemeStyled, type ColorKey, type Theme } from '@/theme';
 
@@ -26,34 +25,10 @@ export function DetailError({
 }: {
   /** Prefix of `-error`, `-error-text`, `-back` and `-retry`. */
   testID: string;
-  message: ReactNode;
+  message: string;
   onRetry: () => void;
 }) {
-  const styles = useThemeStyled(createStyles);
-  return (
-    <View style={styles.center} testID={`${testID}-error`}>
-      <Image source={images.not_found_file} width={128} height={128} contentFit="contain" />
-      <Text textAlign="center" testID={`${testID}-error-text`}>
-        {message}
-      </Text>
-      <View style={styles.buttons}>
-        <Button
-          testID={`${testID}-back`}
-          label="Quay lại"
-          preset="outline"
-          accessory={<Icon setIcon="IonIcon" name="arrow-back" size={18} color="primaryDark" />}
-          onPress={() => NavigationService.back()}
-        />
-        <Button
-          testID={`${testID}-retry`}
-          label="Thử lại"
-          accessory={<Icon setIcon="IonIcon" name="refresh" size={18} color="background" />}
-          onPress={onRetry}
-          style={styles.retry}
-        />
-      </View>
-    </View>
-  );
+  return <LoadError testID={testID} message={message} onRetry={onRetry} onBack={() => NavigationService.back()} />;
 }
 
 /** A titled card of a detail screen. */
@@ -90,8 +65,6 @@ const createStyles = (theme: Theme) =>
       gap: theme.spacing.md,
       padding: theme.spacing.lg,
     },
-    buttons: { flexDirection: 'row', gap: theme.spacing.md },
-    retry: { paddingHorizontal: theme.spacing.xl },
     card: {
       gap: theme.spacing.sm,
       padding: theme.spacing.md,
