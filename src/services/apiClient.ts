@@ -49,6 +49,18 @@ apiClient.interceptors.request.use(async (config) => {
   return config;
 });
 
+/**
+ * The HTTP status of a rejected reply, kept on the rejected body without changing what
+ * the body looks like (not enumerable, so copies and comparisons skip it).
+ */
+export const REPLY_STATUS = Symbol('replyStatus');
+
+function markReplyStatus(body: unknown, status: number | undefined): void {
+  if (status === undefined || typeof body !== 'object' || body === null) return;
+  if (!Object.isExtensible(body)) return;
+  Object.defineProperty(body, REPLY_STATUS, { value: status, enumerable: false });
+}
+
 function finalUrl(error: AxiosError): string {
   const req = error.request as { responseURL?: string } | undefined;
   if (req?.responseURL) return req.responseURL;
@@ -75,6 +87,7 @@ export function mapFailure(error: unknown): Promise<AxiosResponse> {
   }
   logDebug('[ERROR-URL]', url);
   const body = axiosError?.response?.data;
+  markReplyStatus(body, status);
   return Promise.reject(isEmptyBody(body) ? NO_REPLY_TEXT : body);
 }
 
