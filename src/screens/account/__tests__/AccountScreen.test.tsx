@@ -4,9 +4,9 @@ import { store } from '@/store';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
-import AccountScreen from '../Account/AccountScreen';
+import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { avatarSide } from '../Account/accountBadge';
-import { closeScreens, DEMO_PROFILE, openScreen, signIn } from '@/test-utils/screenStack';
 
 const KYCS = 'GET /api/kycs';
 const REQUESTS = 'GET /api/user/change-request/list';
@@ -27,14 +27,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   jest.restoreAllMocks();
 });
 
 async function openTab(profile = { ...DEMO_PROFILE, kyc: 0 }) {
-  signIn(profile);
-  await openScreen({ Account: AccountScreen }, 'Account');
+  signIn({ profile, setting: null });
+  await renderScreen('Account');
   // The network state, then the answers, arrive.
   await advance(10);
 }

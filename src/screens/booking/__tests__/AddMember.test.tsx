@@ -4,8 +4,8 @@ import type { BookingRequest } from '@/services/types';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
-import AddMember from '../AddMember/AddMember';
-import { closeScreens, openScreen, signIn } from './harness';
+import { signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 
 const UPLOAD = 'POST /api/file/upload';
 const ADD = 'POST /api/app/booking';
@@ -51,13 +51,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const open = (body: BookingRequest = BODY) => openScreen('AddMember', { body }, { AddMember }, 'Booking');
+const open = (body: BookingRequest = BODY) =>
+  renderScreen('AddMember', { params: { body }, from: ['Root', 'Booking'] });
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await advance(0);

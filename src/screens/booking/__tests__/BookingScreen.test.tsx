@@ -4,10 +4,10 @@ import type { PrisonerRecord } from '@/services/types';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import { SELECT_DATE_BOOKING } from '@/utils/events';
-import BookingScreen from '../Booking/BookingScreen';
-import { closeScreens, openScreen, signIn } from './harness';
 
 const SEARCH = 'GET /api/app/prisoner/search';
 
@@ -50,14 +50,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   eventBus.removeAllListeners(SELECT_DATE_BOOKING);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const open = () => openScreen('Booking', undefined, { Booking: BookingScreen });
+const open = () => renderScreen('Booking', { from: 'Root' });
 const codeBox = () => screen.getByPlaceholderText('Nhập hoặc chọn mã sổ');
 const typeCode = (text: string) => fireEvent.changeText(codeBox(), text);
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;

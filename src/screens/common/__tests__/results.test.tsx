@@ -1,23 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { NavigationService } from '@/navigation/NavigationService';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
-import { OPENER, renderRoutes, stackRoutes } from '@/test-utils/navigation';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
+import type { ResultParams } from '@/screens/common/Success';
 import { colors, moderateScale, typography } from '@/theme';
 
 const flat = (node: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
   StyleSheet.flatten(node.props.style) ?? {};
 
-// "Root" is here for the home button of "Fail"; its tabs ask the network stand-in.
+// The wizard opens both; "Root" draws its tabs for the home button of "Fail", and
+// they ask the network stand-in.
+const OPENER = 'IdentifyStepByStep';
 let server: FakeServer;
 
-async function openFrom(route: 'Success' | 'Fail', params?: object) {
+async function openFrom(route: 'Success' | 'Fail', params?: ResultParams) {
   await freshLaunch();
-  renderRoutes(['Success', 'Fail', 'Root']);
-  await advance(0);
-  expect(currentRoute()).toBe(OPENER);
-  act(() => NavigationService.navigate(route, params));
+  await renderScreen(route, { params, from: OPENER, real: ['Root'] });
   await advance(0);
   expect(currentRoute()).toBe(route);
 }
@@ -26,7 +25,10 @@ beforeEach(() => {
   useFakeClock();
   server = installFakeServer();
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
 describe('Success', () => {
   it.each([
@@ -119,10 +121,10 @@ describe('Fail', () => {
 
   it('"Quay lại trang chủ" replaces the whole stack by the tabs, on "Home"', async () => {
     await openFrom('Fail');
-    expect(stackRoutes()).toEqual([OPENER, 'Fail']);
+    expect(navigationReads.stack()).toEqual([OPENER, 'Fail']);
     fireEvent.press(screen.getByText('Quay lại trang chủ'));
     await advance(0);
-    expect(stackRoutes()).toEqual(['Root']);
+    expect(navigationReads.stack()).toEqual(['Root']);
     expect(currentRoute()).toBe('Home');
   });
 });

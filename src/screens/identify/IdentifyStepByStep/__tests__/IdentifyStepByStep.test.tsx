@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { queryClient } from '@/app/queryClient';
-import { NavigationService, navigationRef } from '@/navigation/NavigationService';
+import { navigationRef } from '@/navigation/NavigationService';
+import type { UserProfile } from '@/store/types';
 import { writeToken } from '@/store/tokenStore';
 import { captureAlerts } from '@/test-utils/alerts';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installBackPress } from '@/test-utils/backPress';
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/test-utils/fakeServer';
+import { signIn } from '@/test-utils/fixtures';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 import { colors } from '@/theme';
 import { BACK_URI, CHIP, FRONT_CARD, FRONT_URI, PORTRAIT_URI } from './fakeSteps';
 
@@ -23,13 +25,9 @@ jest.mock('../steps/StepThree', () => ({
   default: jest.requireActual('./fakeSteps').FakeChipStep,
 }));
 
-const PROFILE = 'GET /api/app/auth/profile';
 const UPLOAD = 'POST /api/file/upload';
 const KYC = 'POST /api/kyc';
-const PROFILE_BODY = {
-  success: true,
-  data: { id: 15, token: 'tok-1', code: 'A12', fullname: 'Lê Minh Tuấn' },
-};
+const PROFILE: UserProfile = { id: 15, token: 'tok-1', code: 'A12', fullname: 'Lê Minh Tuấn' };
 
 let server: FakeServer;
 let back: ReturnType<typeof installBackPress>;
@@ -40,15 +38,14 @@ beforeEach(() => {
   stored = 0;
   back = installBackPress();
   server = installFakeServer();
-  server.on(PROFILE, { body: PROFILE_BODY });
   server.on(UPLOAD, () => ({ body: { success: true, path: `uploads/kyc/p${++stored}.jpg` } }));
   server.on(KYC, { body: { success: true, data: { id: 1001 } } });
 });
 
 afterEach(() => {
+  closeScreen();
   server.uninstall();
   back.restore();
-  queryClient.clear();
 });
 
 async function until(route: string, limitMs = 3000): Promise<void> {
@@ -59,10 +56,7 @@ async function until(route: string, limitMs = 3000): Promise<void> {
   throw new Error(`never reached ${route}; at ${currentRoute()}`);
 }
 
-function stackRoutes(): string[] {
-  const main = navigationRef.getRootState()?.routes[0]?.state;
-  return (main?.routes ?? []).map((r) => r.name);
-}
+const stackRoutes = navigationReads.stack;
 
 async function press(testIdOrText: string) {
   const byId = screen.queryByTestId(testIdOrText);
@@ -74,17 +68,11 @@ const next = () => screen.queryByTestId('wizard-next');
 const nextEnabled = () => next()?.props.accessibilityState?.disabled === false;
 const title = () => screen.getByTestId('header').findByProps({ numberOfLines: 1 }).props.children;
 
-async function openWizard(profile: Record<string, unknown> = PROFILE_BODY.data) {
-  server.on(PROFILE, { body: { success: true, data: profile } });
-  await freshLaunch({
-    storage: { APP_FIRST_LOGIN: 'true' },
-    session: { profile: profile as { id: number } },
-  });
+/** The introduction, opened from the tabs, starts the wizard. */
+async function openWizard(profile: UserProfile = PROFILE) {
+  signIn({ profile });
   await writeToken('tok-1');
-  renderApp();
-  await until('Home');
-  act(() => NavigationService.navigate('Identify'));
-  await until('Identify');
+  await renderScreen('Identify', { from: 'Root', real: ['IdentifyStepByStep', 'Success', 'Fail'] });
   await press('Bắt đầu xác thực');
   await until('IdentifyStepByStep');
 }
@@ -263,7 +251,7 @@ describe('the submission', () => {
     ).toBeTruthy();
     expect(stackRoutes()).toEqual(['Root', 'Success']);
     await press('Kết thúc');
-    expect(currentRoute()).toBe('Home');
+    expect(currentRoute()).toBe('Root');
   });
 
   it('without a chip read sends remark ""; without a profile code the name ends in "#"', async () => {
@@ -447,7 +435,7 @@ describe('going back', () => {
     await advance(0);
     act(() => alerts.press('Xác nhận'));
     await advance(0);
-    expect(currentRoute()).toBe('Home');
+    expect(currentRoute()).toBe('Root');
     expect(stackRoutes()).toEqual(['Root']);
   });
 

@@ -1,0 +1,127 @@
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { AppProviders } from '@/app/App';
+import AppHosts from '@/app/AppHosts';
+import { queryClient } from '@/app/queryClient';
+import { PRESENTATION_OPTIONS } from '@/navigation/MainStackNavigator';
+import { NavigationService, navigationRef } from '@/navigation/NavigationService';
+import { MAIN_ROUTES, TAB_ROUTES } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
+import type { MainRouteName, ParamsOf, TabRouteName } from '@/navigation/types';
+import { persistReady } from './app';
+
+/** A route a test may open: a route of the main stack, or a tab of "Root". */
+export type OpenableRoute = MainRouteName | TabRouteName;
+
+/** A route with the parameters it was reached with. */
+export interface ReachedRoute {
+  name: string;
+  params?: object;
+}
+
+export interface RenderScreenOptions<N extends OpenableRoute> {
+  params?: ParamsOf<N>;
+  /** The route the screen was opened from, below it on the stack; a list is the stack below, first to last. */
+  from?: Below | Below[];
+  /**
+   * Routes besides the opened one that draw their real screens. Every other route
+   * draws only its name, so a screen's way out is seen without mounting where it leads.
+   */
+  real?: OpenableRoute[];
+}
+
+type Below = OpenableRoute | { name: OpenableRoute; params?: object };
+
+const Stack = createNativeStackNavigator();
+
+/** A route the test only needs to reach. */
+function Reached({ route }: { route: { name: string } }) {
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+
+const isTab = (name: string): name is TabRouteName => (TAB_ROUTES as readonly string[]).includes(name);
+
+/** The main-stack route that shows `name`: a tab is "Root" opened on that tab. */
+function stackEntry(name: OpenableRoute, params?: object): ReachedRoute {
+  return isTab(name) ? { name: 'Root', params: { screen: name, params } } : { name, params };
+}
+
+function componentOf(route: (typeof MAIN_ROUTES)[number]): ComponentType<any> {
+  return 'getComponent' in route ? route.getComponent() : SCREENS[route.name]();
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collect(state: AnyState | undefined, into: ReachedRoute[]): ReachedRoute[] {
+  for (const route of state?.routes ?? []) {
+    into.push({ name: route.name, params: route.params as object | undefined });
+    collect(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+/**
+ * Opens `route` with its parameters, on the app's own providers, hosts and main-stack
+ * route table (each route with its presentation), optionally above the route it was
+ * opened from. Only the opened route (for a tab, "Root" on that tab) and those named in
+ * `real` draw their screens.
+ */
+export async function renderScreen<N extends OpenableRoute>(route: N, options: RenderScreenOptions<N> = {}) {
+  const { params, from, real = [] } = options;
+  const top = stackEntry(route, params as object | undefined);
+  const below = (from === undefined ? [] : Array.isArray(from) ? from : [from]).map((entry) =>
+    typeof entry === 'string' ? stackEntry(entry) : stackEntry(entry.name, entry.params),
+  );
+  const drawn = new Set<string>([top.name, ...real.map((name) => stackEntry(name).name)]);
+  await persistReady();
+  const view = render(
+    <AppProviders>
+      <AppHosts>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: below.length, routes: [...below, top] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {MAIN_ROUTES.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                getComponent={drawn.has(entry.name) ? () => componentOf(entry) : () => Reached}
+                options={PRESENTATION_OPTIONS[entry.presentation]}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppHosts>
+    </AppProviders>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return { ...view, ...navigationReads };
+}
+
+/** What tests read of the navigation. */
+export const navigationReads = {
+  /** The main stack's route names, first to last. */
+  stack: (): string[] => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name),
+  /** The deepest focused route's name. */
+  current: (): string | undefined => NavigationService.currentRouteName(),
+  /** Every route on the stacks now, tabs inside "Root" after it. */
+  routes: (): ReachedRoute[] => collect(navigationRef.getRootState(), []),
+  /** The parameters the newest route of this name was reached with; throws when none is on the stack. */
+  paramsOf(name: string): object | undefined {
+    const found = collect(navigationRef.getRootState(), []).filter((r) => r.name === name);
+    if (found.length === 0) throw new Error(`no route "${name}" on the stack`);
+    return found[found.length - 1].params;
+  },
+};
+
+/** Unmounts and empties the cache while the fake clock still runs, so no cache timer outlives the test. */
+export function closeScreen(): void {
+  cleanup();
+  queryClient.clear();
+}
