@@ -28,7 +28,9 @@ export function DetailError({
   message: string;
   onRetry: () => void;
 }) {
-  return <LoadError testID={testID} message={message} onRetry={onRetry} onBack={() => NavigationService.back()} />;
+  return (
+    <LoadError testID={testID} message={message} onRetry={onRetry} onBack={() => NavigationService.back()} />
+  );
 }
 
 /** A titled card of a detail screen. */

@@ -1,8 +1,10 @@
 import type { CallResult } from '@/services/answer';
+import { FAILURE_TEXTS, failureOf } from '@/services/failure';
 import { bodyOf } from '@/services/types';
 import { FIRST_PAGE } from './paging';
 
-export const LOAD_FAILED_TEXT = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
+/** A record that could not be shown, for no reason the server gave. */
+export const LOAD_FAILED_TEXT = FAILURE_TEXTS.refusedSilently;
 
 /**
  * A load the server answered without what was asked for (a refusal, the maintenance
@@ -37,23 +39,17 @@ export function acceptPlainBody(result: CallResult): CallResult {
   return result;
 }
 
-function messageIn(value: unknown): string | undefined {
-  if (!value || typeof value !== 'object') return undefined;
-  const message = (value as { message?: unknown }).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
-
-/** What the user is told of a failed load: the server's own message when it gave one. */
+/** What the user is told of a failed load (the one failure policy decides). */
 export function loadFailureText(error: unknown): string {
-  if (error instanceof RefusedLoad) return messageIn(bodyOf(error.answer)) ?? LOAD_FAILED_TEXT;
-  return messageIn(error) ?? LOAD_FAILED_TEXT;
+  return failureOf(error instanceof RefusedLoad ? error.answer : error).text;
 }
 
-/** Why a record's load failed: the query's error, or an answer that is not a success. */
+/** Why a record's load failed: the query's error, or an answer without a usable record; null when it did not. */
 export function recordFailure(query: { isError: boolean; error: unknown; data?: unknown }): string | null {
   if (query.isError) return loadFailureText(query.error);
   if (query.data === undefined) return null;
   const body = bodyOf(query.data);
-  if (body?.success === true && body.data && typeof body.data === 'object') return null;
-  return messageIn(body) ?? LOAD_FAILED_TEXT;
+  if (body?.success === true && body.data && typeof body.data === 'object' && !Array.isArray(body.data))
+    return null;
+  return failureOf(query.data).text;
 }

@@ -18,7 +18,10 @@ export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeReq
   const qGetChangeRequestList = useInfiniteQuery({
     queryKey: queryKeys.changeRequestList(filter),
     queryFn: async ({ pageParam }) =>
-      acceptPage(toAnswer(await userRequestService.getChangeRequests({ ...filter, page: pageParam })), pageParam),
+      acceptPage(
+        toAnswer(await userRequestService.getChangeRequests({ ...filter, page: pageParam })),
+        pageParam,
+      ),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageParam,
     enabled: hasNetwork && !!filter,

@@ -63,7 +63,11 @@ describe('paged lists', () => {
   it.each([
     ['a 404', { status: 404 }, LOAD_FAILED_TEXT],
     ['the maintenance body', { status: 500 }, MAINTENANCE_BODY.message],
-    ['a refusal with a message', { status: 200, data: { success: false, message: 'Tạm ngưng' } }, 'Tạm ngưng'],
+    [
+      'a refusal with a message',
+      { status: 200, data: { success: false, message: 'Tạm ngưng' } },
+      'Tạm ngưng',
+    ],
     ['a refusal without one', { status: 200, data: { success: false } }, LOAD_FAILED_TEXT],
   ] as [string, Reply, string][])('a first page answered with %s fails the load', async (_n, reply, text) => {
     serve(() => reply);
@@ -182,7 +186,12 @@ describe('slot loads', () => {
     ['days answered with a list load', 'days', { status: 200, data: { success: true, data: [] } }, false],
     ['slots answered with a 404 fail', 'slots', { status: 404 }, true],
     ['slots answered with the maintenance body fail', 'slots', { status: 500 }, true],
-    ['slots answered with their plain body load', 'slots', { status: 200, data: { morningSlots: [] } }, false],
+    [
+      'slots answered with their plain body load',
+      'slots',
+      { status: 200, data: { morningSlots: [] } },
+      false,
+    ],
   ] as [string, 'days' | 'slots', Reply, boolean][])('%s', async (_n, which, reply, failed) => {
     serve(() => reply);
     const { result } = renderAccessor(() =>
