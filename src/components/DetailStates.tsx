@@ -1,21 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import LoadError from '@/components/LoadError';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import LoadError, { LoadingView } from '@/components/LoadError';
 import { Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
-import { shadow, useTheme, useThemeStyled, type ColorKey, type Theme } from '@/theme';
+import { shadow, useThemeStyled, type ColorKey, type Theme } from '@/theme';
 
 /** A detail screen while its record loads; `<testID>-loading`. */
-export function DetailLoading({ testID }: { testID: string }) {
-  const styles = useThemeStyled(createStyles);
-  const { theme } = useTheme();
-  return (
-    <View style={styles.center} testID={`${testID}-loading`}>
-      <ActivityIndicator size="large" color={theme.colors.primary} />
-      <Text color="text750">Đang tải dữ liệu...</Text>
-    </View>
-  );
-}
+export const DetailLoading = LoadingView;
 
 /** A detail screen whose record did not load: the message, a way back and a retry. */
 export function DetailError({
@@ -60,13 +51,6 @@ export function DetailCard({
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    center: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: theme.spacing.md,
-      padding: theme.spacing.lg,
-    },
     card: {
       gap: theme.spacing.sm,
       padding: theme.spacing.md,

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import Button from '@/components/Button';
 import { Icon, Image, Text } from '@/components/widgetIndex';
-import { useThemeStyled, type Theme } from '@/theme';
+import { useTheme, useThemeStyled, type Theme } from '@/theme';
 
 export interface LoadErrorProps {
   /** Prefix of `-error`, `-error-text`, `-retry` and, with `onBack`, `-back`. */
@@ -16,6 +16,18 @@ export interface LoadErrorProps {
 const retryIcon = (color: 'background' | 'primaryDark', size = 18) => (
   <Icon setIcon="IonIcon" name="refresh" size={size} color={color} />
 );
+
+/** What stands in place of a list or record while it loads; `<testID>-loading`. */
+export function LoadingView({ testID }: { testID: string }) {
+  const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
+  return (
+    <View style={styles.center} testID={`${testID}-loading`}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <Text color="text750">Đang tải dữ liệu...</Text>
+    </View>
+  );
+}
 
 /** What stands in place of a list or record that did not load: why, and a retry. */
 export default function LoadError({ testID, message, onRetry, onBack }: LoadErrorProps) {
