@@ -33,6 +33,7 @@ const KINDS: [string, FakeReply, string][] = [
   ['maintenance (500)', { status: 500 }, MAINTENANCE_BODY.message],
   ['a refusal with a message', { body: { success: false, message: 'Tạm dừng phục vụ' } }, 'Tạm dừng phục vụ'],
   ['a refusal without one (404)', { status: 404 }, FAILURE_TEXTS.refusedSilently],
+  ['a body cut off', { body: '{"success": true, "data": [' }, FAILURE_TEXTS.server],
 ];
 
 const ok = (data: unknown): FakeReply => ({ body: { success: true, data } });
