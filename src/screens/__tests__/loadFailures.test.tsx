@@ -140,20 +140,6 @@ describe('visit detail', () => {
     await advance(10);
     expect(text('detail')).toBe(MAINTENANCE_BODY.message);
   });
-
-  it('a change request that could not be looked up says so; "Thử lại" finds it and its link opens it', async () => {
-    server.on(DETAIL, ok({ ...VISIT, is_has_change_request: 1 }));
-    server.on(REQUESTS, { status: 503, body: '<html>503</html>' });
-    await openDetail();
-    expect(text('detail-change-request')).toBe(FAILURE_TEXTS.server);
-
-    server.on(REQUESTS, ok([{ id: 88, target: 'Booking', target_code: 'BK000501', status: 0 }]));
-    await retry('detail-change-request');
-    expect(screen.queryByTestId('detail-change-request-error')).toBeNull();
-    fireEvent.press(screen.getByTestId('detail-change-request'));
-    await advance(10);
-    expect(currentRoute()).toBe('ChangeRequestDetail');
-  });
 });
 
 describe('call verification', () => {

@@ -121,8 +121,6 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
           status={d.record?.status}
           hasChangeRequest={!!d.record?.is_has_change_request}
           onOpenChangeRequest={d.onOpenChangeRequest}
-          changeRequestFailure={d.changeRequestFailure}
-          onRetryChangeRequest={d.retryChangeRequest}
         />
         <Section
           testID="detail-registrant"

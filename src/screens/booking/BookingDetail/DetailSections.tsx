@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyList';
 import RowText from '@/components/rows/RowText';
 import Button from '@/components/Button';
-import { InlineLoadError } from '@/components/LoadError';
 import ViewImage from '@/components/ViewImage';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import type { BookingMember, BookingRecord } from '@/services/types';
@@ -16,16 +15,11 @@ export function SummaryBox({
   status,
   hasChangeRequest,
   onOpenChangeRequest,
-  changeRequestFailure = null,
-  onRetryChangeRequest,
 }: {
   record: BookingRecord | undefined;
   status: number | undefined;
   hasChangeRequest: boolean;
   onOpenChangeRequest: () => void;
-  /** Why the visit's change request could not be looked up; its link then leads nowhere. */
-  changeRequestFailure?: string | null;
-  onRetryChangeRequest?: () => void;
 }) {
   const styles = useThemeStyled(createStyles);
   const row = statusRow(status);
@@ -55,13 +49,6 @@ export function SummaryBox({
             onPress={onOpenChangeRequest}
             style={styles.link}
           />
-          {changeRequestFailure ? (
-            <InlineLoadError
-              testID="detail-change-request"
-              message={changeRequestFailure}
-              onRetry={() => onRetryChangeRequest?.()}
-            />
-          ) : null}
         </View>
       ) : null}
     </View>

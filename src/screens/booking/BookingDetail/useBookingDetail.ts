@@ -8,7 +8,6 @@ import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
 import { useInternet } from '@/hooks/useInternet';
 import { recordFailure } from '@/hooks/loadFailure';
 import { queryKeys } from '@/hooks/queryKeys';
-import { useListLoad } from '@/hooks/useListLoad';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { useMediaPermissions } from '@/hooks/useMediaPermissions';
 import { useP2PApi } from '@/hooks/useP2PApi';
@@ -75,15 +74,10 @@ export function useBookingDetail(routeId: unknown) {
     () => (hasChangeRequest ? { limit: 1, user_id: userId, target: 'Booking', target_code: code } : null),
     [hasChangeRequest, code, userId],
   );
-  const { qGetChangeRequestList, qGetChangeRequestData } = useChangeRequestApi({
+  const { qGetChangeRequestData } = useChangeRequestApi({
     filter: changeFilter,
     hasNetwork: netInfo.isConnected === true,
   });
-  const changeRequestLoad = useListLoad(
-    qGetChangeRequestList,
-    queryKeys.changeRequestList(changeFilter),
-    netInfo.isConnected === true && !!changeFilter,
-  );
   const first = qGetChangeRequestData[0];
   const changeRequest =
     first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
@@ -195,8 +189,6 @@ export function useBookingDetail(routeId: unknown) {
     callLabel: callLabel(window, secondsLeft),
     canJoin: window === TIME_WINDOW.INSIDE,
     changeRequest,
-    changeRequestFailure: changeRequestLoad.failure,
-    retryChangeRequest: changeRequestLoad.retry,
     sections,
     toggleSection,
     handleJoin,
