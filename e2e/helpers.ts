@@ -40,10 +40,14 @@ export async function openSignedIn(
     data: { ...account, device_type: 'Mobile', device_key: '', device_info: 'e2e' },
   });
   const body = await res.json();
+  // The sign-in answer carries only the token: the stored profile is the profile answer's.
+  const profile = await request.get('/api/app/auth/profile', {
+    headers: { Authorization: `Bearer ${body.data.token as string}` },
+  });
   const session = {
     isLoggedIn: true,
     error: null,
-    user: { id: body.data.id as number },
+    user: { id: (await profile.json()).data.id as number },
     setting: null,
     prisoner: [],
   };

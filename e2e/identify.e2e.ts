@@ -13,8 +13,12 @@ async function signInToken(request: APIRequestContext): Promise<{ token: string;
   const res = await request.post('/api/app/auth/login', {
     data: { ...UNVERIFIED, device_type: 'Mobile', device_key: '', device_info: 'e2e' },
   });
-  const body = await res.json();
-  return { token: body.data.token as string, id: body.data.id as number };
+  const token = (await res.json()).data.token as string;
+  // The sign-in answer carries only the token: the stored profile is the profile answer's.
+  const profile = await request.get('/api/app/auth/profile', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { token, id: (await profile.json()).data.id as number };
 }
 
 function persistedSession(profile: Record<string, unknown>): string {

@@ -3,6 +3,7 @@ import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';
 import { getIntroduction, getNotificationIntent, setNotificationIntent, setSession } from '@/store/storage';
+import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/types';
 import type { PushData } from '@/store/types';
 
@@ -77,13 +78,22 @@ function showSignIn(delayMs: number): void {
   setTimeout(loadTheRest, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS);
 }
 
-/** Replays the notification a tap stored for later, once per mount. */
+/**
+ * Replays the notification a tap stored for later, once per mount. A storage failure
+ * ends it like any other: the start goes on as if nothing were stored.
+ */
 export function makeNotificationReplay(press: ReplayPress): () => Promise<void> {
   let ran = false;
   return async () => {
     if (ran) return;
     ran = true;
-    const text = await getNotificationIntent();
+    let text: string;
+    try {
+      text = await getNotificationIntent();
+    } catch (error) {
+      logDebug('checkNotificationIntent_error: ', error);
+      return;
+    }
     if (!text) return;
     try {
       const data = JSON.parse(text) as PushData;
@@ -91,6 +101,9 @@ export function makeNotificationReplay(press: ReplayPress): () => Promise<void> 
     } catch {
       // Not JSON: dropped without a word.
     }
-    await setNotificationIntent(null);
+    // Left behind, it is replayed once more by the next launch: nothing worse.
+    await setNotificationIntent(null).catch((error: unknown) =>
+      logDebug('checkNotificationIntent_error: ', error),
+    );
   };
 }

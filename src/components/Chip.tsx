@@ -10,26 +10,43 @@ export interface ChipProps {
   /** The chip that stands for what is chosen now: a radio glyph and the primary tint. */
   selected?: boolean;
   onPress?: () => void;
+  /**
+   * "marked" (the default) shows the chosen chip with a radio glyph on a tint; "filled"
+   * fills it with the primary colour, for filters whose other chips are plain outlines.
+   */
+  look?: 'marked' | 'filled';
   style?: StyleProp<ViewStyle>;
   /** Also names the label, as `<testID>-text`. */
   testID?: string;
 }
 
 /** A rounded, one-line choice. */
-export default function Chip({ label, selected = false, onPress, style, testID }: ChipProps) {
+export default function Chip({
+  label,
+  selected = false,
+  onPress,
+  look = 'marked',
+  style,
+  testID,
+}: ChipProps) {
   const styles = useThemeStyled(createStyles);
+  const filled = look === 'filled';
+  let mark = null;
+  if (!filled) {
+    mark = selected ? <Icon name="radio-button-on" size={16} color="primary" /> : <View style={styles.dot} />;
+  }
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, selected && styles.selected, style]}
+      style={[styles.chip, selected && (filled ? styles.filled : styles.selected), style]}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={testID}
     >
-      {selected ? <Icon name="radio-button-on" size={16} color="primary" /> : <View style={styles.dot} />}
+      {mark}
       <Text
         variant="chip"
-        color={selected ? 'primary' : 'text'}
+        color={selected ? (filled ? 'white' : 'primary') : 'text'}
         style={styles.label}
         numberOfLines={1}
         testID={testID ? `${testID}-text` : undefined}
@@ -56,6 +73,11 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
     },
     selected: { borderColor: theme.colors.primaryDark, backgroundColor: theme.colors.primary50 },
+    filled: {
+      borderColor: theme.colors.primary,
+      backgroundColor: theme.colors.primary,
+      ...theme.shadow.level_3,
+    },
     dot: {
       width: 8,
       height: 8,

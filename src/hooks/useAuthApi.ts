@@ -137,6 +137,20 @@ export function useAuthApi() {
     },
   });
 
+  // A sign-in whose profile cannot be kept opens no session: say so, and keep no token.
+  const openSession = async () => {
+    let opened = false;
+    try {
+      opened = bodyOf(await mGetAuth.mutateAsync())?.success === true;
+    } catch (error) {
+      logDebug('mLogin_profile_error: ', error);
+    }
+    if (opened) return;
+    errorToast(SIGN_IN_FAILED_TEXT, REFUSAL_TOAST_MS);
+    setError(SIGN_IN_FAILED_TEXT);
+    await setSession(null).catch((error: unknown) => logDebug('mLogin_profile_error: ', error));
+  };
+
   const mLogin = useMutation({
     mutationFn: async (body: LoginRequest) => toAnswer(await authService.postLogin(body)),
     onSuccess: async (result, request) => {
@@ -162,7 +176,7 @@ export function useAuthApi() {
       }
       // The profile request must carry the new token: write it before the timer.
       await setSession(token);
-      setTimeout(() => mGetAuth.mutate(), PROFILE_DELAY_MS);
+      setTimeout(() => void openSession(), PROFILE_DELAY_MS);
     },
     onError: (error) => {
       logDebug('mLogin_error: ', error);
@@ -171,6 +185,8 @@ export function useAuthApi() {
 
   const mRegister = useMutation({
     mutationFn: async (body: RegisterRequest) => toAnswer(await authService.postRegister(body)),
+    // The body holds the new password: the cache lets go of it as soon as nobody watches.
+    gcTime: 0,
     onError: (error) => logDebug('mRegister_error: ', error),
   });
 

@@ -1,16 +1,13 @@
 /**
- * Shape checks for answers that the app keeps: each named field must be of the kind
- * the app reads it as, or absent (null counts as absent). Fields not named pass
- * through unchecked, but the whole value must stay within a sane depth, so that
- * storing or serialising it can never overflow the stack.
+ * Tolerant readers for answers that the app keeps: each named field is read as the
+ * kind the app reads it as, or dropped as absent when it is of another kind, so one
+ * odd field never costs the whole record. Fields not named pass through unchanged,
+ * but the whole value must stay within a sane depth, so that storing or serialising
+ * it can never overflow the stack.
  */
 export type FieldKind = 'text' | 'number' | 'id' | 'flag' | 'record' | 'list' | 'any';
 
-export interface Shape {
-  fields: Record<string, FieldKind>;
-  /** Fields that must be present. */
-  required?: readonly string[];
-}
+export type Shape = Record<string, FieldKind>;
 
 /** Deeper than any answer of the back end; a deeper value is not an answer we keep. */
 export const MAX_DEPTH = 24;
@@ -19,26 +16,55 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isKind(value: unknown, kind: FieldKind): boolean {
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A finite number, or the number a text of digits spells; undefined for anything else. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/** A record id: a whole number of at least 1, given as a number or as digits. */
+export function readId(value: unknown): number | undefined {
+  const id = readNumber(value);
+  return id !== undefined && Number.isSafeInteger(id) && id >= 1 ? id : undefined;
+}
+
+function readKind(value: unknown, kind: FieldKind): unknown {
   switch (kind) {
     case 'text':
-      return typeof value === 'string';
+      return typeof value === 'string' ? value : undefined;
     case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
+      return readNumber(value);
     case 'id':
-      return (
-        (typeof value === 'number' && Number.isFinite(value)) ||
-        (typeof value === 'string' && /^\d+$/.test(value))
-      );
+      return readId(value);
     case 'flag':
-      return typeof value === 'boolean' || typeof value === 'number';
+      // "0" must not count as set because it is a non-empty text.
+      return typeof value === 'boolean' ? value : readNumber(value);
     case 'record':
-      return isRecord(value);
+      return isRecord(value) ? value : undefined;
     case 'list':
-      return Array.isArray(value);
+      return Array.isArray(value) ? value : undefined;
     case 'any':
-      return true;
+      return value;
   }
+}
+
+/**
+ * A copy of `value` with its named fields read as their kinds; a field of another
+ * kind is left out. Null stays null (it already says "absent").
+ */
+export function readFields(value: Record<string, unknown>, shape: Shape): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...value };
+  for (const [name, kind] of Object.entries(shape)) {
+    const field = value[name];
+    if (field === undefined || field === null) continue;
+    const read = readKind(field, kind);
+    if (read === undefined) delete out[name];
+    else out[name] = read;
+  }
+  return out;
 }
 
 /** Whether the value nests no deeper than `limit` levels (walked without recursion). */
@@ -53,22 +79,4 @@ export function withinDepth(value: unknown, limit: number = MAX_DEPTH): boolean 
     for (const child of Object.values(item)) stack.push([child, depth + 1]);
   }
   return true;
-}
-
-/** Whether `value` is a record whose named fields are of their kinds. */
-export function matchesShape(value: unknown, shape: Shape): value is Record<string, unknown> {
-  if (!isRecord(value)) return false;
-  for (const name of shape.required ?? []) {
-    if (value[name] === undefined || value[name] === null) return false;
-  }
-  for (const [name, kind] of Object.entries(shape.fields)) {
-    const field = value[name];
-    if (field !== undefined && field !== null && !isKind(field, kind)) return false;
-  }
-  return true;
-}
-
-/** Whether `value` is a list of records of the shape. */
-export function matchesListOf(value: unknown, shape: Shape): value is Record<string, unknown>[] {
-  return Array.isArray(value) && value.every((item) => matchesShape(item, shape));
 }

@@ -1,4 +1,5 @@
 import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
+import { readStoredAccount } from './profileAnswer';
 import { reportSessionWriteFailure, sessionStorage } from './sessionWrite';
 import { STORAGE_KEYS } from './storageKeys';
 import { readToken } from './tokenStore';
@@ -48,9 +49,12 @@ export function makePersistConfig<S>(): PersistConfig<S> {
     // Put the token back from the secure store, so "a session is present when the
     // stored profile has a token" still holds after a restart.
     getStoredState: async (cfg) => {
-      const restored = (await getStoredState(cfg)) as { account?: AccountState } | undefined;
-      const account = restored?.account;
-      if (account?.user) {
+      const restored = (await getStoredState(cfg)) as { account?: unknown } | undefined;
+      if (!restored || restored.account === undefined) return restored as never;
+      // Read like a fresh profile answer: an older or damaged copy must not lock the user out.
+      const account = readStoredAccount(restored.account);
+      restored.account = account;
+      if (account.user) {
         const token = await withTimeout(readToken(), TOKEN_READ_TIMEOUT_MS);
         if (token) account.user = { ...account.user, token };
       }

@@ -1,80 +1,117 @@
-import { isRecord, matchesListOf, matchesShape, withinDepth, type Shape } from '@/services/shape';
-import type { AccountSetting, PrisonerRecord, UserProfile } from '@/services/types';
-import type { LoginPayload } from './accountSlice';
+import { isRecord, readFields, readId, withinDepth, type Shape } from '@/services/shape';
+import type { AccountSetting, Allotment, PrisonerRecord, UserProfile } from '@/services/types';
+import { initialAccountState, type LoginPayload } from './accountSlice';
+import type { AccountState } from './types';
 
-// The fields screens read, as the kinds they read them as.
+// The fields screens read, as the kinds they read them as. `kyc` is only ever tested for truth.
 const PROFILE: Shape = {
-  required: ['id'],
-  fields: {
-    id: 'number',
-    token: 'text',
-    kyc: 'any',
-    code: 'text',
-    fullname: 'text',
-    avatar: 'text',
-    national_id: 'text',
-    email: 'text',
-    phone: 'text',
-    birthday: 'text',
-    address: 'text',
-    province: 'text',
-    ward: 'text',
-    setting: 'record',
-    prisoner: 'list',
-  },
+  token: 'text',
+  kyc: 'any',
+  code: 'text',
+  fullname: 'text',
+  avatar: 'text',
+  national_id: 'text',
+  email: 'text',
+  phone: 'text',
+  birthday: 'text',
+  address: 'text',
+  province: 'text',
+  ward: 'text',
 };
 
 const SETTING: Shape = {
-  fields: { minute_call_befor: 'number', max_persion_booking: 'number', register_with_not_relation: 'flag' },
+  minute_call_befor: 'number',
+  max_persion_booking: 'number',
+  register_with_not_relation: 'flag',
 };
 
 const BOOK: Shape = {
-  required: ['id'],
-  fields: {
-    id: 'number',
-    code: 'text',
-    prisoner_code: 'text',
-    fullname: 'text',
-    prison_id: 'number',
-    prison_name: 'text',
-    sub_prison_name: 'text',
-    relation: 'text',
-    allow_booking: 'flag',
-    register_before_time: 'number',
-    register_before_time_max: 'number',
-    allotments: 'list',
-  },
+  code: 'text',
+  prisoner_code: 'text',
+  fullname: 'text',
+  prison_id: 'number',
+  prison_name: 'text',
+  sub_prison_name: 'text',
+  relation: 'text',
+  allow_booking: 'flag',
+  register_before_time: 'number',
+  register_before_time_max: 'number',
 };
 
-const ALLOTMENT: Shape = { fields: { status: 'flag', available_quota: 'number' } };
+const ALLOTMENT: Shape = { status: 'flag', available_quota: 'number' };
 
 export type ProfileReading =
   | { kind: 'profile'; payload: LoginPayload }
   /** `data` is absent or no record at all. */
   | { kind: 'missing' }
-  /** A record, but not one the session can keep. */
+  /** A record the session cannot keep: no usable `id`, or nested beyond any real answer. */
   | { kind: 'malformed' };
+
+function parseList(text: string): unknown[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) && withinDepth(parsed) ? parsed : undefined;
+  } catch {
+    // Not JSON: read as no quotas at all.
+    return undefined;
+  }
+}
+
+// Quotas are indexed by month: an unreadable month stays in its place as an empty one.
+function readAllotments(value: unknown): Allotment[] {
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? parseList(value) : undefined;
+  return (list ?? []).map((item) => (isRecord(item) ? readFields(item, ALLOTMENT) : {}));
+}
+
+/** A visit book, or null when it has no usable id (a visit could never name it). */
+function readBook(value: unknown): PrisonerRecord | null {
+  if (!isRecord(value)) return null;
+  const id = readId(value.id);
+  if (id === undefined) return null;
+  const book = readFields(value, BOOK);
+  book.id = id;
+  if (value.allotments !== undefined) book.allotments = readAllotments(value.allotments);
+  return book as PrisonerRecord;
+}
 
 /**
  * Reads the `data` of a profile answer into what the session keeps: the profile,
- * its `setting` and its visit books (`prisoner`, an empty list when absent).
+ * its `setting` and its visit books (`prisoner`, an empty list when absent). A field
+ * of an unexpected kind counts as absent; only a record without a usable `id`, or one
+ * nested beyond any real answer, is refused.
  */
 export function readProfileAnswer(data: unknown): ProfileReading {
   if (!isRecord(data)) return { kind: 'missing' };
-  if (!withinDepth(data) || !matchesShape(data, PROFILE)) return { kind: 'malformed' };
-  const { setting, prisoner, ...profile } = data;
-  if (setting != null && !matchesShape(setting, SETTING)) return { kind: 'malformed' };
-  const books = prisoner ?? [];
-  if (!matchesListOf(books, BOOK)) return { kind: 'malformed' };
-  if (!books.every((book) => book.allotments == null || matchesListOf(book.allotments, ALLOTMENT))) {
-    return { kind: 'malformed' };
-  }
+  const id = readId(data.id);
+  if (id === undefined || !withinDepth(data)) return { kind: 'malformed' };
+  const { setting, prisoner, ...rest } = data;
+  const profile = readFields(rest, PROFILE);
+  profile.id = id;
+  const books = Array.isArray(prisoner) ? prisoner.map(readBook).filter((b) => b !== null) : [];
   return {
     kind: 'profile',
     payload: {
       profile: profile as UserProfile,
-      setting: (setting ?? null) as AccountSetting | null,
-      prisoner: books as PrisonerRecord[],
+      setting: isRecord(setting) ? (readFields(setting, SETTING) as AccountSetting) : null,
+      prisoner: books,
     },
+  };
+}
+
+/**
+ * The session read back from storage, through the same reader as a fresh profile:
+ * a stored profile the session could not keep is no session at all.
+ */
+export function readStoredAccount(stored: unknown): AccountState {
+  if (!isRecord(stored) || !isRecord(stored.user)) return initialAccountState;
+  const reading = readProfileAnswer({ ...stored.user, setting: stored.setting, prisoner: stored.prisoner });
+  if (reading.kind !== 'profile') return initialAccountState;
+  const { profile, setting, prisoner } = reading.payload;
+  return {
+    isLoggedIn: stored.isLoggedIn === true,
+    error: typeof stored.error === 'string' ? stored.error : null,
+    user: profile,
+    setting: setting ?? null,
+    prisoner: prisoner ?? [],
   };
 }

@@ -1,5 +1,6 @@
 import { toFilePart, type PicturePart } from '@/platform/filePart';
 import type { CardData, ExtractCardResponse } from '@/services/types';
+import { removeAccents } from './text';
 import { isValidDate } from './timeWindow';
 
 export type { CardData };
@@ -161,4 +162,18 @@ export function requireCardDate(text: string | null | undefined, label: string):
   const day = parseCardDate(text);
   if (day === null) throw new CardReadingError(`Unreadable ${label}`);
   return day;
+}
+
+/** Whether a card's expiry reads "Không thời hạn" (the cards of people aged 60 and over), in any case, accents or not. */
+export function isNoExpiry(text: string | null | undefined): boolean {
+  const plain = removeAccents(text ?? '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
+  return plain === 'khong thoi han';
+}
+
+/** A card's expiry as "YYYY-MM-DD", "" for a card without one, or null when it cannot be read. */
+export function parseCardExpiry(text: string | null | undefined): string | null {
+  return isNoExpiry(text) ? '' : parseCardDate(text);
 }

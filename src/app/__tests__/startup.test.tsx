@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { advance, currentRoute, freshLaunch, renderAppContainer, useFakeClock } from '@/test-utils/app';
 import { installFakeServer } from '@/test-utils/fakeServer';
+import { makeNotificationReplay } from '../startup';
 
 beforeEach(() => {
   useFakeClock();
@@ -52,5 +53,29 @@ describe('start-up decision', () => {
     await advance(250);
     expect(currentRoute()).toBe('SignIn');
     expect(await AsyncStorage.getItem('serviceToken')).toBeNull();
+  });
+});
+
+describe('the replay of a stored notification', () => {
+  const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
+
+  it.each<[string, 'getItem' | 'removeItem', boolean]>([
+    ['the read', 'getItem', false],
+    ['the clearing', 'removeItem', true],
+  ])('ends like the normal start when %s fails', async (_what, call, replayed) => {
+    await AsyncStorage.setItem(
+      'APP_NOTICATION_INTENT',
+      '{"module":"booking","action":"update","dataId":"41"}',
+    );
+    const own = storage[call].getMockImplementation()!;
+    storage[call].mockImplementation((() => Promise.reject(new Error('storage unavailable'))) as never);
+    const press = jest.fn();
+    try {
+      await expect(makeNotificationReplay(press)()).resolves.toBeUndefined();
+      await advance(600);
+      expect(press).toHaveBeenCalledTimes(replayed ? 1 : 0);
+    } finally {
+      storage[call].mockImplementation(own as never);
+    }
   });
 });

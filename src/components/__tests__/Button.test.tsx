@@ -44,11 +44,13 @@ describe('Button', () => {
 
 describe('Chip', () => {
   it.each([
-    [true, palette.primary50, palette.primary],
-    [false, palette.background, palette.text],
-  ])('selected %s: box %s, label %s', (selected, box, label) => {
+    ['marked', true, palette.primary50, palette.primary],
+    ['marked', false, palette.background, palette.text],
+    ['filled', true, palette.primary, palette.white],
+    ['filled', false, palette.background, palette.text],
+  ] as const)('%s, selected %s: box %s, label %s', (look, selected, box, label) => {
     const press = jest.fn();
-    render(<Chip label="Hà Nội" selected={selected} onPress={press} testID="c" />);
+    render(<Chip label="Hà Nội" look={look} selected={selected} onPress={press} testID="c" />);
     expect(flat('c').backgroundColor).toBe(box);
     expect(flat('c-text').color).toBe(label);
     expect(screen.getByTestId('c').props.accessibilityState).toEqual({ selected });

@@ -190,6 +190,30 @@ describe('sign-in', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  const deep = (depth: number): unknown => (depth === 0 ? 'end' : { next: deep(depth - 1) });
+  it.each<[string, Outcome]>([
+    ['no id', { status: 200, data: { success: true, data: { token: 'tok-new', fullname: 'Lan' } } }],
+    ['an id that is no id', { status: 200, data: { success: true, data: { id: 'me', token: 'tok-new' } } }],
+    ['a monster', { status: 200, data: { success: true, data: { id: 12, extra: deep(40) } } }],
+    ['a 503', { status: 503 }],
+  ])('a sign-in whose profile answer has %s says so and keeps no token', async (_what, profile) => {
+    useFakeClock();
+    serve({
+      'POST /app/auth/login': { status: 200, data: { success: true, data: { token: 'tok-new' } } },
+      'GET /app/auth/profile': profile,
+    });
+    const { result } = renderAccessor(() => useAuthApi());
+    await act(async () => {
+      result.current.mLogin.mutate(LOGIN);
+    });
+    await advance(2000);
+    expect(sentPaths()).toEqual(['POST /app/auth/login', 'GET /app/auth/profile']);
+    expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', FALLBACK, 3000);
+    expect(store.getState().account).toMatchObject({ isLoggedIn: false, user: null, error: FALLBACK });
+    expect(await readToken()).toBeNull();
+    expect(await AsyncStorage.getItem('serviceToken')).toBeNull();
+  });
+
   it('a rejected sign-in changes nothing and shows nothing', async () => {
     serve({ 'POST /app/auth/login': 'no-reply' });
     const { result } = renderAccessor(() => useAuthApi());

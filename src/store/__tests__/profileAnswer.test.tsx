@@ -45,19 +45,105 @@ describe('the profile answer at the session boundary', () => {
     ['data a text', 'id=12', 'missing'],
     ['data a list', [VALID], 'missing'],
     ['no data', undefined, 'missing'],
-    ['a number where a text is read', { ...VALID, fullname: 12 }, 'malformed'],
-    ['a record where a text is read', { ...VALID, token: { value: 'tok' } }, 'malformed'],
     ['an id that is a text', { ...VALID, id: 'twelve' }, 'malformed'],
     ['no id', { fullname: 'Lan' }, 'malformed'],
-    ['setting a text', { ...VALID, setting: 'none' }, 'malformed'],
-    ['a setting number that is a text', { ...VALID, setting: { minute_call_befor: '15' } }, 'malformed'],
-    ['books a record', { ...VALID, prisoner: { id: 301 } }, 'malformed'],
-    ['a book that is a text', { ...VALID, prisoner: ['SG-2024-0301'] }, 'malformed'],
-    ['a book without id', { ...VALID, prisoner: [{ code: 'SG' }] }, 'malformed'],
-    ['allotments a text', { ...VALID, prisoner: [{ id: 301, allotments: '[]' }] }, 'malformed'],
+    ['an id of 0', { ...VALID, id: 0 }, 'malformed'],
+    ['an id that is no whole number', { ...VALID, id: 12.5 }, 'malformed'],
+    ['an id that is a record', { ...VALID, id: { value: 12 } }, 'malformed'],
     ['a nested monster in a member nobody reads', { ...VALID, extra: monster(100_000) }, 'malformed'],
-  ])('%s: %s', (_what, data, kind) => {
+    ['a monster in a visit book', { ...VALID, prisoner: [{ id: 301, notes: monster(30) }] }, 'malformed'],
+  ])('refuses %s (%s)', (_what, data, kind) => {
     expect(readProfileAnswer(data).kind).toBe(kind);
+  });
+
+  const BOOK = VALID.prisoner[0];
+  const readWith = (change: Record<string, unknown>) => {
+    const reading = readProfileAnswer({ ...VALID, ...change });
+    if (reading.kind !== 'profile') throw new Error(`refused: ${reading.kind}`);
+    return reading.payload;
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a number where a text is read', { fullname: 12 }, { profile: { ...PROFILE, fullname: undefined } }],
+    [
+      'a record where a text is read',
+      { token: { value: 'tok' } },
+      { profile: { ...PROFILE, token: undefined } },
+    ],
+    ['a kyc of "x", kept as it came', { kyc: 'x' }, { profile: { ...PROFILE, kyc: 'x' } }],
+    ['an id given as digits', { id: '12' }, { profile: PROFILE }],
+    ['setting a text', { setting: 'none' }, { setting: null }],
+    [
+      'setting numbers and flags given as digits',
+      { setting: { minute_call_befor: '15', max_persion_booking: '3', register_with_not_relation: '0' } },
+      { setting: { minute_call_befor: 15, max_persion_booking: 3, register_with_not_relation: 0 } },
+    ],
+    [
+      'a setting number that is no number',
+      { setting: { minute_call_befor: 'soon', max_persion_booking: 3 } },
+      { setting: { max_persion_booking: 3 } },
+    ],
+    ['books a record', { prisoner: { id: 301 } }, { prisoner: [] }],
+    ['a book that is a text, among good ones', { prisoner: ['SG-2024-0301', BOOK] }, { prisoner: [BOOK] }],
+    ['a book without a usable id', { prisoner: [{ code: 'SG' }, { id: 'x' }, BOOK] }, { prisoner: [BOOK] }],
+    ['a book id given as digits', { prisoner: [{ ...BOOK, id: '301' }] }, { prisoner: [BOOK] }],
+    [
+      'book fields of other kinds',
+      {
+        prisoner: [
+          { id: 301, prisoner_code: 123, fullname: ['Minh'], prison_id: 'unit 7', allow_booking: '0' },
+        ],
+      },
+      { prisoner: [{ id: 301, allow_booking: 0 }] },
+    ],
+    [
+      'book numbers given as digits',
+      {
+        prisoner: [{ id: 301, prison_id: '7', register_before_time: '15', register_before_time_max: ' 60 ' }],
+      },
+      { prisoner: [{ id: 301, prison_id: 7, register_before_time: 15, register_before_time_max: 60 }] },
+    ],
+    [
+      'allotments the text of an empty list',
+      { prisoner: [{ id: 301, allotments: '[]' }] },
+      { prisoner: [{ id: 301, allotments: [] }] },
+    ],
+    [
+      'allotments as the JSON text of a list',
+      { prisoner: [{ id: 301, allotments: '[{"status":1,"available_quota":"2"},null]' }] },
+      { prisoner: [{ id: 301, allotments: [{ status: 1, available_quota: 2 }, {}] }] },
+    ],
+    [
+      'allotments a text that is no list',
+      {
+        prisoner: [
+          { id: 301, allotments: '{"status":1}' },
+          { id: 302, allotments: 'none' },
+        ],
+      },
+      {
+        prisoner: [
+          { id: 301, allotments: [] },
+          { id: 302, allotments: [] },
+        ],
+      },
+    ],
+    [
+      'allotments a number',
+      { prisoner: [{ id: 301, allotments: 4 }] },
+      { prisoner: [{ id: 301, allotments: [] }] },
+    ],
+    [
+      'a month of another kind keeps its place',
+      { prisoner: [{ id: 301, allotments: ['full', { status: true, available_quota: 'many' }] }] },
+      { prisoner: [{ id: 301, allotments: [{}, { status: true }] }] },
+    ],
+  ])('keeps the profile with %s', (_what, change, expected) => {
+    const payload = readWith(change);
+    const strip = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
+    expect(strip(payload)).toEqual(
+      strip({ profile: PROFILE, setting: VALID.setting, prisoner: VALID.prisoner, ...expected }),
+    );
   });
 });
 
@@ -72,7 +158,7 @@ describe('a malformed profile answer', () => {
     await freshLaunch();
     net = fakeNetwork(() => ({
       status: 200,
-      data: { success: true, data: { ...VALID, fullname: { first: 'Lan' }, marker: 'malformed-profile' } },
+      data: { success: true, data: { ...VALID, id: { value: 12 }, marker: 'malformed-profile' } },
     }));
     const { result } = renderAccessor(() => useAuthApi());
     let answer: unknown;

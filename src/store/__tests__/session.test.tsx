@@ -101,6 +101,59 @@ describe('persisted session', () => {
   });
 });
 
+describe('a stored session read back at start-up', () => {
+  beforeEach(() => freshLaunch());
+
+  async function restartWith(account: unknown) {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        account: JSON.stringify(account),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    await setSession('tok-123');
+    let restarted: typeof import('@/store') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is a restart
+      restarted = require('@/store');
+    });
+    await waitFor(() => expect(restarted!.persister.getState().bootstrapped).toBe(true));
+    return restarted!.store.getState().account;
+  }
+
+  it('is read like a fresh profile answer: odd fields count as absent, the session stays', async () => {
+    const account = await restartWith({
+      isLoggedIn: true,
+      error: null,
+      user: { id: '12', fullname: 7, code: 'KH000012' },
+      setting: { minute_call_befor: '15', max_persion_booking: 'ba' },
+      prisoner: [{ id: 301, allotments: '[{"status":1,"available_quota":2}]' }, 'junk'],
+    });
+    expect(account).toEqual({
+      isLoggedIn: true,
+      error: null,
+      user: { id: 12, code: 'KH000012', token: 'tok-123' },
+      setting: { minute_call_befor: 15 },
+      prisoner: [{ id: 301, allotments: [{ status: 1, available_quota: 2 }] }],
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a profile without an id', { isLoggedIn: true, user: { fullname: 'Lan' }, prisoner: [] }],
+    ['a profile that is a text', { isLoggedIn: true, user: 'Lan' }],
+    ['no record at all', [1, 2]],
+  ])('with %s is no session', async (_what, stored) => {
+    expect(await restartWith(stored)).toEqual({
+      isLoggedIn: false,
+      error: null,
+      user: null,
+      setting: null,
+      prisoner: [],
+    });
+  });
+});
+
 describe('sign-out', () => {
   it('clears the session, leaves only sign-in, drops the token and the cache, and keeps the rest', async () => {
     const server = installFakeServer();

@@ -8,6 +8,7 @@ import {
   DEFAULT_CARD_DATA,
   isCardRead,
   parseCardDate,
+  parseCardExpiry,
   readCard,
   requireCardData,
   requireCardDate,
@@ -106,6 +107,20 @@ describe('card dates', () => {
     [undefined, null],
   ])('%p → %p', (text, expected) => {
     expect(parseCardDate(text)).toBe(expected);
+  });
+
+  it.each([
+    ['Không thời hạn', ''],
+    ['KHÔNG THỜI HẠN', ''],
+    ['khong thoi han', ''],
+    [' Không  thời hạn ', ''],
+    ['15/08/2030', '2030-08-15'],
+    ['Không', null],
+    ['31/02/2030', null],
+    ['', null],
+    [undefined, null],
+  ])('the expiry %p reads as %p ("" for a card without one)', (text, expected) => {
+    expect(parseCardExpiry(text)).toBe(expected);
   });
 
   it('requireCardDate throws on a date it cannot read', () => {

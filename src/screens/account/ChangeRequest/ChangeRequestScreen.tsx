@@ -22,6 +22,7 @@ export default function ChangeRequestScreen() {
           key={chip.value}
           testID={`request-chip-${chip.value}`}
           label={chip.label}
+          look="filled"
           selected={chip.value === list.status}
           onPress={() => list.setStatus(chip.value)}
         />

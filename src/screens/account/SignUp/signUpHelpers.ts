@@ -29,9 +29,9 @@ export function uploadKeyFor(name: string): Promise<string> {
   return cryptoDevice.sha256Hex(name);
 }
 
-/** Whether the card's name is the typed one, accents and letter case aside. */
+/** Whether the card's name is the typed one, accents, letter case and runs of blanks aside. */
 export function sameName(onCard: string, typed: string): boolean {
-  const plain = (text: string) => removeAccents(text).trim().toLowerCase();
+  const plain = (text: string) => removeAccents(text).replace(/\s+/g, ' ').trim().toLowerCase();
   return plain(onCard) === plain(typed);
 }
 

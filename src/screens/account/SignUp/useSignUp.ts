@@ -12,11 +12,11 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenProps } from '@/navigation/types';
 import { bodyOf } from '@/services/types';
 import {
-  CardReadingError,
+  cardDataFromReading,
   isCardRead,
+  parseCardDate,
+  parseCardExpiry,
   readCard,
-  requireCardData,
-  requireCardDate,
   type CardReadingAnswer,
 } from '@/utils/cardData';
 import { openCamera, type PickerAsset } from '@/utils/camera';
@@ -220,11 +220,18 @@ export function useSignUp() {
         infoToast(SIGN_UP_TEXTS.readFailed);
         return;
       }
-      const card = requireCardData(reading);
-      if (card.id.trim() === '') throw new CardReadingError('No card number');
+      // A card without a number or a readable date is a bad reading: the user retakes the photo.
+      const card = cardDataFromReading(reading);
+      const birthday = parseCardDate(card?.date_of_birth);
+      const expiry = parseCardExpiry(card?.date_of_expiry);
+      if (!card || card.id.trim() === '' || birthday === null || expiry === null) {
+        hide();
+        infoToast(SIGN_UP_TEXTS.readFailed);
+        return;
+      }
       record.national_id = card.id.trim();
-      record.birthday = requireCardDate(card.date_of_birth, 'date of birth');
-      record.national_expired = requireCardDate(card.date_of_expiry, 'date of expiry');
+      record.birthday = birthday;
+      record.national_expired = expiry;
       if (!sameName(card.full_name, values.fullname)) {
         hide();
         alertOk({
@@ -258,6 +265,8 @@ export function useSignUp() {
     try {
       await form.handleSubmit((values) => register(values as unknown as SignUpChecked))();
     } finally {
+      // The registration's variables hold the password: dropped once the submission ends.
+      mRegister.reset();
       busy.current = false;
       if (mounted.current) setSubmitting(false);
     }

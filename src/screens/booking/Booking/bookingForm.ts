@@ -65,8 +65,9 @@ export function formOfBook(book: PrisonerRecord): Partial<BookingForm> {
   return {
     code: book.code ?? '',
     prisoner_id: book.id,
-    prisoner_code: book.prisoner_code ?? '',
-    prisoner_fullname: book.fullname ?? '',
+    // Left absent when the book lacks them: an absent value passes its length check, "" would not.
+    prisoner_code: book.prisoner_code,
+    prisoner_fullname: book.fullname,
     prison_name: book.prison_name ?? '',
     sub_prison_name: book.sub_prison_name ?? '',
     prison_id: book.prison_id ?? 0,
@@ -96,8 +97,8 @@ export function formOfSearch(book: PrisonerRecord, searchText: string): Partial<
   return {
     code: searchText,
     prisoner_id: book.id,
-    prisoner_code: book.prisoner_code ?? '',
-    prisoner_fullname: book.fullname ?? '',
+    prisoner_code: book.prisoner_code,
+    prisoner_fullname: book.fullname,
     prison_name: book.prison_name ?? '',
     prison_id: book.prison_id ?? 0,
     sub_prison_name: book.sub_prison_name ?? '',

@@ -120,7 +120,9 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
           record={d.record}
           status={d.record?.status}
           hasChangeRequest={!!d.record?.is_has_change_request}
+          changeRequestLoad={d.changeRequestLoad}
           onOpenChangeRequest={d.onOpenChangeRequest}
+          onRetryChangeRequest={d.onRetryChangeRequest}
         />
         <Section
           testID="detail-registrant"

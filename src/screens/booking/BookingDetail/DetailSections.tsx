@@ -1,25 +1,89 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyList';
 import RowText from '@/components/rows/RowText';
 import Button from '@/components/Button';
 import ViewImage from '@/components/ViewImage';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import type { BookingMember, BookingRecord } from '@/services/types';
-import { useThemeStyled, verticalScale, type Theme } from '@/theme';
+import { useTheme, useThemeStyled, verticalScale, type Theme } from '@/theme';
 import { statusRow } from '../shared/visit';
+import type { ChangeRequestLoad } from './useBookingDetail';
+
+const CHANGE_REQUEST_TROUBLE: Record<'failed' | 'missing', string> = {
+  failed: 'Không tải được yêu cầu thay đổi.',
+  missing: 'Không tìm thấy yêu cầu thay đổi của lịch hẹn này.',
+};
+
+/** "Xem chi tiết thay đổi" once the request is in; until then, its loading or its failure. */
+function ChangeRequestLink({
+  load,
+  onOpen,
+  onRetry,
+}: {
+  load: ChangeRequestLoad;
+  onOpen: () => void;
+  onRetry: () => void;
+}) {
+  const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
+  if (load === 'loading') {
+    return (
+      <View style={styles.linkRow} testID="detail-change-request-loading">
+        <ActivityIndicator size="small" color={theme.colors.primary} />
+        <Text variant="thin_sm" color="text750">
+          Đang tải yêu cầu thay đổi…
+        </Text>
+      </View>
+    );
+  }
+  if (load !== 'ready') {
+    return (
+      <View style={styles.linkRow} testID="detail-change-request-failed">
+        <Text variant="thin_sm" color="error">
+          {CHANGE_REQUEST_TROUBLE[load]}
+        </Text>
+        <Button
+          testID="detail-change-request-retry"
+          preset="text"
+          label="Thử lại"
+          variant="strong_sm"
+          color="blue"
+          underline
+          onPress={onRetry}
+        />
+      </View>
+    );
+  }
+  return (
+    <Button
+      testID="detail-change-request"
+      preset="text"
+      label="Xem chi tiết thay đổi"
+      variant="strong_sm"
+      color="blue"
+      underline
+      onPress={onOpen}
+      style={styles.link}
+    />
+  );
+}
 
 export function SummaryBox({
   record,
   status,
   hasChangeRequest,
+  changeRequestLoad,
   onOpenChangeRequest,
+  onRetryChangeRequest,
 }: {
   record: BookingRecord | undefined;
   status: number | undefined;
   hasChangeRequest: boolean;
+  changeRequestLoad: ChangeRequestLoad;
   onOpenChangeRequest: () => void;
+  onRetryChangeRequest: () => void;
 }) {
   const styles = useThemeStyled(createStyles);
   const row = statusRow(status);
@@ -39,15 +103,10 @@ export function SummaryBox({
           <Text variant="thin_sm" color="amberDark">
             Lịch hẹn này đã gửi yêu cầu thay đổi thời gian thăm gặp
           </Text>
-          <Button
-            testID="detail-change-request"
-            preset="text"
-            label="Xem chi tiết thay đổi"
-            variant="strong_sm"
-            color="blue"
-            underline
-            onPress={onOpenChangeRequest}
-            style={styles.link}
+          <ChangeRequestLink
+            load={changeRequestLoad}
+            onOpen={onOpenChangeRequest}
+            onRetry={onRetryChangeRequest}
           />
         </View>
       ) : null}
@@ -230,6 +289,7 @@ const createStyles = (theme: Theme) =>
     },
     sectionBody: { gap: 8, padding: 12 },
     link: { alignSelf: 'flex-start' },
+    linkRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
     member: { flexDirection: 'row', gap: 10, paddingVertical: 4 },
     memberRows: { flex: 1, gap: 4 },
     reply: { gap: 2, paddingVertical: 4 },

@@ -20,6 +20,7 @@ import {
   callStatusBody,
   canCall,
   canChange,
+  hasCallRoom,
   isMemberVerified,
   isRecordId,
   parseMembers,
@@ -35,6 +36,22 @@ const CANCEL_CONFIRM =
 function recordOf(answer: unknown): BookingRecord | undefined {
   const data = bodyOf<BookingRecord>(answer)?.data;
   return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
+}
+
+/** How far the visit's change request has come: what "Xem chi tiết thay đổi" can do now. */
+export type ChangeRequestLoad = 'loading' | 'ready' | 'failed' | 'missing';
+
+function changeRequestLoadOf(
+  query: { data?: { pages: unknown[] }; isError: boolean; isFetching: boolean },
+  found: boolean,
+): ChangeRequestLoad {
+  if (found) return 'ready';
+  if (query.isFetching) return 'loading';
+  if (query.isError) return 'failed';
+  // Waiting for the network or for its first answer.
+  if (!query.data) return 'loading';
+  // 400/404/500 resolve without a list: a failure too, not an answer without the request.
+  return bodyOf(query.data.pages[0])?.success === true ? 'missing' : 'failed';
 }
 
 /** Everything the visit detail shows and does, for the visit of the route's id. */
@@ -74,13 +91,16 @@ export function useBookingDetail(routeId: unknown) {
     () => (hasChangeRequest ? { limit: 1, user_id: userId, target: 'Booking', target_code: code } : null),
     [hasChangeRequest, code, userId],
   );
-  const { qGetChangeRequestData } = useChangeRequestApi({
+  const { qGetChangeRequestList, qGetChangeRequestData } = useChangeRequestApi({
     filter: changeFilter,
     hasNetwork: netInfo.isConnected === true,
   });
   const first = qGetChangeRequestData[0];
   const changeRequest =
     first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
+  const changeRequestLoad = changeRequestLoadOf(qGetChangeRequestList, changeRequest !== undefined);
+  const { refetch: refetchChangeRequest } = qGetChangeRequestList;
+  const onRetryChangeRequest = useCallback(() => void refetchChangeRequest(), [refetchChangeRequest]);
 
   const secondsLeft = useStartCountDown(record?.day, record?.start_time);
 
@@ -104,7 +124,8 @@ export function useBookingDetail(routeId: unknown) {
       if (!media.granted) return;
       if (window !== TIME_WINDOW.INSIDE) return;
       if (!(verifiedCount > 0 && verifiedCount >= members.length)) return;
-      if (record.call_id) await mUpdateBooking.mutateAsync(callStatusBody(record)).catch(() => undefined);
+      if (!hasCallRoom(record)) return;
+      await mUpdateBooking.mutateAsync(callStatusBody(record)).catch(() => undefined);
       NavigationService.navigate('Call', callParams(record));
     } finally {
       joining.current = false;
@@ -189,6 +210,8 @@ export function useBookingDetail(routeId: unknown) {
     callLabel: callLabel(window, secondsLeft),
     canJoin: window === TIME_WINDOW.INSIDE,
     changeRequest,
+    changeRequestLoad,
+    onRetryChangeRequest,
     sections,
     toggleSection,
     handleJoin,

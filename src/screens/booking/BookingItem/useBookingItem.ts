@@ -4,7 +4,14 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
 import type { BookingRecord } from '@/services/types';
-import { callParams, callStatusBody, canCall, isMemberVerified, parseMembers } from '../shared/visit';
+import {
+  callParams,
+  callStatusBody,
+  canCall,
+  hasCallRoom,
+  isMemberVerified,
+  parseMembers,
+} from '../shared/visit';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { cardLeadMinutes, chipOf } from './cardRules';
 
@@ -32,6 +39,7 @@ export function useBookingItem(item: BookingRecord) {
         NavigationService.navigate('CallVerify', { id: visit.id });
         return;
       }
+      if (!hasCallRoom(visit)) return;
       joining.current = true;
       try {
         await mUpdateBooking.mutateAsync(callStatusBody(visit)).catch(() => undefined);

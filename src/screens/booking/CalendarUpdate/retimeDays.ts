@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 import type { ChangeRequestBody, RecordId, SlotDay } from '@/services/types';
-import { DAY_COLORS, DAY_LEGEND, addDaysText, type DayMark, type DayState } from '../shared/calendarDays';
+import {
+  DAY_COLORS,
+  DAY_LEGEND,
+  addDaysText,
+  isFullDay,
+  type DayMark,
+  type DayState,
+} from '../shared/calendarDays';
 import { splitSlotText } from '../shared/slots';
 
 /** A visit can be moved only while its day is at least this many whole days away. */
@@ -39,7 +46,7 @@ export function markRetimeDay(slot: SlotDay, rules: RetimeRules): DayMark {
   const spent = !rules.editable || day < rules.today;
   const tooSoon = rules.editable && day >= rules.today && day < rules.earliest;
   const blocked = !!slot.blocked;
-  const full = Number(slot.booked ?? 0) >= Number(slot.total ?? 0);
+  const full = isFullDay(slot);
   const disabled = spent || tooSoon || blocked || full;
   const chosen = !!rules.chosenDate && day === rules.chosenDate;
 

@@ -9,7 +9,7 @@ import { bodyOf, type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { useStartCountDown } from '../BookingDetail/useStartCountDown';
 import { useMemberWritesPending } from '../shared/memberWrites';
-import { callParams, callStatusBody, isRecordId, parseMembers } from '../shared/visit';
+import { callParams, callStatusBody, hasCallRoom, isRecordId, parseMembers } from '../shared/visit';
 import { joinState } from './joinRule';
 
 function recordOf(answer: unknown): BookingRecord | undefined {
@@ -54,7 +54,8 @@ export function useCallingVerify(routeId: unknown) {
     if (joining.current || !record) return;
     joining.current = true;
     try {
-      if (record.call_id) await sendCallStatus(callStatusBody(record)).catch(() => undefined);
+      if (!hasCallRoom(record)) return;
+      await sendCallStatus(callStatusBody(record)).catch(() => undefined);
       // In place of this screen: back from the call leads below it.
       NavigationService.replace('Call', callParams(record));
     } finally {

@@ -219,8 +219,17 @@ it('takes the day from the calendar, drops it on another kind and hands the form
   });
 });
 
-it('"Tiếp tục" does nothing for a book whose own fields fail their checks', async () => {
-  signIn({ prisoner: [{ ...BOOK_301, prisoner_code: 'HV1' }] });
+const { prisoner_code: _code, fullname: _name, ...BOOK_WITHOUT_PERSON } = BOOK_301;
+
+it.each<[string, PrisonerRecord, string]>([
+  [
+    'a book whose own fields fail their checks does nothing',
+    { ...BOOK_301, prisoner_code: 'HV1' },
+    'Booking',
+  ],
+  ['a book without the person code and name goes on to the companions', BOOK_WITHOUT_PERSON, 'AddMember'],
+])('"Tiếp tục" with %s', async (_what, book, route) => {
+  signIn({ prisoner: [book] });
   await open();
   fireEvent.press(screen.getByTestId('book-301'));
   await advance(0);
@@ -228,6 +237,6 @@ it('"Tiếp tục" does nothing for a book whose own fields fail their checks', 
   await advance(0);
   fireEvent.press(screen.getByTestId('booking-next'));
   await advance(0);
-  expect(currentRoute()).toBe('Booking');
+  expect(currentRoute()).toBe(route);
   expect(alerts.shown).toHaveLength(0);
 });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { ColorKey } from '@/theme';
+import { readNumber } from '@/services/shape';
 import type { Allotment, SlotDay } from '@/services/types';
 
 /** Days are compared as "YYYY-MM-DD" texts of the device's calendar. */
@@ -47,6 +48,13 @@ function hasQuota(rules: DayRules, day: string): boolean {
   return !!allotment && !!allotment.status && !!allotment.available_quota;
 }
 
+/** Full only when both counts are given and every place is taken: a day listed without counts is open. */
+export function isFullDay(slot: Pick<SlotDay, 'booked' | 'total'>): boolean {
+  const booked = readNumber(slot.booked);
+  const total = readNumber(slot.total);
+  return booked !== undefined && total !== undefined && booked >= total;
+}
+
 /** The state and colour of one day listed in a facility's calendar. */
 export function markDay(slot: SlotDay, rules: DayRules): DayMark {
   const { day } = slot;
@@ -56,7 +64,7 @@ export function markDay(slot: SlotDay, rules: DayRules): DayMark {
   const tooSoon = day >= rules.today && day < firstAllowed;
   const tooFar = day > rules.lastAllowed;
   const blocked = !!slot.blocked;
-  const full = Number(slot.booked ?? 0) >= Number(slot.total ?? 0);
+  const full = isFullDay(slot);
   const disabled = past || noQuota || tooSoon || tooFar || blocked || full;
   const chosen = !!rules.chosenDate && day === rules.chosenDate;
 

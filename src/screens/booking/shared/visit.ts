@@ -4,6 +4,7 @@ import {
   MEMBER_VERIFY,
   type StatusLabel,
 } from '@/constants/status';
+import { ToastManager } from '@/components/feedback/ToastManager';
 import type { CallMethod, RecordId } from '@/navigation/types';
 import type { BookingMember, BookingRecord, CallStatusBody } from '@/services/types';
 import { parseJSONList } from '@/utils/json';
@@ -35,6 +36,24 @@ export function canCall(b: Pick<BookingRecord, 'status' | 'is_has_change_request
 export function canChange(b: Pick<BookingRecord, 'status' | 'is_has_change_request'>): boolean {
   const status = b.status ?? BOOKING_STATUS.NEW;
   return (status === BOOKING_STATUS.NEW || status === BOOKING_STATUS.APPROVED) && !hasChangeRequest(b);
+}
+
+export const NO_ROOM_TEXT = 'Không tìm thấy phòng gọi của lịch hẹn này, vui lòng thử lại sau.';
+
+/** The visit's call room; none when the back end gave no usable `call_id`. */
+export function callRoomOf(b: Pick<BookingRecord, 'call_id'>): string | null {
+  const room: unknown = b.call_id;
+  return typeof room === 'string' && room.trim() !== '' ? room : null;
+}
+
+/**
+ * Whether the visit has a room to join; says so when it has none, since without a room
+ * nothing may be sent or opened.
+ */
+export function hasCallRoom(b: Pick<BookingRecord, 'call_id'>): boolean {
+  if (callRoomOf(b)) return true;
+  ToastManager.setLoading(true, 'error', 'bottom', NO_ROOM_TEXT);
+  return false;
 }
 
 /** What is sent just before a call opens. */

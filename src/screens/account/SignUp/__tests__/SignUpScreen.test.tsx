@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { queryClient } from '@/app/queryClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice, type CaptureOptions } from '@/platform/camera';
 import { captureAlerts } from '@/test-utils/alerts';
@@ -282,16 +283,32 @@ describe('the submission', () => {
     expect(screen.getByPlaceholderText('Nhập họ và tên')).toBeTruthy();
   });
 
+  it.each(['Không thời hạn', 'KHONG THOI HAN'])(
+    'a card whose expiry reads %p registers without an expiry',
+    async (expiry) => {
+      server.on(READ, { body: { data: { ...CARD, date_of_expiry: expiry } } });
+      await reachCardStep();
+      await submit();
+      expect(routes()).toEqual([KEY, UPLOAD, READ, REGISTER]);
+      expect(server.sent(REGISTER)[0].body).toMatchObject({ birthday: '1995-02-20', national_expired: '' });
+      expect(currentRoute()).toBe('SignUpSuccess');
+    },
+  );
+
   it.each([
-    ['an expiry that is no date', { body: { data: { ...CARD, date_of_expiry: 'Không thời hạn' } } }],
+    ['an expiry that is no date', { body: { data: { ...CARD, date_of_expiry: '31/02/2035' } } }],
     ['a reading without the card', { body: { message: 'ok' } }],
+    ['a reading without the card number', { body: { data: { ...CARD, id: ' ' } } }],
     ['a list reading with a bad birth date', { body: { data: ['1', 'NGUYỄN VĂN AN', '1995-02-20'] } }],
-  ])('%s ends quietly: no registration, the overlay gone', async (_label, reply) => {
+  ])('%s asks for new card photos: no registration, the overlay gone', async (_label, reply) => {
     server.on(READ, reply);
     await reachCardStep();
     await submit();
     expect(routes()).toEqual([KEY, UPLOAD, READ]);
     expect(alerts.shown).toEqual([]);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+      'Vui lòng chụp lại căn cước cho chính xác theo Lưu ý',
+    );
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(currentRoute()).toBe('SignUp');
   });
@@ -318,6 +335,23 @@ describe('the submission', () => {
     expect(server.sent(UPLOAD)).toHaveLength(2);
     // Two draws of a million values: equal only once in a million runs.
     expect(passwords[0]).not.toBe(passwords[1]);
+  });
+
+  it.each([
+    ['succeeded', { body: { success: true, message: 'ok' } }],
+    ['was refused', { body: { success: false, message: 'Số điện thoại đã được đăng ký' } }],
+  ])('once the registration %s, the cache holds its password no more', async (_what, reply) => {
+    server.on(REGISTER, reply);
+    await reachCardStep();
+    await submit();
+    const [sent] = server.sent(REGISTER);
+    const password = (sent.body as { password: string }).password;
+    await advance(10);
+    const kept = queryClient
+      .getMutationCache()
+      .getAll()
+      .filter((m) => JSON.stringify(m.state.variables ?? null).includes(password));
+    expect(kept).toEqual([]);
   });
 
   it('one submission at a time, even after the overlay hid itself at 30 s; the screen cannot be left meanwhile', async () => {

@@ -44,6 +44,9 @@ describe('sign-up helpers', () => {
     ['ĐỖ THỊ HÀ', 'do thi ha', true],
     ['TRẦN VĂN AN', 'nguyen van an', false],
     ['NGUYỄN VĂN ANH', 'nguyen van an', false],
+    ['NGUYỄN  VĂN AN', 'nguyen van an', true],
+    ['NGUYỄN VĂN AN', 'Nguyễn   Văn\tAn', true],
+    ['NGUYỄN VĂN AN', 'nguyen vanan', false],
   ])('card %p and typed %p match: %p', (card, typed, same) => {
     expect(sameName(card, typed)).toBe(same);
   });

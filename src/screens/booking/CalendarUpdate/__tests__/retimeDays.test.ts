@@ -53,6 +53,8 @@ describe('the state and colour of a listed day', () => {
     ['the earliest day', day('2026-03-04'), {}, 'allowed', false, undefined],
     ['a blocked day', day('2026-03-18', { blocked: 1 }), {}, 'blocked', true, 'primary'],
     ['a full day', day('2026-03-18', { booked: 5 }), {}, 'full', true, 'amberDark'],
+    ['a day listed without counts', { day: '2026-03-18' }, {}, 'allowed', false, undefined],
+    ['a day without a total', { day: '2026-03-18', booked: 2 }, {}, 'allowed', false, undefined],
     ['blocked before full', day('2026-03-18', { blocked: 1, booked: 5 }), {}, 'blocked', true, 'primary'],
     ['too soon before blocked', day('2026-03-03', { blocked: 1 }), {}, 'outOfRange', true, 'amber'],
     ['the visit day now full', day('2026-03-20', { booked: 5 }), {}, 'full', true, 'amberDark'],

@@ -221,7 +221,7 @@ describe('joining', () => {
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Under']);
   });
 
-  it('a failed call status still opens the call; a visit without a room sends none', async () => {
+  it('a failed call status still opens the call; a visit without a room sends none and opens nothing', async () => {
     server.on(STATUS, 'network-error');
     await openVerify(VN('10:30'));
     fireEvent.press(join());
@@ -234,6 +234,9 @@ describe('joining', () => {
     fireEvent.press(join());
     await advance(0);
     expect(server.sent(STATUS)).toHaveLength(1);
-    expect(reachedParams(screen, 'Call')).toEqual({ call_id: '', methodCall: 1, bookingId: 501 });
+    expect(screen.queryByTestId('screen-Call')).toBeNull();
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Không tìm thấy phòng gọi', {
+      exact: false,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import type { ScanNfcParams } from '@/platform/nfc';
 import type { CardData } from '@/services/types';
+import { isNoExpiry } from '@/utils/cardData';
 import { isValidDate } from '@/utils/timeWindow';
 
 export const CHIP_TEXTS = Object.freeze({
@@ -9,6 +10,8 @@ export const CHIP_TEXTS = Object.freeze({
     'Ngày sinh đọc từ căn cước không hợp lệ nên không thể quét chip. Vui lòng thực hiện lại từ bước chụp căn cước.',
   badExpiry:
     'Ngày hết hạn đọc từ căn cước không hợp lệ nên không thể quét chip. Vui lòng thực hiện lại từ bước chụp căn cước.',
+  noExpiry:
+    'Ngày hết hạn của căn cước là "Không thời hạn": chip trên thẻ cần ngày hết hạn để mở nên không thể quét chip của thẻ này.',
   noAnswer: 'Không nhận được dữ liệu từ chip, vui lòng thử lại.',
   refused: 'Không đọc được chip trên thẻ, vui lòng thử lại.',
   incomplete: 'Dữ liệu đọc từ chip không đầy đủ, vui lòng thử lại.',
@@ -31,6 +34,8 @@ export function scanParamsOf(card: Partial<CardData> | undefined): ScanNfcParams
   if (id.length <= 3) throw new ChipError(CHIP_TEXTS.badId);
   const dateOfBirth = chipDate(card?.date_of_birth);
   if (!dateOfBirth) throw new ChipError(CHIP_TEXTS.badBirth);
+  // The chip's access key is derived from the expiry date: without one the chip cannot be opened.
+  if (isNoExpiry(card?.date_of_expiry)) throw new ChipError(CHIP_TEXTS.noExpiry);
   const dateOfExpiry = chipDate(card?.date_of_expiry);
   if (!dateOfExpiry) throw new ChipError(CHIP_TEXTS.badExpiry);
   return { documentNumber: id.slice(3), dateOfBirth, dateOfExpiry };
@@ -45,7 +50,8 @@ export interface ChipValues {
   place_of_birth: string;
 }
 
-// Positions in DG13 of the values the form takes; the list must reach the last.
+// Positions in DG13 of the values the form takes; the list must reach the last. The
+// positions between them are never read, so whatever they hold does not matter.
 const POSITIONS = { national_id: 0, full_name: 1, sex: 3, national: 4, place_of_birth: 7 } as const;
 const DG13_LENGTH = 8;
 
@@ -70,12 +76,10 @@ export function chipValuesOf(answer: unknown): ChipValues | null {
   const fields = record.dg13Fields;
   if (fields === undefined || fields === null || (Array.isArray(fields) && fields.length === 0)) return null;
   if (!Array.isArray(fields) || fields.length < DG13_LENGTH) throw new ChipError(CHIP_TEXTS.incomplete);
-  const values = fields.slice(0, DG13_LENGTH).map(firstValue);
-  if (values.some((v) => v === undefined)) throw new ChipError(CHIP_TEXTS.incomplete);
   const read = Object.fromEntries(
-    Object.entries(POSITIONS).map(([key, at]) => [key, (values[at] as string).trim()]),
+    Object.entries(POSITIONS).map(([key, at]) => [key, firstValue(fields[at])?.trim() ?? '']),
   ) as unknown as ChipValues;
-  // A blank name or number is a bad read, not a chip without one.
+  // A missing or blank name or number is a bad read, not a chip without one.
   if (Object.values(read).some((v) => v === '')) throw new ChipError(CHIP_TEXTS.incomplete);
   return read;
 }
