@@ -33,7 +33,7 @@ export function LoadingView({ testID }: { testID: string }) {
 export default function LoadError({ testID, message, onRetry, onBack }: LoadErrorProps) {
   const styles = useThemeStyled(createStyles);
   return (
-    <View style={styles.center} testID={`${testID}-error`} accessibilityRole="alert">
+    <View style={styles.center} testID={`${testID}-error`} role="alert">
       <Image source={images.not_found_file} width={128} height={128} contentFit="contain" />
       <Text textAlign="center" testID={`${testID}-error-text`}>
         {message}
@@ -64,7 +64,7 @@ export default function LoadError({ testID, message, onRetry, onBack }: LoadErro
 export function InlineLoadError({ testID, message, onRetry }: Omit<LoadErrorProps, 'onBack'>) {
   const styles = useThemeStyled(createStyles);
   return (
-    <View style={styles.inline} testID={`${testID}-error`} accessibilityRole="alert">
+    <View style={styles.inline} testID={`${testID}-error`} role="alert">
       <Text variant="medium" color="error" style={styles.inlineText} testID={`${testID}-error-text`}>
         {message}
       </Text>

@@ -14,6 +14,8 @@ export interface ViewImageProps {
   isUser?: boolean;
   isFullPath?: boolean;
   isLocal?: boolean;
+  /** What the picture shows, for screen readers; a portrait or a stored picture when absent. */
+  alt?: string;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ function ViewImageInner({
   isUser = false,
   isFullPath = true,
   isLocal = false,
+  alt = isUser ? 'Ảnh chân dung' : 'Hình ảnh',
   testID = 'view-image',
 }: ViewImageProps) {
   const [loaded, setLoaded] = useState(false);
@@ -45,6 +48,7 @@ function ViewImageInner({
   return (
     <Image
       testID={testID}
+      alt={alt}
       source={picture}
       width={width}
       height={height}

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NavigationService, navigationRef } from '@/navigation/NavigationService';
 import { colors } from '@/theme';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { tabCaption } from '../MyTabBar';
 
 let server: FakeServer;
@@ -11,15 +13,15 @@ let server: FakeServer;
 beforeEach(() => {
   useFakeClock();
   server = installFakeServer();
-  server.on('GET /api/app/auth/profile', {
-    body: { success: true, data: { id: 12, token: 'tok', fullname: 'Nguyễn Thị Lan' } },
-  });
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
 async function openTabs() {
-  await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' }, session: { profile: { id: 12, token: 'tok' } } });
-  renderApp();
+  signIn({ profile: { id: 12, token: 'tok', fullname: 'Nguyễn Thị Lan' } });
+  await renderScreen('Root');
   await advance(100);
   expect(currentRoute()).toBe('Home');
 }
@@ -30,7 +32,7 @@ describe('bottom tabs', () => {
   it('open on "Home"; the focused caption is primary, the other gray500', async () => {
     await openTabs();
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
-    expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(captionColor('Tài khoản')).toBe(colors.light.gray500);
     const warn = jest.spyOn(console, 'warn');
     fireEvent.press(screen.getByTestId('tab-Account'));
@@ -39,7 +41,28 @@ describe('bottom tabs', () => {
     // A tab press navigates in the current form, without a deprecation notice.
     expect(warn).not.toHaveBeenCalledWith(expect.stringContaining("to 'navigate' is deprecated"));
     warn.mockRestore();
-    expect(screen.getByTestId('tab-Account').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-Account')).toBeSelected();
+  });
+
+  it('the tabs are a tab list; the tab not shown is out of the accessibility tree and the layout', async () => {
+    await openTabs();
+    expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['tab-Home', 'tab-Account']);
+    expect(screen.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Tài khoản', selected: false })).toBeTruthy();
+    // The account tab is loaded ahead, sign-out included, but neither seen nor reachable.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Đăng xuất', hidden)).toBeTruthy();
+    expect(screen.queryByText('Đăng xuất')).toBeNull();
+    // Out of the layout too, so a keyboard on the web cannot walk into it.
+    let scene = screen.getByTestId('screen-Account', hidden).parent;
+    while (scene && StyleSheet.flatten(scene.props.style)?.display !== 'none') scene = scene.parent;
+    expect(scene).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    await advance(0);
+    expect(screen.getByText('Đăng xuất')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(screen.getByTestId('screen-Home', hidden)).toBeTruthy();
   });
 
   it('a press on the focused tab changes nothing', async () => {

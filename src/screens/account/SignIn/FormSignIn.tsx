@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import Button from '@/components/Button';
+import CheckBox from '@/components/CheckBox';
 import { TextField } from '@/components/form/formFieldIndex';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
@@ -85,6 +86,7 @@ export default function FormSignIn() {
           testID="signin-password"
           endIcon={passwordShown ? 'eye' : 'eye-off'}
           onPressEndIcon={() => setPasswordShown((shown) => !shown)}
+          endIconLabel={passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
           InputProps={{
             placeholder: '* * * * * *',
             secureTextEntry: !passwordShown,
@@ -99,21 +101,12 @@ export default function FormSignIn() {
             control={control}
             name="isRemember"
             render={({ field }) => (
-              <Pressable
-                style={styles.remember}
+              <CheckBox
+                label="Ghi nhớ đăng nhập"
+                checked={!!field.value}
                 onPress={() => field.onChange(!field.value)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: !!field.value }}
                 testID="signin-remember"
-              >
-                <Icon
-                  setIcon="IonIcon"
-                  name={field.value ? 'checkbox' : 'square-outline'}
-                  color={field.value ? 'primary' : 'text500'}
-                  size={22}
-                />
-                <Text variant="medium">Ghi nhớ đăng nhập</Text>
-              </Pressable>
+              />
             )}
           />
           <Button
@@ -175,7 +168,6 @@ const createStyles = (theme: Theme) =>
       justifyContent: 'space-between',
       marginBottom: 16,
     },
-    remember: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     actions: { width: WIDTH_SCREEN * 0.8 - 32, marginTop: 24, gap: 16 },
     signUp: { alignItems: 'center', paddingVertical: 4 },
   });

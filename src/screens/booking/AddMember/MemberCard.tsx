@@ -60,6 +60,7 @@ export default function MemberCard({ control, index, errors, onPressCamera, onDe
               height={118}
               contentFit="cover"
               testID={`member-${index}-image`}
+              alt="Ảnh chân dung thân nhân"
             />
           ) : (
             <View style={styles.noPhoto}>

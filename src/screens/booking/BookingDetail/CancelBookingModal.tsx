@@ -31,13 +31,15 @@ export default function CancelBookingModal({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.backdrop}>
-          <View testID="cancel-dialog" role="dialog" aria-modal style={styles.card}>
+          <View testID="cancel-dialog" role="dialog" aria-modal aria-label="Huỷ lịch hẹn" style={styles.card}>
             <View style={styles.head}>
-              <Text variant="strong_lg">Huỷ lịch hẹn</Text>
+              <Text variant="strong_lg" role="heading" style={styles.title}>
+                Huỷ lịch hẹn
+              </Text>
               <Pressable
                 testID="cancel-dialog-close"
-                accessibilityRole="button"
-                accessibilityLabel="Đóng"
+                role="button"
+                aria-label="Đóng"
                 hitSlop={8}
                 onPress={onClose}
               >
@@ -51,6 +53,7 @@ export default function CancelBookingModal({
               value={reason}
               onChangeText={onChangeReason}
               placeholder="Nhập lý do huỷ"
+              aria-label="Lý do huỷ"
               placeholderTextColor={theme.colors.text400}
               textAlignVertical="top"
               style={styles.input}
@@ -94,7 +97,8 @@ const createStyles = (theme: Theme) =>
       borderRadius: 12,
       backgroundColor: theme.colors.background,
     },
-    head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+    title: { flexShrink: 1 },
     input: {
       height: 110,
       padding: 10,

@@ -1,14 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import Button from '@/components/Button';
 import { EmptyView } from '@/components/EmptyList';
 import BottomSheet from '@/components/BottomSheet';
 import LoadError from '@/components/LoadError';
+import { useFocusTrap } from '@/components/useFocusTrap';
 import { Pressable, Text } from '@/components/widgetIndex';
 import type { Slot } from '@/services/types';
 import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
@@ -42,10 +40,16 @@ const SLOTS_FAILED = 'Không tải được khung giờ của ngày này.';
 // Fixed when the app starts, like the window size it comes from.
 const GRID = slotGrid(WIDTH_SCREEN);
 
-// Touches on the backdrop do nothing: only the sheet's buttons close it.
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} pressBehavior="none" appearsOnIndex={0} disappearsOnIndex={-1} />
-);
+// Touches on the backdrop do nothing: only the sheet's buttons close it. Nothing to press, so
+// nothing for a screen reader either (the package's backdrop is an English "close" button).
+function Backdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+  const dim = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, 0.5], Extrapolation.CLAMP),
+  }));
+  return <Animated.View style={[style, backdropStyles.dim, dim]} aria-hidden />;
+}
+
+const backdropStyles = StyleSheet.create({ dim: { backgroundColor: '#000' } });
 
 /** A day's time slots in a locked sheet; one can be selected and confirmed. */
 export default function SlotBottomSheet({
@@ -61,6 +65,7 @@ export default function SlotBottomSheet({
   const styles = useThemeStyled(createStyles);
   const { theme } = useTheme();
   const [open, setOpen] = useState(false);
+  const trap = useFocusTrap(open);
   // A pick holds while the list and the choice it was made against stay; otherwise the
   // chosen slot shows selected (on opening and whenever either changes).
   const [picked, setPicked] = useState<{ slot: Slot; list: readonly Slot[]; chosen: string } | null>(null);
@@ -88,6 +93,8 @@ export default function SlotBottomSheet({
     [hide],
   );
 
+  const title = `Khung giờ ngày: ${dateSelected ?? ''}`;
+
   const onConfirm = () => {
     if (!selected) return;
     const slot = selected;
@@ -110,8 +117,17 @@ export default function SlotBottomSheet({
         backdropComponent={Backdrop}
       >
         {open ? (
-          <View style={styles.body} testID="slot-sheet">
-            <Text variant="strong_lg" style={styles.heading}>{`Khung giờ ngày: ${dateSelected ?? ''}`}</Text>
+          <View
+            ref={trap}
+            style={styles.body}
+            testID="slot-sheet"
+            role="dialog"
+            aria-modal
+            aria-label={title}
+          >
+            <Text variant="strong_lg" role="heading" style={styles.heading}>
+              {title}
+            </Text>
             <BottomSheetScrollView contentContainerStyle={styles.scroll}>
               {slotsFailure ? (
                 <LoadError
@@ -128,7 +144,7 @@ export default function SlotBottomSheet({
               ) : slotAvailable.length === 0 ? (
                 <EmptyView title="Không có khung giờ phù hợp" />
               ) : (
-                <View style={styles.grid}>
+                <View style={styles.grid} role="radiogroup" aria-label="Khung giờ">
                   {slotAvailable.map((slot) => {
                     const full = isSlotFull(slot);
                     const isSelected =
@@ -139,8 +155,10 @@ export default function SlotBottomSheet({
                       <Pressable
                         key={slotText(slot)}
                         testID={`slot-${slotText(slot)}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ disabled: full, selected: isSelected }}
+                        role="radio"
+                        aria-checked={isSelected}
+                        aria-disabled={full}
+                        aria-label={`${slot.start_time} ~ ${slot.end_time}${full ? ', đã kín' : ''}`}
                         disabled={full}
                         onPress={() => select(slot)}
                         style={[styles.cell, full && styles.cellFull, isSelected && styles.cellSelected]}

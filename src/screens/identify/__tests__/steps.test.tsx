@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { colors } from '@/theme';
-import IdentifyScreen from '../Identify/IdentifyScreen';
 import { indicatorSizes, default as StepByStep } from '../StepByStep';
 import { STEP_DATA, stepCircleSize } from '../stepData';
 
@@ -65,7 +65,7 @@ describe('StepByStep', () => {
     async (stepIndex) => {
       const reference = { dark: dark(), light: light() };
       render(<StepByStep stepIndex={stepIndex} />);
-      await screen.findByTestId('step-icon-3');
+      await screen.findByTestId('step-icon-3', { includeHiddenElements: true });
       const seen = STEP_DATA.map((_, i) => ({
         circle: strokesIn(`step-${i}`, 'RNSVGCircle'),
         icon: iconColour(`step-${i}`),
@@ -87,9 +87,12 @@ describe('StepByStep', () => {
 });
 
 describe('the introduction', () => {
+  afterEach(closeScreen);
+
   it('shows the four steps in order with three arrows between them, none after the last', async () => {
-    render(<IdentifyScreen />);
-    await screen.findByTestId('intro-step-icon-4');
+    // The home and account tabs open it.
+    await renderScreen('Identify', { from: 'Root' });
+    await screen.findByTestId('intro-step-icon-4', { includeHiddenElements: true });
     expect(screen.getByText('Các bước thực hiện')).toBeTruthy();
     const texts = STEP_DATA.map((s) => [
       screen.getByTestId(`intro-step-${s.key}`).findAll((n) => n.props.children === s.title).length > 0,

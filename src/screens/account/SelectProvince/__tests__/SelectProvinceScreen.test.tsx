@@ -1,50 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService, navigationRef } from '@/navigation/NavigationService';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { navigationRef } from '@/navigation/NavigationService';
 import { colors, typography } from '@/theme';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import type { LocationSelection, SelectProvinceParams } from '../../locationSelection';
 import { compareVietnamese } from '../placeSearch';
-import SelectProvinceScreen from '../SelectProvinceScreen';
 
 const EVENT = 'PROVINCE_REGISTRATION';
-const Stack = createNativeStackNavigator();
-
-function Plain({ label }: { label: string }) {
-  return <Text testID={`screen-${label}`}>{label}</Text>;
-}
-const Home = () => <Plain label="Home" />;
-const Caller = () => <Plain label="Caller" />;
+/** Sign-up opens the picker. */
+const CALLER = 'SignUp';
 
 let emitted: LocationSelection[];
 
-/** Home, then the caller, then the picker opened by the caller. */
+/** A first screen, then the caller, then the picker opened by the caller. */
 async function openPicker(params: SelectProvinceParams = { keyEvent: EVENT }) {
-  render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={new QueryClient()}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Caller" component={Caller} />
-            <Stack.Screen name="SelectProvince" component={SelectProvinceScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  await advance(0);
-  // A route of this test's own stack, unknown to the app's route table.
-  act(() => navigationRef.navigate('Caller'));
-  await advance(0);
-  act(() => NavigationService.navigate('SelectProvince', params));
+  await renderScreen('SelectProvince', { params, from: ['SignIn', CALLER] });
   await advance(0);
   expect(currentRoute()).toBe('SelectProvince');
 }
@@ -59,7 +33,7 @@ const pressRow = (fullName: string) => fireEvent.press(screen.getByText(fullName
 const bandLabel = () => screen.queryByText('Tỉnh/ Thành phố') ?? screen.queryByText('Phường/ Xã');
 const chipText = (id: 'chip-province' | 'chip-ward') =>
   screen.getByTestId(`${id}-text`).props.children as string;
-const isCurrent = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+const isCurrent = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked === true;
 
 async function pickHaNoi() {
   pressRow('Thành phố Hà Nội');
@@ -73,6 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  closeScreen();
   eventBus.removeAllListeners(EVENT);
   jest.restoreAllMocks();
 });
@@ -226,10 +201,10 @@ describe('picking a ward', () => {
         location: '',
       },
     ]);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
     await advance(1000);
     expect(emitted).toHaveLength(1);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('ignores presses after the pick has been emitted', async () => {
@@ -246,7 +221,7 @@ describe('picking a ward', () => {
     await advance(1000);
     expect(emitted).toHaveLength(1);
     expect(emitted[0].ward?.name).toBe('Ba Đình');
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('opens on the ward level with the chosen ward marked, and keeps the caller’s record and extra fields', async () => {
@@ -265,7 +240,7 @@ describe('picking a ward', () => {
     await advance(350);
     expect(rowTexts()).toEqual(['Phường Hà Đông']);
     const haDong = screen.getByTestId(/^place-row-\d+$/);
-    expect(within(haDong).getByTestId(/^place-row-marked-/)).toBeTruthy();
+    expect(within(haDong).getByTestId(/^place-row-marked-/, { includeHiddenElements: true })).toBeTruthy();
     type('kien hung');
     await advance(350);
     pressRow('Phường Kiến Hưng');
@@ -291,7 +266,7 @@ describe('closing without a pick', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toEqual([]);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('drops a ward pick still armed, and never goes back a second time', async () => {
@@ -302,7 +277,7 @@ describe('closing without a pick', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toEqual([]);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('by the system back drops an armed ward pick as well', async () => {
@@ -313,7 +288,7 @@ describe('closing without a pick', () => {
     act(() => navigationRef.goBack());
     await advance(1000);
     expect(emitted).toEqual([]);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 });
 
@@ -333,11 +308,11 @@ describe('a search with no match', () => {
     await advance(49);
     expect(currentRoute()).toBe('SelectProvince');
     await advance(1);
-    expect(currentRoute()).toBe('Caller');
-    fireEvent.press(screen.queryByText('Tiếp tục') ?? screen.getByTestId('screen-Caller'));
+    expect(currentRoute()).toBe(CALLER);
+    fireEvent.press(screen.queryByText('Tiếp tục') ?? screen.getByTestId(`screen-${CALLER}`));
     await advance(1000);
     expect(emitted).toHaveLength(1);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('with nothing chosen, "Tiếp tục" emits the empty province', async () => {
@@ -357,7 +332,7 @@ describe('a search with no match', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toHaveLength(1);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 });
 
@@ -403,8 +378,10 @@ describe('the look', () => {
     });
     expect(styleOf(provinceChip).backgroundColor).not.toBe(palette.primary50);
     const radio = glyph(MaterialIcons.glyphMap, 'radio-button-on');
-    expect(within(ward).getByText(radio)).toBeTruthy();
-    expect(within(provinceChip).queryByText(radio)).toBeNull();
+    // Glyphs are drawn for the eye only: hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    expect(within(ward).getByText(radio, hidden)).toBeTruthy();
+    expect(within(provinceChip).queryByText(radio, hidden)).toBeNull();
     expect(styleOf(screen.getByTestId('chip-ward-text')).color).toBe(palette.primary);
     expect(styleOf(screen.getByTestId('chip-province-text')).color).toBe(palette.text);
   });
@@ -420,7 +397,7 @@ describe('the look', () => {
     });
     type('ha dong');
     await advance(350);
-    const marked = screen.getByTestId(/^place-row-marked-/);
+    const marked = screen.getByTestId(/^place-row-marked-/, { includeHiddenElements: true });
     expect([marked.props.children].flat()[0]).toBe(glyph(Ionicons.glyphMap, 'checkmark'));
     expect(styleOf(marked)).toMatchObject({ color: palette.primary, fontFamily: 'ionicons' });
     expect(styleOf(screen.getByTestId('place-row-text')).color).toBe(palette.primary);
@@ -454,10 +431,12 @@ describe('the look', () => {
   it('shows the search and clear glyphs of the default set', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await openPicker();
-    expect(screen.getByText(glyph(MaterialIcons.glyphMap, 'search'))).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(glyph(MaterialIcons.glyphMap, 'search'), hidden)).toBeTruthy();
     type('x');
     const close = within(screen.getByTestId('select-province-clear')).getByText(
       glyph(MaterialIcons.glyphMap, 'close'),
+      hidden,
     );
     expect(styleOf(close)).toMatchObject({ color: palette.white, fontFamily: 'material' });
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/navigation/NavigationService';
 import type { UserProfile } from '@/store/types';
@@ -66,7 +66,7 @@ async function press(testIdOrText: string) {
 
 const next = () => screen.queryByTestId('wizard-next');
 const nextEnabled = () => next()?.props.accessibilityState?.disabled === false;
-const title = () => screen.getByTestId('header').findByProps({ numberOfLines: 1 }).props.children;
+const title = () => within(screen.getByTestId('header')).getByRole('heading').props.children;
 
 /** The introduction, opened from the tabs, starts the wizard. */
 async function openWizard(profile: UserProfile = PROFILE) {
