@@ -30,6 +30,20 @@ export async function expectScreen(page: Page, route: string): Promise<void> {
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
 
+/** A first open on sign-in, signed in through the form as the demo account; ends on the home tab. */
+export async function signInThroughForm(
+  page: Page,
+  username = 'demo.kelvora',
+  password = '123456',
+): Promise<void> {
+  await openApp(page, { APP_FIRST_LOGIN: 'true' });
+  await expectScreen(page, 'SignIn');
+  await page.getByPlaceholder('Nhập tài khoản của bạn').fill(username);
+  await page.getByPlaceholder('* * * * * *').fill(password);
+  await page.getByText('Đăng nhập', { exact: true }).click();
+  await expectScreen(page, 'Home');
+}
+
 /** Opens the app signed in as this account, with the session already stored as the app keeps it. */
 export async function openSignedIn(
   page: Page,

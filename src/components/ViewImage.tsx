@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ImageStyle } from 'expo-image';
+import type { ImageContentFit, ImageStyle } from 'expo-image';
 import { images } from '@/assets/images';
 import { ENV_APP } from '@/config/env';
 import Image from './Image';
@@ -10,7 +10,8 @@ export interface ViewImageProps {
   width: number | `${number}%`;
   height: number | `${number}%`;
   borderRadius?: number;
-  resizeMode?: 'cover' | 'contain' | 'stretch' | 'repeat' | 'center';
+  /** How the picture fits its box, in React Native's words. */
+  resizeMode?: ViewImageResizeMode;
   isUser?: boolean;
   isFullPath?: boolean;
   isLocal?: boolean;
@@ -18,6 +19,16 @@ export interface ViewImageProps {
   alt?: string;
   testID?: string;
 }
+
+export type ViewImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+// The image view's own names for the same fits.
+const CONTENT_FIT: Record<ViewImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+};
 
 export function storedImageUri(source: string, isLocal: boolean, isFullPath: boolean): string {
   if (isLocal) return source;
@@ -53,7 +64,7 @@ function ViewImageInner({
       width={width}
       height={height}
       imageStyle={imageStyle}
-      resizeMode={resizeMode}
+      contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
       onLoadEnd={() => setLoaded(true)}
       onError={() => setFailed(true)}
     />

@@ -3,6 +3,7 @@ import { alertOk } from '@/components/feedback/alerts';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ParamsArg, RouteName } from '@/navigation/types';
 import { permissions, type PermissionState } from '@/platform/permissions';
+import { letGo } from '@/services/log';
 
 export const CAMERA_REQUIRED_MESSAGE = 'Bạn phải bật quyền máy ảnh để có thể sử dụng tính năng này';
 
@@ -37,7 +38,7 @@ export function usePermissionCamera({ enabledCamera = false }: { enabledCamera?:
   );
 
   useEffect(() => {
-    if (enabledCamera) checkCamera().catch(() => undefined);
+    if (enabledCamera) checkCamera().catch(letGo('camera permission status'));
   }, [enabledCamera, checkCamera]);
 
   return { requestCamera, checkCamera, cameraStatus };

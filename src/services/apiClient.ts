@@ -14,6 +14,8 @@ export const NO_REPLY_TEXT = 'Something went wrong!';
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** Multipart uploads of photos, which a slow mobile link needs longer for. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
+/** One photo checked by an outside service (card reading, face matching): the user waits on it. */
+export const PHOTO_CHECK_TIMEOUT_MS = 60_000;
 
 /** Statuses by which the back end refuses the session's token. */
 export const TOKEN_REFUSED_STATUSES: readonly number[] = [401, 403];

@@ -49,7 +49,12 @@ describe('bottom tabs', () => {
     expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['tab-Home', 'tab-Account']);
     expect(screen.getByRole('tab', { name: 'Trang chủ', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Tài khoản', selected: false })).toBeTruthy();
-    // The account tab is loaded ahead, sign-out included, but neither seen nor reachable.
+    // Once the account tab has been shown it stays mounted, sign-out included, but is
+    // neither seen nor reachable while the home tab shows.
+    fireEvent.press(screen.getByRole('tab', { name: 'Tài khoản' }));
+    await advance(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Trang chủ' }));
+    await advance(0);
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('Đăng xuất', hidden)).toBeTruthy();
     expect(screen.queryByText('Đăng xuất')).toBeNull();

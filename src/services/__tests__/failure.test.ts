@@ -1,10 +1,9 @@
 import { AxiosError } from 'axios';
-import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { MAINTENANCE_BODY, plainClient } from '@/services/apiClient';
 import { bookingService } from '@/services/BookingService';
 import { FAILURE_TEXTS, failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { otherService } from '@/services/OtherService';
 import { fakeNetwork, type Outcome } from '@/test-utils/network';
-import { plainClient } from '@/services/apiClient';
 
 const unreachable: Failure = { kind: 'unreachable', text: FAILURE_TEXTS.unreachable };
 const server: Failure = { kind: 'server', text: FAILURE_TEXTS.server };

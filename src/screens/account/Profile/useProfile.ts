@@ -1,13 +1,13 @@
 import { useMutationState } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
+import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { useInternet } from '@/hooks/useInternet';
 import { LOAD_FAILED_TEXT, loadFailureText } from '@/hooks/loadFailure';
 import { queryKeys } from '@/hooks/queryKeys';
 import { NavigationService } from '@/navigation/NavigationService';
-import { failureOf } from '@/services/failure';
-import { bodyOf } from '@/services/types';
+import { failureOf, failureUnlessDone } from '@/services/failure';
 import { useAppSelector } from '@/store';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 
@@ -53,11 +53,13 @@ export function useProfile() {
       return;
     }
     if (mForgot.isPending) return;
-    const result = await mForgot.mutateAsync({ email }).catch(() => undefined);
-    // Recovery then starts at its code step; a user who has left meanwhile is not taken there.
-    if (bodyOf(result)?.success === true && mounted.current) {
-      NavigationService.navigate('Forgot', { email, isLogin: true });
+    const result = await mForgot.mutateAsync({ email }).catch((error: unknown) => error);
+    if (failureUnlessDone(result)) {
+      toastFailure(result);
+      return;
     }
+    // Recovery then starts at its code step; a user who has left meanwhile is not taken there.
+    if (mounted.current) NavigationService.navigate('Forgot', { email, isLogin: true });
   };
 
   return {

@@ -15,7 +15,11 @@ import type { GlobalSetting } from '@/services/types';
 import { getRememberLogin } from '@/store/storage';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from './signInSchema';
+import { useLaunchFailure } from './useLaunchFailure';
+import { useSettingsRetry } from './useSettingsRetry';
 import { useSignInSubmit } from './useSignInSubmit';
+
+export const LAUNCH_FAILED_TITLE = 'Không thể kết nối tới máy chủ để mở phiên đăng nhập đã lưu.';
 
 /** Whether the settings answer offers sign-up: its top-level `is_app_register` is truthy. */
 export function offersSignUp(answer: unknown): boolean {
@@ -55,10 +59,29 @@ export default function FormSignIn() {
   }, [getValues, setValue]);
 
   const { submit, pending } = useSignInSubmit(handleSubmit, token || '');
+  useSettingsRetry(qGlobalSetting, connected);
   const showSignUp = offersSignUp(qGlobalSetting.data);
+  const launch = useLaunchFailure();
 
   return (
     <View style={styles.wrap}>
+      {launch.shown ? (
+        <View style={styles.notice} testID="signin-launch-failure" role="alert">
+          <Text variant="strong_sm" color="error" textAlign="center">
+            {LAUNCH_FAILED_TITLE}
+          </Text>
+          <Text variant="thin_sm" textAlign="center" testID="signin-launch-failure-text">
+            {launch.text}
+          </Text>
+          <Button
+            preset="outline"
+            label="Thử lại"
+            busy={launch.retrying}
+            onPress={() => void launch.retry()}
+            testID="signin-launch-retry"
+          />
+        </View>
+      ) : null}
       <View style={styles.card}>
         <TextField
           control={control}
@@ -153,6 +176,16 @@ export default function FormSignIn() {
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     wrap: { alignItems: 'center' },
+    notice: {
+      width: WIDTH_SCREEN * 0.8,
+      gap: 8,
+      padding: 12,
+      marginBottom: 16,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: theme.colors.error,
+      backgroundColor: theme.colors.error50,
+    },
     card: {
       width: WIDTH_SCREEN * 0.8,
       backgroundColor: theme.colors.secondaryLight,

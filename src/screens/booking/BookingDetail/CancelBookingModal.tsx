@@ -11,6 +11,8 @@ const NOTES = [
 export interface CancelBookingModalProps {
   visible: boolean;
   reason: string;
+  /** Why the last try failed; the typed reason stays. */
+  error?: string | null;
   sending: boolean;
   onChangeReason: (text: string) => void;
   onClose: () => void;
@@ -20,6 +22,7 @@ export interface CancelBookingModalProps {
 export default function CancelBookingModal({
   visible,
   reason,
+  error,
   sending,
   onChangeReason,
   onClose,
@@ -58,6 +61,11 @@ export default function CancelBookingModal({
               textAlignVertical="top"
               style={styles.input}
             />
+            {error ? (
+              <Text testID="cancel-error" role="alert" variant="strong_sm" color="error">
+                {error}
+              </Text>
+            ) : null}
             <View style={styles.note}>
               <Text variant="strong_sm">Lưu ý:</Text>
               {NOTES.map((line) => (

@@ -9,7 +9,14 @@ import { bodyOf, type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { useStartCountDown } from '../BookingDetail/useStartCountDown';
 import { useMemberWritesPending } from '../shared/memberWrites';
-import { callParams, callStatusBody, hasCallRoom, isRecordId, parseMembers } from '../shared/visit';
+import {
+  callParams,
+  callStatusBody,
+  callStatusNotStored,
+  hasCallRoom,
+  isRecordId,
+  parseMembers,
+} from '../shared/visit';
 import { joinState } from './joinRule';
 
 function recordOf(answer: unknown): BookingRecord | undefined {
@@ -55,7 +62,7 @@ export function useCallingVerify(routeId: unknown) {
     joining.current = true;
     try {
       if (!hasCallRoom(record)) return;
-      await sendCallStatus(callStatusBody(record)).catch(() => undefined);
+      await sendCallStatus(callStatusBody(record)).catch(callStatusNotStored);
       // In place of this screen: back from the call leads below it.
       NavigationService.replace('Call', callParams(record));
     } finally {
