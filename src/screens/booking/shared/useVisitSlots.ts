@@ -1,5 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBookingApi } from '@/hooks/useBookingApi';
+import { loadFailureText } from '@/hooks/loadFailure';
+import { queryKeys } from '@/hooks/queryKeys';
+import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { bodyOf, type RecordId, type Slot, type SlotAvailability, type SlotDay } from '@/services/types';
 import { monthRange } from './calendarDays';
 import type { SlotBottomSheetProps, SlotBottomSheetRef } from './SlotBottomSheet';
@@ -51,22 +54,39 @@ export function useVisitSlots({
     enabledSlot: !!pressedDay,
   });
 
-  const days = bodyOf<SlotDay[]>(qSlotCalendar.data)?.data;
+  // Days or slots that did not load are said so: never every day open, never "no slot".
+  const daysFailure =
+    qSlotCalendar.isError && !qSlotCalendar.isFetching ? loadFailureText(qSlotCalendar.error) : null;
+  const slotsFailure =
+    qSlotAvailable.isError && !qSlotAvailable.isFetching ? loadFailureText(qSlotAvailable.error) : null;
+  const retryDays = useLoadRetry(queryKeys.slotCalendar(filterCalendar), qSlotCalendar.refetch);
+  const retrySlots = useLoadRetry(
+    queryKeys.slotAvailable(filterAvailable),
+    qSlotAvailable.refetch,
+    !!filterAvailable,
+  );
+
+  const days = daysFailure ? undefined : bodyOf<SlotDay[]>(qSlotCalendar.data)?.data;
   const calendarDays = useMemo(() => (Array.isArray(days) ? days : EMPTY_DAYS), [days]);
 
-  const available = bodyOf(qSlotAvailable.data) as SlotAvailability | undefined;
+  const available = slotsFailure ? undefined : (bodyOf(qSlotAvailable.data) as SlotAvailability | undefined);
   const slots = useMemo(() => {
-    if (!available || qSlotAvailable.isError) return EMPTY_SLOTS;
+    if (!available) return EMPTY_SLOTS;
     const morning = Array.isArray(available.morningSlots) ? available.morningSlots : [];
     const afternoon = Array.isArray(available.afternoonSlots) ? available.afternoonSlots : [];
     return [...morning, ...afternoon];
-  }, [available, qSlotAvailable.isError]);
+  }, [available]);
 
   /** Lists the day's slots; the caller decides first whether the day may be pressed. */
-  const openDay = useCallback((day: string) => {
-    setPressedDay(day);
-    sheet.current?.show();
-  }, []);
+  const openDay = useCallback(
+    (day: string) => {
+      // Without the month's days nothing says which day is open.
+      if (daysFailure) return;
+      setPressedDay(day);
+      sheet.current?.show();
+    },
+    [daysFailure],
+  );
 
   // Confirming the chosen times again clears the choice, on whatever day.
   const onPressSlot = useCallback(
@@ -88,8 +108,20 @@ export function useVisitSlots({
     dateSelected: pressedDay,
     slotSelected: pressedDay !== undefined && pressedDay === chosenDate ? chosenSlot : '',
     slotAvailable: slots,
+    slotsLoading: qSlotAvailable.isFetching,
+    slotsFailure,
+    onRetrySlots: retrySlots,
     onPressSlot,
   };
 
-  return { calendarDays, chosenDate, chosenSlot, pressedDay, openDay, sheetProps };
+  return {
+    calendarDays,
+    daysFailure,
+    retryDays,
+    chosenDate,
+    chosenSlot,
+    pressedDay,
+    openDay,
+    sheetProps,
+  };
 }
