@@ -38,6 +38,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // On the web the root's modal-sheet provider only passes its children through
+    // (src/app/rootViews.web.ts): a modal sheet would find no provider there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@gorhom/bottom-sheet',
+              importNames: ['BottomSheetModal', 'useBottomSheetModal'],
+              message:
+                'The web root has no modal-sheet provider: use the plain sheet (src/components/BottomSheet.tsx), or give the web a real provider first.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A failure is always said: no catch may swallow it. Where a failure truly needs no
     // word (a permission prompt, a best-effort cache write), disable the rule on that line
     // and say why.
