@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FACES } from '../plugins/appFonts';
 import { androidProblems, iosProblems, readAndroid, readIos, type Face } from './nativeProject';
+import { readScripts, webReleaseProblems } from './webRelease';
 
 const ROOT = path.resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios'] as const;
@@ -35,12 +36,9 @@ const skipped = (source: string) =>
 
 // Metro keeps its cache under the temp dir. The browser tests' build clears the shared one
 // (it must not keep their inlined settings); the native bundles keep a cache of their own.
-const env = {
-  ...process.env,
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  TMPDIR: path.join(tmpdir(), 'kelvora-native-cache'),
-};
+const NATIVE_CACHE = path.join(tmpdir(), 'kelvora-native-cache');
+const WEB_CACHE = path.join(tmpdir(), 'kelvora-web-release-cache');
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: NATIVE_CACHE };
 
 function step(title: string): () => string {
   const started = Date.now();
@@ -48,10 +46,23 @@ function step(title: string): () => string {
   return () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
 }
 
+// The user's web build: without the browser tests' stand-in controls, as a production
+// build, and with a cache of its own, which only ever holds transforms made this way.
+const webEnv: NodeJS.ProcessEnv = {
+  ...env,
+  NODE_ENV: 'production',
+  TMPDIR: WEB_CACHE,
+};
+delete webEnv.EXPO_PUBLIC_STANDIN_CONTROLS;
+
 /** Runs an Expo command; its output is shown only when it fails or warns. */
-function expo(args: string[], cwd: string): Promise<{ ok: boolean; output: string }> {
+function expo(
+  args: string[],
+  cwd: string,
+  vars: NodeJS.ProcessEnv = env,
+): Promise<{ ok: boolean; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', ...args], { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', ['expo', ...args], { cwd, env: vars, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -78,6 +89,13 @@ async function exportBundle(platform: (typeof PLATFORMS)[number], out: string): 
     : [`the ${platform} bundle ${bundle} is missing or not Hermes bytecode`];
 }
 
+/** The web app as users get it, and what its scripts hold. */
+async function exportWeb(out: string): Promise<string[]> {
+  const { ok, output } = await expo(['export', '-p', 'web', '--output-dir', out], ROOT, webEnv);
+  if (!ok) return [`expo export -p web failed:\n${output}`];
+  return webReleaseProblems(readScripts(out)).map((problem) => `the web build: ${problem}`);
+}
+
 async function prebuild(project: string): Promise<string[]> {
   cpSync(ROOT, project, { recursive: true, filter: (source) => !skipped(path.resolve(source)) });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
@@ -89,7 +107,7 @@ async function prebuild(project: string): Promise<string[]> {
 }
 
 async function main(): Promise<number> {
-  mkdirSync(env.TMPDIR, { recursive: true });
+  for (const cache of [NATIVE_CACHE, WEB_CACHE]) mkdirSync(cache, { recursive: true });
   const work = mkdtempSync(path.join(tmpdir(), 'kelvora-native-'));
   const project = path.join(work, 'project');
   const faces = FACES as Face[];
@@ -101,10 +119,11 @@ async function main(): Promise<number> {
   });
   try {
     let done = step(
-      'exporting the Android and iOS bundles and prebuilding both native projects, side by side',
+      'exporting the Android, iOS and web bundles and prebuilding both native projects, side by side',
     );
     const results = await Promise.all([
       ...PLATFORMS.map((platform) => exportBundle(platform, path.join(work, `export-${platform}`))),
+      exportWeb(path.join(work, 'export-web')),
       prebuild(project),
     ]);
     const wrote = PLATFORMS.every((p) => existsSync(path.join(project, p)));

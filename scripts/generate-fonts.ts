@@ -66,6 +66,30 @@ interface Built {
   glyphs: Map<string, { set: IconSet; name: string; codePoint: number }[]>;
 }
 
+interface Cut {
+  text: string;
+  keepAllGlyphs?: boolean;
+  noHinting?: boolean;
+}
+
+// A process that builds more than once (a check, a write, a check again) cuts and
+// compresses each font once: the sources are the installed packages' files.
+const cuts = new Map<string, Promise<{ ttf: Buffer; woff2: Buffer }>>();
+
+/** A font file cut as asked, as TrueType and as WOFF2. */
+function cut(source: string, { text, ...options }: Cut) {
+  const key = JSON.stringify([source, text, options]);
+  let made = cuts.get(key);
+  if (!made) {
+    made = subsetFont(readFileSync(source), text, { ...options, targetFormat: 'truetype' }).then((ttf) => ({
+      ttf,
+      woff2: ttf2woff2(ttf),
+    }));
+    cuts.set(key, made);
+  }
+  return made;
+}
+
 async function build(root: string, table: GlyphTable): Promise<Built> {
   const files = new Map<string, Buffer>();
   const glyphs: Built['glyphs'] = new Map();
@@ -81,16 +105,15 @@ async function build(root: string, table: GlyphTable): Promise<Built> {
     (typeof ICON_SETS)[IconSet],
   ][]) {
     const named = Object.entries(table[set] ?? {}).map(([name, codePoint]) => ({ set, name, codePoint }));
-    const source = readFileSync(path.join(ICON_SOURCES, `${font}.ttf`));
-    const ttf = await subsetFont(source, String.fromCodePoint(...named.map((g) => g.codePoint)), {
-      targetFormat: 'truetype',
+    const { ttf, woff2 } = await cut(path.join(ICON_SOURCES, `${font}.ttf`), {
+      text: String.fromCodePoint(...named.map((g) => g.codePoint)),
     });
     const file = `${ICON_DIR}/${font}.ttf`;
     files.set(file, ttf);
     glyphs.set(file, named);
     faces.push({
       family,
-      url: web(font, ttf2woff2(ttf)),
+      url: web(font, woff2),
       display: 'block',
       preload: FIRST_SCREEN.icons.has(set),
     });
@@ -98,15 +121,14 @@ async function build(root: string, table: GlyphTable): Promise<Built> {
 
   for (const face of FACES) {
     for (const style of ['normal', 'italic'] as const) {
-      const source = readFileSync(path.join(OWN_ROOT, 'node_modules', face[style]));
-      const ttf = await subsetFont(source, '', {
+      const { woff2 } = await cut(path.join(OWN_ROOT, 'node_modules', face[style]), {
+        text: '',
         keepAllGlyphs: true,
         noHinting: true,
-        targetFormat: 'truetype',
       });
       faces.push({
         family: face.family,
-        url: web(path.basename(face[style], '.ttf'), ttf2woff2(ttf)),
+        url: web(path.basename(face[style], '.ttf'), woff2),
         weight: face.weight,
         style,
         display: 'swap',

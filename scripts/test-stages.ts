@@ -8,11 +8,12 @@ import { spawnSync } from 'node:child_process';
 
 /** What each stage does, as a newcomer watching it needs to know. */
 const ABOUT: Record<string, string> = {
-  typecheck: 'type check: tsc, then whether the icon subset holds the glyphs the code names (about 25 s)',
+  typecheck:
+    'type check: tsc, then whether the glyph table and the fonts cut from it are current (about 30 s)',
   lint: 'lint: eslint over the tree (about 1 min on a fresh clone, seconds with its cache)',
   'test:unit': 'Jest suites (1 to 3 min on a fresh clone)',
   'test:native':
-    'native builds: Android and iOS bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts (about 1 min, 30 s with its cache)',
+    'native builds: Android, iOS and web bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts, the web build without the stand-in chip (about 1 min, 30 s with its cache)',
   'test:e2e':
     'browser tests: first a web build (about 25 s, silent), then Chromium drives the app (about 3 min in all)',
 };

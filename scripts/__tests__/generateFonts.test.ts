@@ -12,14 +12,25 @@ jest.setTimeout(120_000);
 const ROOT = path.resolve(__dirname, '../..');
 const PAGE = readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
 
-/** The generator as `npm run gen:fonts` runs it (its libraries are ES modules, which Jest cannot load). */
-function genFonts(...args: string[]) {
+interface Said {
+  code: number;
+  out: string;
+  err: string;
+}
+
+/**
+ * The generator's commands, in turn, in one process as `npm run gen:fonts` runs each (its
+ * libraries are ES modules, which Jest cannot load); the committed fonts' own check runs in
+ * the type-check stage.
+ */
+function genFonts(...steps: string[][]): Said[] {
   const run = spawnSync(
     process.execPath,
-    [require.resolve('tsx/cli'), path.join(ROOT, 'scripts/generate-fonts.ts'), ...args],
+    [require.resolve('tsx/cli'), path.join(__dirname, 'genFontsSteps.ts'), JSON.stringify(steps)],
     { encoding: 'utf8' },
   );
-  return { code: run.status, out: run.stdout.trim(), err: run.stderr.trim() };
+  if (run.status !== 0) throw new Error(`the generator failed:\n${run.stderr}`);
+  return JSON.parse(run.stdout) as Said[];
 }
 
 interface Declared {
@@ -105,10 +116,6 @@ describe('gen:fonts --check', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('passes on the committed fonts', () => {
-    expect(genFonts('--check')).toEqual({ code: 0, out: 'the fonts are current (17 files)', err: '' });
-  });
-
   it('names a glyph the code draws that a font lacks, and a file nothing declares', () => {
     for (const part of ['src/components/glyphs.generated.ts', 'src/assets/fonts', 'public']) {
       cpSync(path.join(ROOT, part), path.join(dir, part), { recursive: true });
@@ -121,9 +128,14 @@ describe('gen:fonts --check', () => {
     );
     writeFileSync(path.join(dir, 'public/fonts/Old.0123456789.woff2'), 'old');
 
-    const run = genFonts('--check', '--root', dir);
-    expect(run.code).toBe(1);
-    const lines = run.err.split('\n');
+    // Checked, then written, then checked again.
+    const [broken, written, mended] = genFonts(
+      ['--check', '--root', dir],
+      ['--root', dir],
+      ['--check', '--root', dir],
+    );
+    expect(broken.code).toBe(1);
+    const lines = broken.err.split('\n');
     expect(lines).toContain(
       'src/assets/fonts/icons/Feather.ttf lacks Feather "x" (U+F216), which the code draws: run npm run gen:fonts',
     );
@@ -136,7 +148,7 @@ describe('gen:fonts --check', () => {
     expect(lines).toContain('public/index.html: its fonts block is out of date: run npm run gen:fonts');
 
     // Writing mends all of it, and the check then passes.
-    expect(genFonts('--root', dir).code).toBe(0);
-    expect(genFonts('--check', '--root', dir)).toMatchObject({ code: 0, err: '' });
+    expect(written).toEqual({ code: 0, out: 'wrote 17 files', err: '' });
+    expect(mended).toEqual({ code: 0, out: 'the fonts are current (17 files)', err: '' });
   });
 });

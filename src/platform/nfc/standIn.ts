@@ -3,24 +3,14 @@
 // no module at all. Until then it reads the chip of the card the local
 // stand-in's reading service returns. No other build carries it.
 import { exposeStandIn } from '@/platform/standInBridge';
+import { DEMO_CHIP_TEXTS } from './demoChip';
 import { createScanNfc } from './scanNfc';
 import type { ChipPlatform, ChipReaderModule, NfcFacility, ScanNfcParams, ScanNfcResult } from './types';
 
-// DG13 of that card, in the chip's order.
 const DEMO_CHIP: ScanNfcResult = {
   ok: true,
   message: '',
-  dg13Fields: [
-    '048095001234',
-    'LÊ MINH TUẤN',
-    '20/02/1995',
-    'Nam',
-    'Việt Nam',
-    'Kinh',
-    'Không',
-    'Đà Nẵng',
-    '8 Trần Phú, Phường Hải Châu, Thành phố Đà Nẵng',
-  ].map((v) => ({ value: [v] })),
+  dg13Fields: DEMO_CHIP_TEXTS.map((v) => ({ value: [v] })),
 };
 
 type Answer = { kind: 'value'; value: unknown } | { kind: 'throw'; message: string };
