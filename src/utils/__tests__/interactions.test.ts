@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import { afterInteractions } from '@/utils/interactions';
+import { afterInteractions, delay } from '@/utils/interactions';
 
 function watch(promise: Promise<void>) {
   const state = { done: false };
@@ -39,5 +39,19 @@ describe('afterInteractions', () => {
     expect(wait.done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(wait.done).toBe(true);
+  });
+});
+
+describe('delay', () => {
+  it('completes after the time and not before', async () => {
+    let done = false;
+    const sleeping = delay(250).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(249);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await sleeping;
+    expect(done).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { useAuthApi } from '@/hooks/useAuthApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { bodyOf } from '@/services/types';
-import { sleepNow } from '@/utils/device';
+import { delay } from '@/utils/interactions';
 import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
 
 /** 0 (and 1) the e-mail step, 3 the code step, 4 the new-password step. */
@@ -66,7 +66,7 @@ export function useForgotPassword() {
     if (mChangePassword.isPending) return;
     await form.trigger('new_password');
     await form.trigger('new_password_cf');
-    await sleepNow(CHECK_WAIT_MS);
+    await delay(CHECK_WAIT_MS);
     if (form.getFieldState('new_password').invalid || form.getFieldState('new_password_cf').invalid) return;
     const { new_password = '', new_password_cf = '', token = '' } = form.getValues();
     try {

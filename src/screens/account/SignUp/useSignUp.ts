@@ -20,7 +20,7 @@ import {
   type CardReadingAnswer,
 } from '@/utils/cardData';
 import { openCamera, type PickerAsset } from '@/utils/camera';
-import { sleepNow } from '@/utils/device';
+import { delay } from '@/utils/interactions';
 import { eventBus } from '@/utils/eventBus';
 import { formDataUpload } from '@/utils/upload';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
@@ -138,7 +138,7 @@ export function useSignUp() {
     }
     if (step !== 0) return;
     for (const name of STEP_ONE_FIELDS) await form.trigger(name);
-    await sleepNow(STEP_CHECK_WAIT_MS);
+    await delay(STEP_CHECK_WAIT_MS);
     if (!latest.current.place.ward) {
       scrollRef.current?.scrollTo({ y: PLACE_SCROLL_Y, animated: true });
       alertOk({ msg: SIGN_UP_TEXTS.noWard, onAccept: openPlacePicker });
