@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
-import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
+import PhotoSlot from '@/components/PhotoSlot';
+import { Image, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
 import { CARD_RATIO, type CardSide } from '@/utils/cardCapture';
 import { CameraShotFrame } from '../../shared/CaptureFrame';
-import type { CaptureStepProps } from './stepProps';
+import { CAMERA_ICON, type CaptureStepProps } from './stepProps';
 import { useCardStep } from './useCardStep';
 
 const FRAME_W = WIDTH_SCREEN - 32;
@@ -43,12 +44,13 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
       return (
         <View style={styles.slotBox} key={s}>
           <Text variant="strong_lg">{SIDE_TEXT[s].title}</Text>
-          <Pressable
+          <PhotoSlot
             testID={`card-slot-${s}`}
-            accessibilityRole={uri ? 'imagebutton' : 'button'}
             accessibilityLabel={SIDE_TEXT[s].title}
             onPress={() => (uri ? openPhoto(uri) : onStartCapture(s))}
-            style={[styles.slot, uri ? styles.slotFilled : null]}
+            icon={CAMERA_ICON}
+            label={`Nhấp vào đây để chụp\ncăn cước ${SIDE_TEXT[s].lower}`}
+            style={styles.slot}
           >
             {uri ? (
               <Image
@@ -60,15 +62,8 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
                 style={styles.rounded}
                 testID={`card-photo-${s}`}
               />
-            ) : (
-              <>
-                <Icon setIcon="MaterialCommunityIcon" name="camera" size={48} color="gray700" />
-                <Text color="text750" style={styles.center}>
-                  {`Nhấp vào đây để chụp\ncăn cước ${SIDE_TEXT[s].lower}`}
-                </Text>
-              </>
-            )}
-          </Pressable>
+            ) : null}
+          </PhotoSlot>
         </View>
       );
     };
@@ -145,18 +140,7 @@ const createStyles = (theme: Theme) =>
     root: { paddingHorizontal: theme.spacing.lg, gap: theme.spacing.lg },
     heading: { gap: theme.spacing.xs },
     slotBox: { gap: theme.spacing.sm, alignItems: 'center' },
-    slot: {
-      width: SLOT_W,
-      height: SLOT_H,
-      borderRadius: 8,
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderColor: theme.colors.gray300,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: theme.spacing.sm,
-    },
-    slotFilled: { borderWidth: 0 },
+    slot: { width: SLOT_W, height: SLOT_H },
     rounded: { borderRadius: 8, overflow: 'hidden' },
     center: { textAlign: 'center' },
     link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },

@@ -7,3 +7,11 @@ export interface CaptureStepProps {
 export interface ChipStepProps {
   onNextStep: () => void;
 }
+
+/** The glyph of the card and portrait steps' empty photo slots. */
+export const CAMERA_ICON = {
+  setIcon: 'MaterialCommunityIcon',
+  name: 'camera',
+  size: 48,
+  color: 'gray700',
+} as const;
