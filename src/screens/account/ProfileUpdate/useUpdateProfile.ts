@@ -12,7 +12,8 @@ import { bodyOf } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { openCamera } from '@/utils/camera';
 import { eventBus } from '@/utils/eventBus';
-import { PROVINCE_UPDATE_PROFILE, type LocationSelection } from '../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
+import { PROVINCE_UPDATE_PROFILE } from '@/utils/events';
 import {
   buildProfileChanges,
   initialForm,

@@ -4,7 +4,7 @@ import { useProvinceApi } from '@/hooks/useProvinceApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { eventBus } from '@/utils/eventBus';
-import type { LocationSelection, PlaceName } from '../locationSelection';
+import type { LocationSelection, PlaceName } from '@/data/provinceTypes';
 import { createPlaceIndex, filterPlaces } from './placeSearch';
 
 export const SEARCH_DELAY_MS = 350;

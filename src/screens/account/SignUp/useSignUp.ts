@@ -24,7 +24,7 @@ import { delay } from '@/utils/interactions';
 import { eventBus } from '@/utils/eventBus';
 import { formDataUpload } from '@/utils/upload';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
-import type { LocationSelection } from '../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
 import {
   EMPTY_PLACE,
   makePassword,
