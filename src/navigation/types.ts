@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SelectProvinceParams } from '@/screens/account/locationSelection';
-import type { PhotoParams } from '@/screens/common/PhotoScreen';
-import type { ResultParams } from '@/screens/common/Success';
+import type { LocationSelection } from '@/data/provinceTypes';
 import type { BookingRequest, RecordId } from '@/services/types';
+import type { ProvinceEvent } from '@/utils/events';
 
 export type { RecordId } from '@/services/types';
 
@@ -29,6 +28,29 @@ export interface SelectCalendarParams {
   date?: string;
   /** Start and end time joined by "_", when a slot is already chosen. */
   slot?: string;
+}
+
+/** Route parameters of "SelectProvince". */
+export interface SelectProvinceParams {
+  /** The event name to emit the choice under. */
+  keyEvent: ProvinceEvent;
+  /** The caller's current choice; it may lack `province`. */
+  data?: Partial<LocationSelection>;
+}
+
+export interface PhotoParams {
+  /** JSON text of a list of image paths. */
+  paths?: string;
+  pathIndex?: number;
+  /** The paths are local file addresses rather than stored paths. */
+  isLocalFile?: boolean;
+}
+
+/** What the "Success" and "Fail" screens say; each text has its screen's default. */
+export interface ResultParams {
+  title?: string;
+  description?: string;
+  isDes?: boolean;
 }
 
 /** The visit to move. The last four may be missing (or ""), and the screen copes. */

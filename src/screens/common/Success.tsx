@@ -4,12 +4,6 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { ResultLayout, ResultPill } from './parts/ResultLayout';
 
-export interface ResultParams {
-  title?: string;
-  description?: string;
-  isDes?: boolean;
-}
-
 export default function Success() {
   const params = useRoute<ScreenRoute<'Success'>>().params ?? {};
   // Defaults replace only absent parameters; an empty text is shown as given.

@@ -10,7 +10,8 @@ import { NavigationService, navigationRef } from '@/navigation/NavigationService
 import { colors, typography } from '@/theme';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { eventBus } from '@/utils/eventBus';
-import type { LocationSelection, SelectProvinceParams } from '../../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
+import type { SelectProvinceParams } from '@/navigation/types';
 import { compareVietnamese } from '../placeSearch';
 import SelectProvinceScreen from '../SelectProvinceScreen';
 
