@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, nowInZone, weekday } from '../devserver/time';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+import { expectScreen, resetServer, serverRequests, signInThroughForm } from './helpers';
 
 // A 1 × 1 PNG, as the phone's camera would hand one over through the file chooser.
 const PORTRAIT = Buffer.from(
@@ -30,12 +30,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function signInAndOpenBooking(page: Page) {
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill('demo.kelvora');
-  await page.getByPlaceholder('* * * * * *').fill('123456');
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
+  await signInThroughForm(page);
   // A verified account: the home tab's "Đăng ký thăm gặp" opens the form.
   await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
   await expectScreen(page, 'Booking');
