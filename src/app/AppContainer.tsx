@@ -7,11 +7,12 @@ import { useDeepLink } from '@/hooks/useDeepLink';
 import { useMessaging } from '@/hooks/useMessaging';
 import MainStackNavigator from '@/navigation/MainStackNavigator';
 import { navigationRef, NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { handlePress } from '@/app/notificationRouting';
 import { checkIntroAndNavigate, makeNotificationReplay } from './startup';
 
-const Outer = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<RootStackParamList>();
 
 export default function AppContainer() {
   const { mGetAuth } = useAuthApi();

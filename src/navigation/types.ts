@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LocationSelection } from '@/data/provinceTypes';
+import type { ComponentType } from 'react';
 import type { BookingRequest, RecordId } from '@/services/types';
 import type { ProvinceEvent } from '@/utils/events';
 
@@ -106,6 +108,19 @@ export type MainStackParamList = {
   Fail: ResultParams | undefined;
 };
 
+/** The navigation container's one route, which holds the main stack. */
+export type RootStackParamList = {
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+declare global {
+  // Hooks such as `useNavigation` read the container's routes from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 /**
  * Routes that are navigated to but that no navigator carries: such a navigation is
  * dropped quietly (see `NavigationService`).
@@ -173,3 +188,9 @@ export type ScreenProps<N extends MainRouteName> = NativeStackScreenProps<MainSt
 
 /** The route record a screen reads with `useRoute<ScreenRoute<'Name'>>()`. */
 export type ScreenRoute<N extends MainRouteName> = ScreenProps<N>['route'];
+
+/** A main-stack screen: it takes its own route's props, or none. */
+export type ScreenComponent<N extends MainRouteName> = ComponentType<ScreenProps<N>>;
+
+/** A tab's screen. */
+export type TabScreenComponent<N extends TabRouteName> = ComponentType<BottomTabScreenProps<TabParamList, N>>;

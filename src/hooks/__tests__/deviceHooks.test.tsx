@@ -148,13 +148,13 @@ describe('usePermissionCamera', () => {
     permissionStandIn.answer('camera', 'granted');
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { result } = renderHook(() => usePermissionCamera());
-    await act(() => result.current.requestCamera('FaceId', { id: 3 }));
+    await act(() => result.current.requestCamera(() => NavigationService.navigate('CallVerify', { id: 3 })));
     expect(result.current.cameraStatus).toBe('granted');
-    expect(navigate).toHaveBeenCalledWith('FaceId', { id: 3 });
+    expect(navigate).toHaveBeenCalledWith('CallVerify', { id: 3 });
     // Granted already: no second request, the route opens again.
-    await act(() => result.current.requestCamera('FaceId', { id: 4 }));
+    await act(() => result.current.requestCamera(() => NavigationService.navigate('CallVerify', { id: 4 })));
     expect(permissionStandIn.log.requests).toEqual([['camera']]);
-    expect(navigate).toHaveBeenLastCalledWith('FaceId', { id: 4 });
+    expect(navigate).toHaveBeenLastCalledWith('CallVerify', { id: 4 });
   });
 
   it('a refusal with a route shows the camera notice; without a route nothing', async () => {
@@ -165,7 +165,7 @@ describe('usePermissionCamera', () => {
     const { result } = renderHook(() => usePermissionCamera());
     await act(() => result.current.requestCamera());
     expect(alerts.shown).toHaveLength(0);
-    await act(() => result.current.requestCamera('FaceId'));
+    await act(() => result.current.requestCamera(() => NavigationService.navigate('Identify')));
     expect(alerts.shown.map((a) => [a.title, a.msg])).toEqual([['Kelvora', CAMERA_REQUIRED_MESSAGE]]);
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -43,7 +43,7 @@ async function openPicker(params: SelectProvinceParams = { keyEvent: EVENT }) {
   );
   await advance(0);
   // A route of this test's own stack, unknown to the app's route table.
-  act(() => navigationRef.navigate('Caller'));
+  act(() => navigationRef.dispatch(CommonActions.navigate('Caller')));
   await advance(0);
   act(() => NavigationService.navigate('SelectProvince', params));
   await advance(0);

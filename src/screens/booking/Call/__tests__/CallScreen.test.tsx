@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { queryClient } from '@/app/queryClient';
 import { ENV_APP } from '@/config/env';
@@ -38,7 +39,7 @@ async function openCall(params: object = { call_id: 'room-501', methodCall: 0, b
   queryClient.setQueryData(DETAIL_KEY, { status: 200, data: { success: true, data: { id: 501 } } });
   renderStack({ screens: { Under, Detail: Under, Call: CallScreen }, initial: 'Under' });
   await advance(0);
-  act(() => navigationRef.navigate('Detail'));
+  act(() => navigationRef.dispatch(CommonActions.navigate('Detail')));
   act(() => NavigationService.navigate('Call', params as never));
   await advance(0);
 }
