@@ -1,38 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
-import { persister, store } from '@/store';
-import { ThemeProvider, defaultTheme } from '@/theme';
 import AppContainer from './AppContainer';
-import AppErrorBoundary from './AppErrorBoundary';
 import AppHosts from './AppHosts';
 import AppInitialDefault from './AppInitialDefault';
-import { queryClient } from './queryClient';
-import { BottomSheetModalProvider, GestureHandlerRootView } from './rootViews';
+import { AppProviders } from './AppProviders';
 
-/** The providers every screen relies on, outermost first. */
-export function AppProviders({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persister}>
-        <QueryClientProvider client={queryClient}>
-          <ThemeProvider initial={defaultTheme} themeMode="light">
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <AppErrorBoundary>
-                <GestureHandlerRootView style={styles.fill}>
-                  <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-                </GestureHandlerRootView>
-              </AppErrorBoundary>
-            </SafeAreaProvider>
-          </ThemeProvider>
-        </QueryClientProvider>
-      </PersistGate>
-    </Provider>
-  );
-}
+export { AppProviders } from './AppProviders';
 
 export default function App() {
   return (
@@ -44,5 +15,3 @@ export default function App() {
     </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

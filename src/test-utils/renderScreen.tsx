@@ -1,9 +1,9 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '@/app/App';
+import { AppProviders } from '@/app/AppProviders';
 import AppHosts from '@/app/AppHosts';
 import { queryClient } from '@/app/queryClient';
 import { PRESENTATION_OPTIONS } from '@/navigation/MainStackNavigator';
@@ -31,6 +31,8 @@ export interface RenderScreenOptions<N extends OpenableRoute> {
    * draws only its name, so a screen's way out is seen without mounting where it leads.
    */
   real?: OpenableRoute[];
+  /** Drawn in place of the opened route's screen (for a tab, of the tabs): a small view over a screen's hook, say. */
+  component?: ComponentType<any>;
 }
 
 type Below = OpenableRoute | { name: OpenableRoute; params?: object };
@@ -70,38 +72,55 @@ function collect(state: AnyState | undefined, into: ReachedRoute[]): ReachedRout
  * `real` draw their screens.
  */
 export async function renderScreen<N extends OpenableRoute>(route: N, options: RenderScreenOptions<N> = {}) {
-  const { params, from, real = [] } = options;
+  const { params, from, real = [], component } = options;
   const top = stackEntry(route, params as object | undefined);
   const below = (from === undefined ? [] : Array.isArray(from) ? from : [from]).map((entry) =>
     typeof entry === 'string' ? stackEntry(entry) : stackEntry(entry.name, entry.params),
   );
   const drawn = new Set<string>([top.name, ...real.map((name) => stackEntry(name).name)]);
+  const view = await mount(
+    <NavigationContainer ref={navigationRef} initialState={{ index: below.length, routes: [...below, top] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {MAIN_ROUTES.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            getComponent={() =>
+              component && entry.name === top.name
+                ? component
+                : drawn.has(entry.name)
+                  ? componentOf(entry)
+                  : Reached
+            }
+            options={PRESENTATION_OPTIONS[entry.presentation]}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // Until the first action the container only derives its state from the initial one;
+  // committing it now keeps a state read stable, as in the app.
+  act(() => navigationRef.resetRoot(navigationRef.getRootState()));
+  return { ...view, ...navigationReads };
+}
+
+/** The app's providers and hosts around `children` (or nothing): feedback raised outside any screen. */
+export function renderHosts(children: ReactNode = null) {
+  return mount(children);
+}
+
+/** Renders inside the app's providers and hosts once the persisted session is back, as the root does. */
+async function mount(children: ReactNode) {
   await persistReady();
   const view = render(
     <AppProviders>
-      <AppHosts>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{ index: below.length, routes: [...below, top] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {MAIN_ROUTES.map((entry) => (
-              <Stack.Screen
-                key={entry.name}
-                name={entry.name}
-                getComponent={drawn.has(entry.name) ? () => componentOf(entry) : () => Reached}
-                options={PRESENTATION_OPTIONS[entry.presentation]}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppHosts>
+      <AppHosts>{children}</AppHosts>
     </AppProviders>,
   );
   await act(async () => {
     await Promise.resolve();
   });
-  return { ...view, ...navigationReads };
+  return view;
 }
 
 /** What tests read of the navigation. */
@@ -120,7 +139,7 @@ export const navigationReads = {
   },
 };
 
-/** Unmounts and empties the cache while the fake clock still runs, so no cache timer outlives the test. */
+/** After a test: unmounts and empties the cache while the fake clock still runs, so no cache timer outlives it. */
 export function closeScreen(): void {
   cleanup();
   queryClient.clear();

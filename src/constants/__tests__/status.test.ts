@@ -5,7 +5,6 @@ import {
   DATA_STATUS_BOOKING,
   DATA_STATUS_BOOKING_OBJECT,
   DATA_STATUS_KYC,
-  DATA_STATUS_REQUEST,
   DATA_TYPE,
   DATA_TYPE_BOOKING,
   MEMBER_VERIFY,
@@ -50,37 +49,8 @@ describe('code tables', () => {
   });
 });
 
+// The status rows are tested where they are drawn: the visit card and the record rows.
 describe('display tables', () => {
-  it.each([
-    [0, 'Chờ duyệt', '#006c9c', 'rgba(0, 108, 156, 0.1)'],
-    [1, 'Chờ gọi', '#b76e00', 'rgba(183, 110, 0, 0.05)'],
-    [2, 'Từ chối', '#fa4251', 'rgba(250, 66, 81, 0.1)'],
-    [3, 'Hoàn thành', '#118d57', 'rgba(17, 141, 87, 0.)'],
-    [4, 'Hết hạn', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
-    [5, 'Thất bại', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
-    [6, 'Đang gọi', '#5119b7', 'rgba(81, 25, 183, 0.1)'],
-    [7, 'Đã huỷ', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
-  ])('visit status %i: %s', (status, title, color, subColor) => {
-    expect(DATA_STATUS_BOOKING_OBJECT[status]).toEqual({ title, color, subColor });
-  });
-
-  it('has no row for a visit status outside 0-7 or a change request in processing', () => {
-    expect(DATA_STATUS_BOOKING_OBJECT[8]).toBeUndefined();
-    expect(DATA_STATUS_BOOKING_OBJECT[-1]).toBeUndefined();
-    expect(DATA_STATUS_REQUEST[STATUS_REQUEST.PROCESSING]).toBeUndefined();
-  });
-
-  it('verifications and change requests share titles and tints but not the pending colour', () => {
-    expect(DATA_STATUS_KYC[1].title).toBe('Đã đuyệt');
-    expect(DATA_STATUS_REQUEST[1].title).toBe('Đã đuyệt');
-    expect([0, 1, 2].map((s) => DATA_STATUS_KYC[s].color)).toEqual(['amberDark', 'green', 'error']);
-    expect([0, 1, 2].map((s) => DATA_STATUS_REQUEST[s].color)).toEqual(['blue', 'green', 'error']);
-    for (const s of [0, 1, 2]) {
-      expect(DATA_STATUS_REQUEST[s].title).toBe(DATA_STATUS_KYC[s].title);
-      expect(DATA_STATUS_REQUEST[s].subColor).toBe(DATA_STATUS_KYC[s].subColor);
-    }
-  });
-
   it('kinds of visit and the unread status list', () => {
     expect(DATA_TYPE_BOOKING).toEqual([
       {

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { NavigationService, navigationRef } from '@/navigation/NavigationService';
 import { colors } from '@/theme';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { tabCaption } from '../MyTabBar';
 
 let server: FakeServer;
@@ -11,15 +13,15 @@ let server: FakeServer;
 beforeEach(() => {
   useFakeClock();
   server = installFakeServer();
-  server.on('GET /api/app/auth/profile', {
-    body: { success: true, data: { id: 12, token: 'tok', fullname: 'Nguyễn Thị Lan' } },
-  });
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
 async function openTabs() {
-  await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' }, session: { profile: { id: 12, token: 'tok' } } });
-  renderApp();
+  signIn({ profile: { id: 12, token: 'tok', fullname: 'Nguyễn Thị Lan' } });
+  await renderScreen('Root');
   await advance(100);
   expect(currentRoute()).toBe('Home');
 }

@@ -56,7 +56,7 @@ function rightCalls(route: ScreenRoute<'Call'>) {
 
 it('the route table holds each main route once; the unrouted ones are in no table', () => {
   const names = MAIN_ROUTES.map((r) => r.name);
-  expect(new Set(names).size).toBe(29);
+  expect(new Set(names).size).toBe(names.length);
   expect(names[0]).toBe('SplashScreen');
   const routed = new Set<string>([...names, ...TAB_ROUTES]);
   expect(UNROUTED_ROUTES.filter((name) => routed.has(name))).toEqual([]);

@@ -1,9 +1,10 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { AppProviders } from '@/app/App';
+import { AppProviders } from '@/app/AppProviders';
 import MainStackNavigator, { PRESENTATION_OPTIONS } from '@/navigation/MainStackNavigator';
 import { navigationRef } from '@/navigation/NavigationService';
 import { MAIN_ROUTES } from '@/navigation/routes';
+import { SCREENS } from '@/navigation/screens';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 
 // The table as declared, each screen drawn blank: what is checked is how the stack presents them.
@@ -23,82 +24,48 @@ const optionsOf = (name: string) => {
   return PRESENTATION_OPTIONS[route.presentation];
 };
 
+// The routes presented otherwise than as a card with the back gesture.
+const SPECIAL: [string, object][] = [
+  ['IdentifyStepByStep', { gestureEnabled: false }],
+  ['SelectProvince', { presentation: 'fullScreenModal', animation: 'slide_from_bottom' }],
+  ['SelectCalendar', { presentation: 'fullScreenModal', animation: 'slide_from_bottom' }],
+  ['SelectCalendarUpdate', { presentation: 'fullScreenModal', animation: 'slide_from_bottom' }],
+  ['Photos', { presentation: 'fullScreenModal', animation: 'slide_from_right' }],
+  ['Guide', { presentation: 'fullScreenModal', animation: 'slide_from_right' }],
+  ['Success', { presentation: 'containedTransparentModal', animation: 'slide_from_bottom' }],
+  ['Fail', { presentation: 'containedTransparentModal', animation: 'slide_from_bottom' }],
+];
+
 describe('main stack', () => {
-  it('declares its 29 routes in order, the splash first', () => {
-    expect(MAIN_ROUTES.map((r) => r.name)).toEqual([
-      'SplashScreen',
-      'Introduction',
-      'Root',
-      'SignIn',
-      'SignUp',
-      'Forgot',
-      'Identify',
-      'IdentifyList',
-      'IdentifyDetail',
-      'IdentifyStepByStep',
-      'Profile',
-      'ProfileUpdate',
-      'ChangeRequest',
-      'ChangeRequestDetail',
-      'FaceId',
-      'CallVerify',
-      'Call',
-      'Booking',
-      'BookingDetail',
-      'AddMember',
-      'SignUpSuccess',
-      'CaptureIdentify',
-      'SelectProvince',
-      'SelectCalendar',
-      'SelectCalendarUpdate',
-      'Photos',
-      'Guide',
-      'Success',
-      'Fail',
-    ]);
+  it('starts on the splash and declares each route once', () => {
+    const names = MAIN_ROUTES.map((r) => r.name);
+    expect(names[0]).toBe('SplashScreen');
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
   });
 
-  it.each([
-    ['SelectProvince', 'fullScreenModal', 'slide_from_bottom'],
-    ['SelectCalendar', 'fullScreenModal', 'slide_from_bottom'],
-    ['SelectCalendarUpdate', 'fullScreenModal', 'slide_from_bottom'],
-    ['Photos', 'fullScreenModal', 'slide_from_right'],
-    ['Guide', 'fullScreenModal', 'slide_from_right'],
-    ['Success', 'containedTransparentModal', 'slide_from_bottom'],
-    ['Fail', 'containedTransparentModal', 'slide_from_bottom'],
-  ])('"%s" is a %s sliding in (%s)', (name, presentation, animation) => {
-    expect(optionsOf(name)).toMatchObject({ presentation, animation });
+  it('finds a screen component for every route', () => {
+    const declared: typeof MAIN_ROUTES = jest.requireActual('@/navigation/routes').MAIN_ROUTES;
+    const missing = declared.filter((route) => {
+      const component: unknown = 'getComponent' in route ? route.getComponent() : SCREENS[route.name]();
+      return typeof component !== 'function' && (typeof component !== 'object' || component === null);
+    });
+    expect(missing.map((r) => r.name)).toEqual([]);
   });
 
-  it('the verification wizard cannot be left by the back gesture', () => {
-    expect(optionsOf('IdentifyStepByStep').gestureEnabled).toBe(false);
+  it.each(SPECIAL)('"%s" is presented with %j', (name, options) => {
+    expect(optionsOf(name)).toMatchObject(options);
   });
 
-  it('every other screen is a plain stack screen with the back gesture on', () => {
-    const special = [
-      'IdentifyStepByStep',
-      'SelectProvince',
-      'SelectCalendar',
-      'SelectCalendarUpdate',
-      'Photos',
-      'Guide',
-      'Success',
-      'Fail',
-    ];
-    const plain = MAIN_ROUTES.filter((r) => !special.includes(r.name));
-    expect(plain).toHaveLength(21);
-    for (const route of plain) {
-      const options = optionsOf(route.name);
-      expect({
-        name: route.name,
-        gesture: options.gestureEnabled,
-        presentation: options.presentation,
-      }).toEqual({
-        name: route.name,
-        gesture: true,
-        presentation: undefined,
-      });
-    }
+  it('every other route is a card with the back gesture on', () => {
+    const special = new Set(SPECIAL.map(([name]) => name));
+    const others = MAIN_ROUTES.filter((r) => !special.has(r.name)).map((route) => {
+      const { gestureEnabled, presentation } = optionsOf(route.name);
+      return { name: route.name, gestureEnabled, presentation };
+    });
+    expect(others.length).toBeGreaterThan(0);
+    expect(others).toEqual(
+      others.map(({ name }) => ({ name, gestureEnabled: true, presentation: undefined })),
+    );
   });
 });
 

@@ -23,7 +23,7 @@ export interface ScanNfcResult {
 
 export type ChipPlatform = 'android' | 'ios';
 
-/** The app's own native chip-reading module, as the app finds it. */
+/** The chip-reading module as the app finds it: on a phone, the reader over the NFC library. */
 export interface ChipReaderModule {
   /** A `ScanNfcResult`, or its JSON text; rejects when the read fails. */
   scanNfc(params: ScanNfcParams): Promise<unknown>;
@@ -34,8 +34,8 @@ export interface NfcFacility {
   platform: ChipPlatform;
   /** Reads the chip; the answer as it came, JSON text parsed. See `createScanNfc`. */
   scanNfc(params: ScanNfcParams): Promise<unknown>;
-  /** Starts the NFC manager. */
+  /** Starts the NFC manager; never rejects (a failed start is said by the next scan). */
   start(): Promise<void>;
-  /** Cancels a pending technology request. */
+  /** Cancels a pending technology request, ending a read under way; never rejects. */
   cancel(): Promise<void>;
 }

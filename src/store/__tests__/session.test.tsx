@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
-import { NavigationService } from '@/navigation/NavigationService';
 import { apiClient } from '@/services/apiClient';
 import { store } from '@/store';
 import { setLogin, setLogout } from '@/store/session';
@@ -17,7 +16,7 @@ import {
 } from '@/store/storage';
 import { currentRoute, freshLaunch } from '@/test-utils/app';
 import { installFakeServer } from '@/test-utils/fakeServer';
-import { OPENER, renderRoutes, stackRoutes } from '@/test-utils/navigation';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 
 const PROFILE = { id: 12, token: 'tok-123', fullname: 'Nguyễn Thị Lan', code: 'KH000012' };
 const SETTING = { minute_call_befor: 15, max_persion_booking: 3, register_with_not_relation: true };
@@ -166,11 +165,9 @@ describe('sign-out', () => {
           theme: 'light',
         },
       });
-      renderRoutes(['SignIn', 'Root']);
-      await waitFor(() => expect(currentRoute()).toBe(OPENER));
       await setSession('tok-123');
       setLogin({ profile: PROFILE, setting: SETTING, prisoner: BOOKS });
-      act(() => NavigationService.navigate('Root'));
+      await renderScreen('Home', { real: ['SignIn'] });
       await waitFor(() => expect(currentRoute()).toBe('Home'));
       queryClient.setQueryData(['qGetBookingList'], { pages: [] });
 
@@ -183,7 +180,7 @@ describe('sign-out', () => {
         setting: null,
         prisoner: [],
       });
-      expect(stackRoutes()).toEqual(['SignIn']);
+      expect(navigationReads.stack()).toEqual(['SignIn']);
       await expect(AsyncStorage.getItem('serviceToken')).resolves.toBeNull();
       expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
       // Only what the freshly shown sign-in screen asks for itself is in the cache now.
@@ -201,6 +198,7 @@ describe('sign-out', () => {
       ]);
       await expect(getNotificationIntent()).resolves.toContain('remind');
     } finally {
+      closeScreen();
       server.uninstall();
     }
   });

@@ -1,4 +1,4 @@
-import { alpha, colors, variantColor } from '@/theme';
+import { alpha, colors } from '@/theme';
 
 describe('alpha: opaque tints over white', () => {
   it.each([
@@ -36,28 +36,8 @@ describe('alpha: opaque tints over white', () => {
   });
 });
 
+// What widgets draw from the palette is tested in paletteDrawn.test.tsx.
 describe('palettes', () => {
-  const base = { ...colors.light };
-
-  it('derives 107 tints from the base colours', () => {
-    expect(Object.keys(variantColor(base))).toHaveLength(107);
-  });
-
-  it('has the documented light values', () => {
-    expect(colors.light).toMatchObject({
-      primary: '#FA4251',
-      primary100: '#ffecee',
-      text750: '#565d62',
-      gray300: '#bcbec0',
-      gray25: alpha('#1e272e', 0.025),
-      background: '#FFFFFF',
-      text: '#1e272e',
-      success: '#23CD83',
-      amberDark: '#D48B00',
-      none: 'transparent',
-    });
-  });
-
   it('makes grey tints from the text colour, level for level', () => {
     for (const level of [900, 750, 500, 250, 50]) {
       expect(colors.light[`gray${level}` as 'gray900']).toBe(colors.light[`text${level}` as 'text900']);

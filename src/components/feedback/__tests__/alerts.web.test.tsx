@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
-import { advance, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, freshLaunch, useFakeClock } from '@/test-utils/app';
+import { closeScreen, renderHosts } from '@/test-utils/renderScreen';
 
 // As the web build resolves it: the app's own dialog instead of the system alert.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
@@ -9,9 +10,10 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.w
 beforeEach(async () => {
   useFakeClock();
   await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
-  renderApp();
-  await advance(1000);
+  await renderHosts();
+  await advance(0);
 });
+afterEach(closeScreen);
 
 const buttonTexts = () =>
   within(screen.getByTestId('alert-dialog'))

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Modal, Pressable, Text, View } from 'react-native';
-import AlertDialogHost from '@/components/feedback/AlertDialog';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
-import { ThemeProvider, defaultTheme } from '@/theme';
+import { closeScreen, renderHosts } from '@/test-utils/renderScreen';
 
 // As the web build resolves it: the app's own dialog instead of the system alert.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
@@ -39,13 +38,9 @@ function ScreenWithModal() {
   );
 }
 
-function renderScreen() {
-  render(
-    <ThemeProvider initial={defaultTheme} themeMode="light">
-      <ScreenWithModal />
-      <AlertDialogHost />
-    </ThemeProvider>,
-  );
+/** The screen inside the app's providers and hosts, its modal open. */
+async function openModal() {
+  await renderHosts(<ScreenWithModal />);
   fireEvent.press(screen.getByRole('button', { name: 'Mở' }));
 }
 
@@ -60,10 +55,11 @@ function modalOf(node: ReactTestInstance): ReactTestInstance | null {
 const dialog = () => screen.getByTestId('alert-dialog');
 
 beforeEach(() => accepted.mockClear());
+afterEach(closeScreen);
 
 describe('an alert raised from inside a modal', () => {
-  it('shows in a modal layer of its own; "Xác nhận" runs its handler and the modal stays open', () => {
-    renderScreen();
+  it('shows in a modal layer of its own; "Xác nhận" runs its handler and the modal stays open', async () => {
+    await openModal();
     const screenModal = modalOf(screen.getByTestId('screen-modal'));
     fireEvent.press(screen.getByRole('button', { name: 'Huỷ lịch hẹn' }));
 
@@ -87,8 +83,8 @@ describe('an alert raised from inside a modal', () => {
     expect(screen.getByTestId('screen-modal')).toBeVisible();
   });
 
-  it('alerts raised together show in order, each in a fresh layer; Escape answers as "Đóng"', () => {
-    renderScreen();
+  it('alerts raised together show in order, each in a fresh layer; Escape answers as "Đóng"', async () => {
+    await openModal();
     fireEvent.press(screen.getByRole('button', { name: 'Kiểm tra' }));
     expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Cảnh báo');
@@ -106,8 +102,8 @@ describe('an alert raised from inside a modal', () => {
     expect(screen.getByTestId('screen-modal')).toBeVisible();
   });
 
-  it('Escape leaves an alert without a cancel button open', () => {
-    renderScreen();
+  it('Escape leaves an alert without a cancel button open', async () => {
+    await openModal();
     act(() => alertOk({ msg: 'Xong' }));
     act(() => modalOf(dialog())?.props.onRequestClose());
     expect(dialog()).toBeVisible();

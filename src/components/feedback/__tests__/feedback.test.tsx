@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { LoadingManager } from '@/components/feedback/LoadingManager';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { colors } from '@/theme';
-import { advance, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, freshLaunch, useFakeClock } from '@/test-utils/app';
+import { closeScreen, renderHosts } from '@/test-utils/renderScreen';
 
 // Requests wait for running interactions, which report back on a real macrotask.
 const settle = () => advance(0);
@@ -13,10 +14,10 @@ const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.sty
 beforeEach(async () => {
   useFakeClock();
   await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
-  renderApp();
-  // Start-up has settled: no screen transition holds the feedback back.
-  await advance(1000);
+  await renderHosts();
+  await advance(0);
 });
+afterEach(closeScreen);
 
 describe('toast', () => {
   it('shows for 2,500 ms by default; a second toast asked for meanwhile is dropped', async () => {

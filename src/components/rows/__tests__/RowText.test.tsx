@@ -1,7 +1,7 @@
 import '@/app/processValues';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { DATA_STATUS_BOOKING_OBJECT, DATA_STATUS_KYC } from '@/constants';
+import { DATA_STATUS_BOOKING_OBJECT, DATA_STATUS_KYC, DATA_STATUS_REQUEST } from '@/constants';
 import { NavigationService } from '@/navigation/NavigationService';
 import { ThemeProvider, colors, defaultTheme, typography } from '@/theme';
 import { convertToArray } from '@/utils/collections';
@@ -98,6 +98,22 @@ describe('RowText', () => {
 
   describe('status', () => {
     const kycList = convertToArray(DATA_STATUS_KYC);
+
+    // How the verification and change-request cards and details draw their status.
+    it.each([
+      ['verification', DATA_STATUS_KYC, 0, 'Chờ duyệt', 'amberDark'],
+      ['verification', DATA_STATUS_KYC, 1, 'Đã đuyệt', 'green'],
+      ['verification', DATA_STATUS_KYC, 2, 'Từ chối', 'error'],
+      ['change request', DATA_STATUS_REQUEST, 0, 'Chờ duyệt', 'blue'],
+      ['change request', DATA_STATUS_REQUEST, 1, 'Đã đuyệt', 'green'],
+      ['change request', DATA_STATUS_REQUEST, 2, 'Từ chối', 'error'],
+      ['change request', DATA_STATUS_REQUEST, 3, '-', 'text'],
+    ] as const)('a %s in status %i draws %p in %s', (_what, table, value, text, key) => {
+      expect(shown({ type: 'status', value, dataStatus: table, keyLabel: 'title' })).toEqual({
+        text,
+        color: PALETTE[key],
+      });
+    });
 
     it('shows the entry of the list at the value, in its colour', () => {
       expect(shown({ type: 'status', value: 1, dataStatus: kycList, keyLabel: 'title' })).toEqual({

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkStandIn } from '@/platform/network';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
-import ChangeRequestScreen from '../ChangeRequest/ChangeRequestScreen';
-import ChangeRequestDetailScreen from '../ChangeRequestDetail/ChangeRequestDetailScreen';
-import { closeScreens, DEMO_PROFILE, openScreen, signIn } from '@/test-utils/screenStack';
+import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 
 const LIST = 'GET /api/user/change-request/list';
 
@@ -26,16 +25,14 @@ beforeEach(() => {
   useFakeClock();
   networkStandIn.reset();
   server = installFakeServer();
-  signIn(DEMO_PROFILE);
+  signIn({ profile: DEMO_PROFILE, setting: null });
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   jest.restoreAllMocks();
 });
-
-const screens = { ChangeRequest: ChangeRequestScreen, ChangeRequestDetail: ChangeRequestDetailScreen };
 
 describe('change-request list', () => {
   /** Pages of `size` rows while `total` lasts, for every status. */
@@ -54,7 +51,7 @@ describe('change-request list', () => {
 
   it('asks for every status first, then each chosen status once', async () => {
     serve(2);
-    await openScreen(screens, 'ChangeRequest');
+    await renderScreen('ChangeRequest', { from: 'Root', real: ['ChangeRequestDetail'] });
     await advance(10);
     expect(queries()).toEqual([{ user_id: '12', status: '-1', page: '1' }]);
     expect(screen.getByTestId('request-chip--1').props.accessibilityState.selected).toBe(true);
@@ -69,7 +66,7 @@ describe('change-request list', () => {
 
   it('the chips read "Tất cả", "Chờ duyệt", "Đã đuyệt", "Từ chối"', async () => {
     serve(0);
-    await openScreen(screens, 'ChangeRequest');
+    await renderScreen('ChangeRequest', { from: 'Root', real: ['ChangeRequestDetail'] });
     expect([-1, 0, 1, 2].map((v) => screen.getByTestId(`request-chip-${v}-text`).props.children)).toEqual([
       'Tất cả',
       'Chờ duyệt',
@@ -88,7 +85,7 @@ describe('change-request list', () => {
             : [],
       },
     }));
-    await openScreen(screens, 'ChangeRequest');
+    await renderScreen('ChangeRequest', { from: 'Root', real: ['ChangeRequestDetail'] });
     await advance(10);
     expect(screen.getByText('Thay đổi giờ thăm gặp')).toBeTruthy();
     expect(screen.getByText('Thay đổi thông tin')).toBeTruthy();
@@ -101,7 +98,7 @@ describe('change-request list', () => {
 
   it('pages on reaching the end until a page is empty; a pull asks again for every page loaded', async () => {
     serve(15);
-    await openScreen(screens, 'ChangeRequest');
+    await renderScreen('ChangeRequest', { from: 'Root', real: ['ChangeRequestDetail'] });
     await advance(10);
     const list = screen.getByTestId('change-request-list');
     fireEvent(list, 'endReached');
@@ -124,7 +121,7 @@ describe('change-request list', () => {
       () =>
         new Promise<FakeReply>((resolve) => (release = () => resolve({ body: { success: true, data: [] } }))),
     );
-    await openScreen(screens, 'ChangeRequest');
+    await renderScreen('ChangeRequest', { from: 'Root', real: ['ChangeRequestDetail'] });
     await advance(10);
     expect(screen.getAllByTestId('change-request-skeleton')).toHaveLength(3);
     act(() => release());
@@ -138,7 +135,7 @@ describe('change-request list', () => {
 
   it('offline: asks for nothing and shows the empty view, not the skeletons', async () => {
     networkStandIn.answerFetch(false);
-    await openScreen(screens, 'ChangeRequest');
+    await renderScreen('ChangeRequest', { from: 'Root', real: ['ChangeRequestDetail'] });
     await advance(10);
     expect(server.requests).toHaveLength(0);
     expect(screen.queryAllByTestId('change-request-skeleton')).toHaveLength(0);
@@ -151,8 +148,8 @@ describe('change-request detail', () => {
   const shows = (view: 'loading' | 'error' | 'content') =>
     screen.queryByTestId(`request-detail-${view}`) !== null;
 
-  async function openDetail(params?: object) {
-    await openScreen(screens, 'ChangeRequestDetail', params);
+  async function openDetail(params?: { id: number }) {
+    await renderScreen('ChangeRequestDetail', { params, from: 'ChangeRequest' });
   }
 
   it('a record that arrives after 200 ms still shows the loading view for a second in all', async () => {
@@ -235,7 +232,7 @@ describe('change-request detail', () => {
     fireEvent.press(screen.getByTestId('change-row-1-new'));
     await advance(0);
     expect(currentRoute()).toBe('Photos');
-    expect(JSON.parse(screen.getByTestId('screen-Photos').props.children)).toEqual({
+    expect(navigationReads.paramsOf('Photos')).toEqual({
       paths: '["n.jpg"]',
       pathIndex: 0,
     });

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { navigationRef } from '@/navigation/NavigationService';
 import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { dotStyle } from '../Indicator';
 
 let server: FakeServer;
@@ -11,13 +12,16 @@ beforeEach(() => {
   useFakeClock();
   server = installFakeServer();
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
+// The start-up of a first launch resets the stack to it.
 async function openIntro() {
   await freshLaunch();
-  renderApp();
+  await renderScreen('Introduction');
   await advance(0);
-  expect(currentRoute()).toBe('Introduction');
 }
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -70,6 +74,7 @@ describe('introduction', () => {
     fireEvent.press(screen.getByText('Đóng'));
     await advance(0);
     screen.unmount();
+    // A whole launch: the start-up decides.
     renderApp();
     await advance(250);
     expect(currentRoute()).toBe('SignIn');

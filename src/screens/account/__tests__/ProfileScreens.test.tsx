@@ -8,10 +8,9 @@ import type { UserProfile } from '@/store/types';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
+import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
-import ProfileScreen from '../Profile/ProfileScreen';
-import UpdateProfileScreen from '../ProfileUpdate/UpdateProfileScreen';
-import { closeScreens, DEMO_PROFILE, openScreen, signIn } from '@/test-utils/screenStack';
 
 const REQUESTS = 'GET /api/user/change-request/list';
 const ADD = 'POST /api/user/change-request/add';
@@ -37,16 +36,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   jest.restoreAllMocks();
 });
 
-const screens = { Profile: ProfileScreen, ProfileUpdate: UpdateProfileScreen };
-
 async function openProfile(profile: UserProfile = DEMO_PROFILE) {
-  signIn(profile);
-  await openScreen(screens, 'Profile');
+  signIn({ profile: profile, setting: null });
+  await renderScreen('Profile', { from: 'Root', real: ['ProfileUpdate'] });
   await advance(10);
 }
 
@@ -121,7 +118,7 @@ describe('profile', () => {
     expect(server.sent(FORGOT).map((r) => r.body)).toEqual([{ email: 'lan.nguyen@example.vn' }]);
     expect(currentRoute()).toBe(route);
     if (route === 'Forgot') {
-      expect(JSON.parse(screen.getByTestId('screen-Forgot').props.children)).toEqual({
+      expect(navigationReads.paramsOf('Forgot')).toEqual({
         email: 'lan.nguyen@example.vn',
         isLogin: true,
       });
@@ -216,7 +213,7 @@ describe('profile change request', () => {
     fireEvent.press(screen.getByTestId('update-place'));
     await advance(0);
     expect(currentRoute()).toBe('SelectProvince');
-    expect(JSON.parse(screen.getByTestId('screen-SelectProvince').props.children)).toEqual({
+    expect(navigationReads.paramsOf('SelectProvince')).toEqual({
       keyEvent: 'PROVINCE_UPDATE_PROFILE',
       data: {
         province: { name: 'Hà Nội', fullName: 'Thành phố Hà Nội' },

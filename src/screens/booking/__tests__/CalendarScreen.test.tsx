@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/theme';
 import { advance, currentRoute } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
-import CalendarScreen from '../Calendar/CalendarScreen';
 import type { SelectCalendarParams } from '@/navigation/types';
 import { SELECT_DATE_BOOKING, type DateSlotPick } from '@/utils/events';
-import { closeScreens, openScreen, signIn } from './harness';
 
 // The sheet's animations need the device's UI thread; its maker's stand-in draws it in place.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -57,7 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   eventBus.removeAllListeners(SELECT_DATE_BOOKING);
   jest.useRealTimers();
@@ -73,7 +73,7 @@ const PARAMS: SelectCalendarParams = {
 };
 
 async function openCalendar(params: SelectCalendarParams = PARAMS) {
-  await openScreen('SelectCalendar', params, { SelectCalendar: CalendarScreen }, 'Booking');
+  await renderScreen('SelectCalendar', { params, from: ['Root', 'Booking'] });
   await advance(0);
 }
 

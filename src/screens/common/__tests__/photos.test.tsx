@@ -3,17 +3,17 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { ENV_APP } from '@/config/env';
-import { NavigationService } from '@/navigation/NavigationService';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
-import { OPENER, renderRoutes } from '@/test-utils/navigation';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
+import type { PhotoParams } from '@/navigation/types';
 import { colors } from '@/theme';
 
-async function openPhotos(params: object) {
+// A verification record's detail opens it, say.
+const OPENER = 'IdentifyDetail';
+
+async function openPhotos(params: PhotoParams) {
   await freshLaunch();
-  renderRoutes(['Photos']);
-  await advance(0);
-  expect(currentRoute()).toBe(OPENER);
-  act(() => NavigationService.navigate('Photos', params));
+  await renderScreen('Photos', { params, from: OPENER });
   await advance(0);
   expect(currentRoute()).toBe('Photos');
 }
@@ -57,6 +57,7 @@ function swipeDown(index: number, distance: number) {
 beforeEach(() => {
   useFakeClock();
 });
+afterEach(closeScreen);
 
 describe('photo viewer', () => {
   it.each([['abc'], ['null'], ['5'], ['{}'], [undefined]])(

@@ -6,8 +6,8 @@ import { LiveCameraView, liveCameraStandIn } from '@/platform/liveCamera';
 import { permissionStandIn } from '@/platform/permissions';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
-import { closeScreens, openScreen, signIn } from '@/test-utils/screenStack';
-import CaptureIdentifyScreen from '../CaptureIdentify/CaptureIdentifyScreen';
+import { signOut } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { useCaptureIdentify } from '../CaptureIdentify/useCaptureIdentify';
 
 const READ = 'POST /ocr/v2/api/cccdv2';
@@ -23,17 +23,18 @@ beforeEach(() => {
   imageCropStandIn.reset();
   permissionStandIn.reset();
   server = installFakeServer();
-  signIn(null);
+  signOut();
   toast = jest.spyOn(ToastManager, 'setLoading').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   jest.restoreAllMocks();
 });
 
-const open = () => openScreen({ CaptureIdentify: CaptureIdentifyScreen }, 'CaptureIdentify');
+// Sign-up's first step opens it.
+const open = () => renderScreen('CaptureIdentify', { from: 'SignUp' });
 const label = () =>
   screen.getByTestId('capture-main').findAll((n) => typeof n.props.children === 'string')[0]?.props.children;
 const press = async (testID: string) => {
@@ -171,7 +172,7 @@ describe('stand-alone card capture', () => {
   it('"Quay lại" goes back', async () => {
     await open();
     await press('capture-back');
-    expect(currentRoute()).toBe('Start');
+    expect(currentRoute()).toBe('SignUp');
   });
 });
 
@@ -193,7 +194,7 @@ describe('the kept card record', () => {
   it('starts as the default record and merges each reading, blank values left out', async () => {
     const replies = [readFields(FRONT), { status: 200, body: {} }, readFields(BACK)];
     server.on(READ, () => replies.shift() ?? { status: 500 });
-    await openScreen({ CaptureIdentify: KeptCard }, 'CaptureIdentify');
+    await renderScreen('CaptureIdentify', { from: 'SignUp', component: KeptCard });
     const defaults = {
       id: '',
       full_name: '',

@@ -3,9 +3,8 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { networkStandIn } from '@/platform/network';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
-import { closeScreens, DEMO_PROFILE, openScreen, signIn } from '@/test-utils/screenStack';
-import IdentifyDetailScreen from '../IdentifyDetail/IdentifyDetailScreen';
-import IdentifyListScreen from '../IdentifyList/IdentifyListScreen';
+import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 
 const LIST = 'GET /api/kycs';
 const DETAIL = (id: number) => `GET /api/kyc/${id}`;
@@ -38,17 +37,16 @@ beforeEach(() => {
   useFakeClock();
   networkStandIn.reset();
   server = installFakeServer();
-  signIn(DEMO_PROFILE);
+  signIn({ profile: DEMO_PROFILE, setting: null });
   toast = jest.spyOn(ToastManager, 'setLoading').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   jest.restoreAllMocks();
 });
 
-const screens = { IdentifyList: IdentifyListScreen, IdentifyDetail: IdentifyDetailScreen };
 const value = (testID: string) => screen.getByTestId(`${testID}-value`).props.children;
 
 describe('verification list', () => {
@@ -64,7 +62,7 @@ describe('verification list', () => {
 
   it("asks for the signed-in user's first page, then the next one near the end until a page is empty", async () => {
     serve(12);
-    await openScreen(screens, 'IdentifyList');
+    await renderScreen('IdentifyList', { from: 'Root', real: ['IdentifyDetail'] });
     await advance(10);
     expect(server.sent(LIST).map((r) => r.query)).toEqual([{ user_id: '12', page: '1' }]);
     const list = screen.getByTestId('identify-list');
@@ -90,7 +88,7 @@ describe('verification list', () => {
     server.on(LIST, (req) =>
       req.query.page === '1' ? { body: { success: true, data: [record(1)] } } : { status: 404 },
     );
-    await openScreen(screens, 'IdentifyList');
+    await renderScreen('IdentifyList', { from: 'Root', real: ['IdentifyDetail'] });
     await advance(10);
     const list = screen.getByTestId('identify-list');
     fireEvent(list, 'endReached');
@@ -112,7 +110,7 @@ describe('verification list', () => {
     server.on(LIST, (req) => ({
       body: { success: true, data: req.query.page === '1' ? [record(1, { remark, status: 1 })] : [] },
     }));
-    await openScreen(screens, 'IdentifyList');
+    await renderScreen('IdentifyList', { from: 'Root', real: ['IdentifyDetail'] });
     await advance(10);
     expect(screen.getByTestId('identify-1-name').props.children).toBe('Xác thực tài khoản #KH00001');
     expect(value('identify-1-full-name')).toBe(fullName);
@@ -128,7 +126,7 @@ describe('verification list', () => {
       () =>
         new Promise<FakeReply>((resolve) => (release = () => resolve({ body: { success: true, data: [] } }))),
     );
-    await openScreen(screens, 'IdentifyList');
+    await renderScreen('IdentifyList', { from: 'Root', real: ['IdentifyDetail'] });
     await advance(10);
     expect(screen.getAllByTestId('identify-skeleton')).toHaveLength(3);
     act(() => release());
@@ -139,7 +137,7 @@ describe('verification list', () => {
 
   it('"Xem chi tiết" opens the detail with the record\'s id', async () => {
     serve(2);
-    await openScreen(screens, 'IdentifyList');
+    await renderScreen('IdentifyList', { from: 'Root', real: ['IdentifyDetail'] });
     await advance(10);
     server.on(DETAIL(2), { body: { success: true, data: record(2) } });
     fireEvent.press(screen.getByTestId('identify-2-open'));
@@ -154,7 +152,7 @@ describe('verification detail', () => {
 
   async function openWith(extra: object = {}) {
     server.on(DETAIL(7), { body: { success: true, data: record(7, extra) } });
-    await openScreen(screens, 'IdentifyDetail', { id: 7 });
+    await renderScreen('IdentifyDetail', { params: { id: 7 }, from: 'IdentifyList' });
     await advance(1100);
     expect(shows('content')).toBe(true);
   }
@@ -167,7 +165,7 @@ describe('verification detail', () => {
           setTimeout(() => resolve({ body: { success: true, data: record(7) } }), 200),
         ),
     );
-    await openScreen(screens, 'IdentifyDetail', { id: 7 });
+    await renderScreen('IdentifyDetail', { params: { id: 7 }, from: 'IdentifyList' });
     expect(screen.getByText('Đang tải dữ liệu...')).toBeTruthy();
     await advance(300);
     expect(shows('loading')).toBe(true);
@@ -185,7 +183,7 @@ describe('verification detail', () => {
           setTimeout(() => resolve({ body: { success: true, data: record(7) } }), 1500),
         ),
     );
-    await openScreen(screens, 'IdentifyDetail', { id: 7 });
+    await renderScreen('IdentifyDetail', { params: { id: 7 }, from: 'IdentifyList' });
     await advance(1400);
     expect(shows('loading')).toBe(true);
     await advance(110);
@@ -204,7 +202,7 @@ describe('verification detail', () => {
     ['a network failure', 'network-error' as const, 'Đã có lỗi xảy ra. Vui lòng thử lại.'],
   ])('%s shows the error view with its text', async (_name, reply, text) => {
     server.on(DETAIL(7), reply);
-    await openScreen(screens, 'IdentifyDetail', { id: 7 });
+    await renderScreen('IdentifyDetail', { params: { id: 7 }, from: 'IdentifyList' });
     await advance(1100);
     expect(shows('error')).toBe(true);
     expect(screen.getByTestId('identify-detail-error-text').props.children).toBe(text);
@@ -212,7 +210,7 @@ describe('verification detail', () => {
 
   it('three presses of "Thử lại" within 500 ms give one request, 500 ms after the last', async () => {
     server.on(DETAIL(7), { status: 404 });
-    await openScreen(screens, 'IdentifyDetail', { id: 7 });
+    await renderScreen('IdentifyDetail', { params: { id: 7 }, from: 'IdentifyList' });
     await advance(1100);
     expect(server.sent(DETAIL(7))).toHaveLength(1);
     for (let i = 0; i < 3; i += 1) {
@@ -228,12 +226,12 @@ describe('verification detail', () => {
 
   it('leaving the screen drops a pending retry', async () => {
     server.on(DETAIL(7), { status: 404 });
-    await openScreen(screens, 'IdentifyDetail', { id: 7 });
+    await renderScreen('IdentifyDetail', { params: { id: 7 }, from: 'IdentifyList' });
     await advance(1100);
     fireEvent.press(screen.getByTestId('identify-detail-retry'));
     fireEvent.press(screen.getByTestId('identify-detail-back'));
     await advance(1000);
-    expect(currentRoute()).toBe('Start');
+    expect(currentRoute()).toBe('IdentifyList');
     expect(server.sent(DETAIL(7))).toHaveLength(1);
   });
 
@@ -276,7 +274,7 @@ describe('verification detail', () => {
     fireEvent.press(screen.getByTestId('identify-detail-photo-0'));
     await advance(0);
     expect(currentRoute()).toBe('Photos');
-    expect(JSON.parse(screen.getByTestId('screen-Photos').props.children)).toEqual({
+    expect(navigationReads.paramsOf('Photos')).toEqual({
       paths: JSON.stringify(['uploads/kyc/7-front.png', '', 'uploads/kyc/7-face.png']),
       pathIndex: 0,
     });

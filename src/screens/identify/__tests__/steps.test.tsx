@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { colors } from '@/theme';
-import IdentifyScreen from '../Identify/IdentifyScreen';
 import { indicatorSizes, default as StepByStep } from '../StepByStep';
 import { STEP_DATA, stepCircleSize } from '../stepData';
 
@@ -87,8 +87,11 @@ describe('StepByStep', () => {
 });
 
 describe('the introduction', () => {
+  afterEach(closeScreen);
+
   it('shows the four steps in order with three arrows between them, none after the last', async () => {
-    render(<IdentifyScreen />);
+    // The home and account tabs open it.
+    await renderScreen('Identify', { from: 'Root' });
     await screen.findByTestId('intro-step-icon-4');
     expect(screen.getByText('Các bước thực hiện')).toBeTruthy();
     const texts = STEP_DATA.map((s) => [

@@ -1,8 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationService } from '@/navigation/NavigationService';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { installFrames } from '@/test-utils/frames';
 import { forgotSchema, type ForgotForm } from '../forgotSchema';
 import { resendText } from '../useStepCode';
@@ -28,16 +28,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  closeScreen();
   server.uninstall();
   frames.restore();
 });
 
 async function openForgot(params?: { email: string; isLogin: true }) {
   await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
-  renderApp();
-  await advance(250);
-  expect(currentRoute()).toBe('SignIn');
-  act(() => NavigationService.navigate('Forgot', params));
+  await renderScreen('Forgot', { params, from: 'SignIn' });
   await advance(150);
   expect(currentRoute()).toBe('Forgot');
 }

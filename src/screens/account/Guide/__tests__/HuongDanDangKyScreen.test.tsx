@@ -2,24 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ENV_APP } from '@/config/env';
 import { guidePageStandIn } from '@/platform/guidePage';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
-import { renderStack } from '@/test-utils/stack';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { colors } from '@/theme';
-import { Text } from 'react-native';
-import { NavigationService } from '@/navigation/NavigationService';
 import { FAILURE_PAGE } from '../extractionScript';
-import HuongDanDangKyScreen from '../HuongDanDangKyScreen';
 
 const FAILED = 'Không thể trích xuất nội dung.';
 const GUIDE_URL = `${ENV_APP.URI_MAIN}huong-dan-mobile`;
 
-function Account() {
-  return <Text testID="screen-Account">account</Text>;
-}
-
+// The account tab opens it.
 async function openGuide() {
-  renderStack({ screens: { Account, Guide: HuongDanDangKyScreen }, initial: 'Account' });
-  await advance(0);
-  act(() => NavigationService.navigate('Guide'));
+  await renderScreen('Guide', { from: 'Account' });
   await advance(0);
   expect(currentRoute()).toBe('Guide');
 }
@@ -34,7 +26,10 @@ const post = (text: string, pageUrl?: string) => {
 const shown = () => String(screen.getByTestId('guide-view').props.children);
 
 beforeEach(() => useFakeClock());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  closeScreen();
+  jest.useRealTimers();
+});
 
 it('loads the guide out of sight with the script and shows the extracted page', async () => {
   await openGuide();
@@ -83,6 +78,6 @@ it('back leaves while the guide is still loading', async () => {
   await openGuide();
   fireEvent.press(screen.getByTestId('header-back'));
   await advance(0);
-  expect(currentRoute()).toBe('Account');
+  expect(currentRoute()).toBe('Root');
   expect(guidePageStandIn.loader()).toBeNull();
 });

@@ -1,51 +1,25 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationService, navigationRef } from '@/navigation/NavigationService';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { navigationRef } from '@/navigation/NavigationService';
 import { colors, typography } from '@/theme';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import type { LocationSelection } from '@/data/provinceTypes';
 import type { SelectProvinceParams } from '@/navigation/types';
 import { compareVietnamese } from '../placeSearch';
-import SelectProvinceScreen from '../SelectProvinceScreen';
 
 const EVENT = 'PROVINCE_REGISTRATION';
-const Stack = createNativeStackNavigator();
-
-function Plain({ label }: { label: string }) {
-  return <Text testID={`screen-${label}`}>{label}</Text>;
-}
-const Home = () => <Plain label="Home" />;
-const Caller = () => <Plain label="Caller" />;
+/** Sign-up opens the picker. */
+const CALLER = 'SignUp';
 
 let emitted: LocationSelection[];
 
-/** Home, then the caller, then the picker opened by the caller. */
+/** A first screen, then the caller, then the picker opened by the caller. */
 async function openPicker(params: SelectProvinceParams = { keyEvent: EVENT }) {
-  render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={new QueryClient()}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Caller" component={Caller} />
-            <Stack.Screen name="SelectProvince" component={SelectProvinceScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  await advance(0);
-  // A route of this test's own stack, unknown to the app's route table.
-  act(() => navigationRef.dispatch(CommonActions.navigate('Caller')));
-  await advance(0);
-  act(() => NavigationService.navigate('SelectProvince', params));
+  await renderScreen('SelectProvince', { params, from: ['SignIn', CALLER] });
   await advance(0);
   expect(currentRoute()).toBe('SelectProvince');
 }
@@ -74,6 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  closeScreen();
   eventBus.removeAllListeners(EVENT);
   jest.restoreAllMocks();
 });
@@ -227,10 +202,10 @@ describe('picking a ward', () => {
         location: '',
       },
     ]);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
     await advance(1000);
     expect(emitted).toHaveLength(1);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('ignores presses after the pick has been emitted', async () => {
@@ -247,7 +222,7 @@ describe('picking a ward', () => {
     await advance(1000);
     expect(emitted).toHaveLength(1);
     expect(emitted[0].ward?.name).toBe('Ba Đình');
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('opens on the ward level with the chosen ward marked, and keeps the caller’s record and extra fields', async () => {
@@ -292,7 +267,7 @@ describe('closing without a pick', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toEqual([]);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('drops a ward pick still armed, and never goes back a second time', async () => {
@@ -303,7 +278,7 @@ describe('closing without a pick', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toEqual([]);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('by the system back drops an armed ward pick as well', async () => {
@@ -314,7 +289,7 @@ describe('closing without a pick', () => {
     act(() => navigationRef.goBack());
     await advance(1000);
     expect(emitted).toEqual([]);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 });
 
@@ -334,11 +309,11 @@ describe('a search with no match', () => {
     await advance(49);
     expect(currentRoute()).toBe('SelectProvince');
     await advance(1);
-    expect(currentRoute()).toBe('Caller');
-    fireEvent.press(screen.queryByText('Tiếp tục') ?? screen.getByTestId('screen-Caller'));
+    expect(currentRoute()).toBe(CALLER);
+    fireEvent.press(screen.queryByText('Tiếp tục') ?? screen.getByTestId(`screen-${CALLER}`));
     await advance(1000);
     expect(emitted).toHaveLength(1);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 
   it('with nothing chosen, "Tiếp tục" emits the empty province', async () => {
@@ -358,7 +333,7 @@ describe('a search with no match', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await advance(1000);
     expect(emitted).toHaveLength(1);
-    expect(currentRoute()).toBe('Caller');
+    expect(currentRoute()).toBe(CALLER);
   });
 });
 

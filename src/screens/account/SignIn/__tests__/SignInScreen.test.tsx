@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkStandIn } from '@/platform/network';
 import { notificationStandIn } from '@/platform/notifications';
 import { store } from '@/store';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 
 const LOGIN = 'POST /api/app/auth/login';
 const PROFILE = 'GET /api/app/auth/profile';
@@ -25,13 +26,14 @@ beforeEach(() => {
   server.on(SETTING, { body: { is_app_register: 1 } });
 });
 
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
 async function openSignIn(storage: Record<string, string> = {}) {
   await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true', ...storage } });
-  renderApp();
-  await advance(250);
-  expect(currentRoute()).toBe('SignIn');
+  await renderScreen('SignIn');
   // The network state, then the settings answer, arrive.
   await advance(50);
 }
@@ -127,9 +129,8 @@ describe('remembered user name', () => {
     expect(server.sent(LOGIN)).toHaveLength(1);
 
     screen.unmount();
-    renderApp();
-    await advance(250);
-    expect(currentRoute()).toBe('SignIn');
+    await renderScreen('SignIn');
+    await advance(50);
     expect(userField().props.value).toBe('');
     expect(screen.getByTestId('signin-remember').props.accessibilityState).toEqual({ checked: true });
   });
@@ -198,7 +199,7 @@ describe('sign-in answers', () => {
     await advance(200);
     expect(server.sent(PROFILE)[0]?.headers.Authorization).toBe('Bearer tok-new');
     await advance(100);
-    expect(currentRoute()).toBe('Home');
+    expect(navigationReads.stack()).toEqual(['Root']);
     expect(store.getState().account.user).toMatchObject({ id: 12, token: 'tok-new' });
   });
 

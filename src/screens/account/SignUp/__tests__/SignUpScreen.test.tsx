@@ -1,10 +1,12 @@
+import * as realTimers from 'node:timers/promises';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice, type CaptureOptions } from '@/platform/camera';
 import { captureAlerts } from '@/test-utils/alerts';
-import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
 
@@ -62,6 +64,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  closeScreen();
   server.uninstall();
   jest.restoreAllMocks();
   eventBus.removeAllListeners(PROVINCE_REGISTRATION);
@@ -69,11 +72,9 @@ afterEach(() => {
 
 async function openSignUp() {
   await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
-  renderApp();
-  await advance(250);
-  act(() => NavigationService.navigate('SignUp'));
+  // Sign-in opens it; its result replaces it.
+  await renderScreen('SignUp', { from: 'SignIn', real: ['SignUpSuccess'] });
   await advance(0);
-  expect(currentRoute()).toBe('SignUp');
 }
 
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
@@ -118,10 +119,17 @@ async function reachCardStep(options: { portrait?: boolean; front?: boolean; bac
   if (back) await press('signup-card-back');
 }
 
+// Real time, outside the fake clock: the digest and the uploads' file parts are done on
+// Node's own threads, which a loaded machine may keep waiting.
+const realPause = (ms: number) => act(() => realTimers.setTimeout(ms).then(() => undefined));
+
 async function submit() {
   await press('signup-submit');
   // The digest, the uploads' file parts and the answers settle.
-  for (let i = 0; i < 10; i += 1) await advance(10);
+  for (let i = 0; i < 10; i += 1) {
+    await advance(10);
+    await realPause(5);
+  }
 }
 
 const routes = () =>

@@ -1,11 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { ThemeProvider, defaultTheme } from '@/theme';
-import SignUpSuccessScreen from '../SignUpSuccessScreen';
+import { screen } from '@testing-library/react-native';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { readRegistration } from '../useSignUpSuccess';
-
-const Stack = createNativeStackNavigator();
 
 const SENT = {
   fullname: 'Lê Minh Tuấn',
@@ -18,19 +13,10 @@ const SENT = {
   password: '004217',
 };
 
-async function show(info: string) {
-  render(
-    <ThemeProvider initial={defaultTheme} themeMode="light">
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SignUpSuccess" component={SignUpSuccessScreen} initialParams={{ info }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
-  // The icon fonts finish loading.
-  await act(async () => {});
-}
+// Sign-up replaces itself with the result, over sign-in.
+const show = (info: string) => renderScreen('SignUpSuccess', { params: { info }, from: 'SignIn' });
+
+afterEach(closeScreen);
 
 const value = (row: string) => screen.getByTestId(`row-${row}-value`);
 

@@ -5,8 +5,7 @@ import type { BookingRecord } from '@/services/types';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
-import { reachedParams, renderStack } from '@/test-utils/stack';
-import BookingDetailScreen from '../BookingDetailScreen';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 
 const DETAIL = 'GET /api/app/booking/501';
 const CANCEL = 'PUT /api/app/booking/501';
@@ -50,7 +49,10 @@ beforeEach(() => {
   server.on(DETAIL, () => ({ body: { success: true, data: record } }));
   server.on(STATUS, { body: { success: true } });
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
 /** The detail of visit 501 (or the id given) at an instant. */
 async function openDetail(at: string, visit: Partial<BookingRecord> = {}, id: unknown = 501) {
@@ -63,12 +65,8 @@ async function openDetail(at: string, visit: Partial<BookingRecord> = {}, id: un
       prisoner: [{ id: 301, register_before_time: 3 }],
     },
   });
-  renderStack({
-    screens: { BookingDetail: BookingDetailScreen },
-    initial: 'BookingDetail',
-    params: { id },
-    reached: ['CallVerify', 'Call', 'SelectCalendarUpdate', 'ChangeRequestDetail'],
-  });
+  // The id as a link or a notification may carry it.
+  await renderScreen('BookingDetail', { params: { id } as { id: number }, from: 'Root' });
   await advance(0);
 }
 
@@ -153,7 +151,7 @@ describe('joining', () => {
     fireEvent.press(screen.getByTestId('detail-join'));
     await advance(0);
     expect(server.sent(STATUS).map((r) => r.body)).toEqual([{ call_id: 'room-501', status: 0, comment: '' }]);
-    expect(reachedParams(screen, 'Call')).toEqual({ call_id: 'room-501', methodCall: 0, bookingId: 501 });
+    expect(navigationReads.paramsOf('Call')).toEqual({ call_id: 'room-501', methodCall: 0, bookingId: 501 });
   });
 
   it('a second press while the first runs opens no second call', async () => {
@@ -188,7 +186,7 @@ describe('joining', () => {
     await openDetail(IN_WINDOW, { members: JSON.stringify([member(2), member(1)]) });
     fireEvent.press(screen.getByTestId('detail-verify'));
     await advance(0);
-    expect(reachedParams(screen, 'CallVerify')).toEqual({ id: 501 });
+    expect(navigationReads.paramsOf('CallVerify')).toEqual({ id: 501 });
   });
 });
 
@@ -197,7 +195,7 @@ describe('changing the visit', () => {
     await openDetail(IN_WINDOW, { status: 0 });
     fireEvent.press(screen.getByTestId('detail-edit'));
     await advance(0);
-    expect(reachedParams(screen, 'SelectCalendarUpdate')).toEqual({
+    expect(navigationReads.paramsOf('SelectCalendarUpdate')).toEqual({
       bookingId: 501,
       bookingCode: 'BK000501',
       prisonId: 7,
@@ -224,7 +222,7 @@ describe('changing the visit', () => {
     });
     fireEvent.press(screen.getByTestId('detail-change-request'));
     await advance(0);
-    expect(reachedParams(screen, 'ChangeRequestDetail')).toEqual({ id: 903 });
+    expect(navigationReads.paramsOf('ChangeRequestDetail')).toEqual({ id: 903 });
   });
 
   it('cancelling asks for a reason, confirms, sends it as typed and reloads the visit', async () => {

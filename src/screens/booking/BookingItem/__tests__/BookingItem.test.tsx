@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { currentRoute, advance, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
-import { reachedParams, renderStack } from '@/test-utils/stack';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 import type { AccountSetting } from '@/store/types';
 import type { BookingRecord } from '@/services/types';
 import BookingItem from '../BookingItem';
 
 const STATUS = 'PUT /api/p2p/bookings/status';
 
-function Host({ route }: { route: { params: { item: BookingRecord } } }) {
-  return <BookingItem item={route.params.item} />;
+/** The card alone where the tabs would be, the way into a visit's detail and call. */
+function showOnTabs(item: BookingRecord) {
+  return renderScreen('Root', { component: () => <BookingItem item={item} /> });
 }
 
 const member = (verify?: number) => ({
@@ -41,18 +42,16 @@ beforeEach(() => {
   server = installFakeServer();
   server.on(STATUS, { body: { success: true } });
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
 /** The card at a Viet Nam wall-clock time of 2025-03-07 ("HH:mm:ss"). */
 async function showCard(at: string, item: Partial<BookingRecord> = {}, setting: AccountSetting | null = {}) {
   jest.setSystemTime(Date.parse(`2025-03-07T${at}+07:00`));
   await freshLaunch({ session: { profile: { id: 12 }, setting } });
-  renderStack({
-    screens: { Host },
-    initial: 'Host',
-    params: { item: { ...VISIT, ...item } },
-    reached: ['BookingDetail', 'CallVerify', 'Call'],
-  });
+  await showOnTabs({ ...VISIT, ...item });
   await advance(0);
 }
 
@@ -79,11 +78,7 @@ describe('the join button shows inside the card window', () => {
   it('a slot past midnight is open after midnight', async () => {
     jest.setSystemTime(Date.parse('2025-03-08T00:10:00+07:00'));
     await freshLaunch({ session: { profile: { id: 12 }, setting: {} } });
-    renderStack({
-      screens: { Host },
-      initial: 'Host',
-      params: { item: { ...VISIT, start_time: '23:30', end_time: '00:30' } },
-    });
+    await showOnTabs({ ...VISIT, start_time: '23:30', end_time: '00:30' });
     await advance(0);
     expect(joinButton()).not.toBeNull();
   });
@@ -101,15 +96,24 @@ describe('the join button shows inside the card window', () => {
 describe('the status chip', () => {
   const chipStyle = () => StyleSheet.flatten(screen.getByTestId('booking-item-501-chip').props.style);
 
-  it('reads the status row', async () => {
-    await showCard('08:00:00', { status: 6 });
-    expect(screen.getByText('Đang gọi')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Đang gọi').props.style).color).toBe('#5119b7');
-    expect(chipStyle().backgroundColor).toBe('rgba(81, 25, 183, 0.1)');
+  it.each([
+    [0, 'Chờ duyệt', '#006c9c', 'rgba(0, 108, 156, 0.1)'],
+    [1, 'Chờ gọi', '#b76e00', 'rgba(183, 110, 0, 0.05)'],
+    [2, 'Từ chối', '#fa4251', 'rgba(250, 66, 81, 0.1)'],
+    // The back office's tint with alpha "0.": drawn as it is, never parsed.
+    [3, 'Hoàn thành', '#118d57', 'rgba(17, 141, 87, 0.)'],
+    [4, 'Hết hạn', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
+    [5, 'Thất bại', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
+    [6, 'Đang gọi', '#5119b7', 'rgba(81, 25, 183, 0.1)'],
+    [7, 'Đã huỷ', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
+  ])('status %i draws "%s" in %s on %s', async (status, title, color, tint) => {
+    await showCard('08:00:00', { status });
+    expect(StyleSheet.flatten(screen.getByText(title).props.style).color).toBe(color);
+    expect(chipStyle().backgroundColor).toBe(tint);
   });
 
-  it('an unknown status is "N/A" in white on white', async () => {
-    await showCard('08:00:00', { status: 9 });
+  it.each([9, 8, -1])('an unknown status %p is "N/A" in white on white', async (status) => {
+    await showCard('08:00:00', { status });
     expect(StyleSheet.flatten(screen.getByText('N/A').props.style).color).toBe('#FFF');
     expect(chipStyle().backgroundColor).toBe('#FFF');
   });
@@ -129,7 +133,7 @@ describe('joining from the card', () => {
     await advance(0);
     expect(server.sent(STATUS).map((r) => r.body)).toEqual([{ call_id: 'room-501', status: 0, comment: '' }]);
     expect(currentRoute()).toBe('Call');
-    expect(reachedParams(screen, 'Call')).toEqual({ call_id: 'room-501', methodCall: 0, bookingId: 501 });
+    expect(navigationReads.paramsOf('Call')).toEqual({ call_id: 'room-501', methodCall: 0, bookingId: 501 });
   });
 
   it.each([
@@ -141,7 +145,7 @@ describe('joining from the card', () => {
     fireEvent.press(joinButton()!);
     await advance(0);
     expect(currentRoute()).toBe('CallVerify');
-    expect(reachedParams(screen, 'CallVerify')).toEqual({ id: 501 });
+    expect(navigationReads.paramsOf('CallVerify')).toEqual({ id: 501 });
     expect(server.sent(STATUS)).toHaveLength(0);
   });
 
@@ -151,14 +155,14 @@ describe('joining from the card', () => {
     fireEvent.press(joinButton()!);
     await advance(0);
     expect(server.sent(STATUS)).toHaveLength(1);
-    expect(reachedParams(screen, 'Call')).toMatchObject({ methodCall: 1 });
+    expect(navigationReads.paramsOf('Call')).toMatchObject({ methodCall: 1 });
   });
 
   it('members that are not a list: the button does nothing', async () => {
     await showCard('10:30:00', { members: '{"a":1' });
     fireEvent.press(joinButton()!);
     await advance(0);
-    expect(currentRoute()).toBe('Host');
+    expect(currentRoute()).toBe('Root');
     expect(server.sent(STATUS)).toHaveLength(0);
   });
 
@@ -185,6 +189,6 @@ describe('joining from the card', () => {
     await showCard('08:00:00');
     fireEvent.press(screen.getByText('Trần Văn Minh'));
     await advance(0);
-    expect(reachedParams(screen, 'BookingDetail')).toEqual({ id: 501 });
+    expect(navigationReads.paramsOf('BookingDetail')).toEqual({ id: 501 });
   });
 });

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { NavigationService } from '@/navigation/NavigationService';
+import { StyleSheet } from 'react-native';
 import type { SelectCalendarUpdateParams } from '@/navigation/types';
 import { advance, currentRoute } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
-import { renderStack } from '@/test-utils/stack';
+import { signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { colors } from '@/theme';
-import { closeScreens, signIn } from '../../__tests__/harness';
-import CalendarUpdateScreen from '../CalendarUpdateScreen';
 
 // The sheet's animations need the device's UI thread; its maker's stand-in draws it in place.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -67,23 +65,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeScreens();
+  closeScreen();
   server.uninstall();
   jest.useRealTimers();
 });
 
-function Detail() {
-  return <Text testID="screen-BookingDetail">detail</Text>;
-}
-
 /** The visit detail with the change of time opened over it. */
 async function openRetime(params: Partial<SelectCalendarUpdateParams> = {}) {
-  renderStack({
-    screens: { BookingDetail: Detail, SelectCalendarUpdate: CalendarUpdateScreen },
-    initial: 'BookingDetail',
-  });
-  await advance(0);
-  act(() => NavigationService.navigate('SelectCalendarUpdate', { ...PARAMS, ...params }));
+  await renderScreen('SelectCalendarUpdate', { params: { ...PARAMS, ...params }, from: 'BookingDetail' });
   await advance(0);
   expect(currentRoute()).toBe('SelectCalendarUpdate');
 }

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CommonActions } from '@react-navigation/native';
-import { Text } from 'react-native';
 import { queryClient } from '@/app/queryClient';
 import { ENV_APP } from '@/config/env';
 import { queryKeys } from '@/hooks/queryKeys';
-import { navigationRef, NavigationService } from '@/navigation/NavigationService';
+import type { MainStackParamList } from '@/navigation/types';
 import { permissionStandIn } from '@/platform/permissions';
 import { webPageStandIn } from '@/platform/webPage';
 import { advance, freshLaunch, useFakeClock } from '@/test-utils/app';
-import { renderStack } from '@/test-utils/stack';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 import { callMessageType, joinUrl } from '../callPage';
-import CallScreen from '../CallScreen';
 
-function Under() {
-  return <Text testID="screen-Under">under</Text>;
-}
-
-const routes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const routes = navigationReads.stack;
 const LIST_KEY = queryKeys.bookingList({ from_date: '2025-03-07' });
 const DETAIL_KEY = queryKeys.bookingDetail(501);
 
@@ -25,9 +18,12 @@ beforeEach(() => {
   permissionStandIn.reset();
   webPageStandIn.reset();
 });
+afterEach(closeScreen);
 
 /** The call page of visit 501 over two screens (the visit detail and what lies under it). */
-async function openCall(params: object = { call_id: 'room-501', methodCall: 0, bookingId: 501 }) {
+async function openCall(
+  params: MainStackParamList['Call'] = { call_id: 'room-501', methodCall: 0, bookingId: 501 },
+) {
   await freshLaunch({
     session: {
       profile: { id: 12, fullname: 'Nguyễn Văn A', national_id: '079090001234' },
@@ -37,10 +33,7 @@ async function openCall(params: object = { call_id: 'room-501', methodCall: 0, b
   });
   queryClient.setQueryData(LIST_KEY, { pages: [], pageParams: [] });
   queryClient.setQueryData(DETAIL_KEY, { status: 200, data: { success: true, data: { id: 501 } } });
-  renderStack({ screens: { Under, Detail: Under, Call: CallScreen }, initial: 'Under' });
-  await advance(0);
-  act(() => navigationRef.dispatch(CommonActions.navigate('Detail')));
-  act(() => NavigationService.navigate('Call', params as never));
+  await renderScreen('Call', { params, from: ['Root', 'BookingDetail'] });
   await advance(0);
 }
 
@@ -93,7 +86,7 @@ describe('messages of the page', () => {
     await openCall();
     act(() => webPageStandIn.post(JSON.stringify({ type, at: 1 })));
     await advance(0);
-    expect(routes()).toEqual(['Under', 'Detail']);
+    expect(routes()).toEqual(['Root', 'BookingDetail']);
     expect(invalidated()).toEqual([true, true]);
     expect(webPageStandIn.log.goBack).toBe(0);
   });
@@ -103,7 +96,7 @@ describe('messages of the page', () => {
     act(() => webPageStandIn.post('{"type":"goBack"}'));
     await advance(0);
     expect(webPageStandIn.log.goBack).toBe(1);
-    expect(routes()).toEqual(['Under', 'Detail']);
+    expect(routes()).toEqual(['Root', 'BookingDetail']);
     expect(invalidated()).toEqual([true, true]);
   });
 
@@ -114,7 +107,7 @@ describe('messages of the page', () => {
       webPageStandIn.post('{"type":"close"}');
     });
     await advance(0);
-    expect(routes()).toEqual(['Under', 'Detail']);
+    expect(routes()).toEqual(['Root', 'BookingDetail']);
   });
 
   it.each([
@@ -128,7 +121,7 @@ describe('messages of the page', () => {
     await openCall();
     act(() => webPageStandIn.post(data, from));
     await advance(0);
-    expect(routes()).toEqual(['Under', 'Detail', 'Call']);
+    expect(routes()).toEqual(['Root', 'BookingDetail', 'Call']);
     expect(invalidated()).toEqual([false, false]);
   });
 
@@ -147,7 +140,7 @@ describe('messages of the page', () => {
     await openCall();
     act(fail);
     await advance(0);
-    expect(routes()).toEqual(['Under', 'Detail']);
+    expect(routes()).toEqual(['Root', 'BookingDetail']);
     expect(invalidated()).toEqual([false, false]);
   });
 
@@ -205,6 +198,6 @@ describe('camera and microphone', () => {
     await openCall();
     fireEvent.press(screen.getByTestId('call-back'));
     await advance(0);
-    expect(routes()).toEqual(['Under', 'Detail']);
+    expect(routes()).toEqual(['Root', 'BookingDetail']);
   });
 });

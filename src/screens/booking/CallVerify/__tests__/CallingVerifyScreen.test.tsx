@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { navigationRef, NavigationService } from '@/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import type { AccountSetting, BookingRecord } from '@/services/types';
 import { advance, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
-import { reachedParams, renderStack } from '@/test-utils/stack';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 import { queueMemberWrite } from '../../shared/memberWrites';
-import CallingVerifyScreen from '../CallingVerifyScreen';
 
 // The device's zone: the count-down reads the start on the device's own clock.
 let mockDeviceZone = 'UTC';
@@ -50,10 +48,6 @@ const VN = (time: string) => `2025-03-07T${time}:00+07:00`;
 let server: FakeServer;
 let record: BookingRecord;
 
-function Under() {
-  return <Text testID="screen-Under">under</Text>;
-}
-
 beforeEach(() => {
   useFakeClock();
   server = installFakeServer();
@@ -62,6 +56,7 @@ beforeEach(() => {
   server.on(STATUS, { body: { success: true } });
 });
 afterEach(() => {
+  closeScreen();
   server.uninstall();
 });
 
@@ -74,13 +69,7 @@ async function openVerify(
   jest.setSystemTime(Date.parse(at));
   record = { ...VISIT, ...options.visit };
   await freshLaunch({ session: { profile: { id: 12 }, setting: options.setting ?? {}, prisoner: [] } });
-  renderStack({
-    screens: { Under, CallVerify: CallingVerifyScreen },
-    initial: 'Under',
-    reached: ['FaceId', 'Call'],
-  });
-  await advance(0);
-  act(() => NavigationService.navigate('CallVerify', { id: 501 }));
+  await renderScreen('CallVerify', { params: { id: 501 }, from: 'BookingDetail' });
   await advance(0);
 }
 
@@ -179,7 +168,7 @@ describe('member cards', () => {
     expect(button(0).props.accessibilityState.disabled).toBe(true);
     fireEvent.press(button(1));
     await advance(0);
-    expect(reachedParams(screen, 'FaceId')).toEqual({
+    expect(navigationReads.paramsOf('FaceId')).toEqual({
       id: 501,
       callId: 'room-501',
       methodCall: 0,
@@ -214,11 +203,11 @@ describe('joining', () => {
     fireEvent.press(join());
     await advance(0);
     expect(server.sent(STATUS).map((r) => r.body)).toEqual([{ call_id: 'room-501', status: 0, comment: '' }]);
-    expect(reachedParams(screen, 'Call')).toEqual({ call_id: 'room-501', methodCall: 0, bookingId: 501 });
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Under', 'Call']);
+    expect(navigationReads.paramsOf('Call')).toEqual({ call_id: 'room-501', methodCall: 0, bookingId: 501 });
+    expect(navigationReads.stack()).toEqual(['BookingDetail', 'Call']);
     act(() => NavigationService.back());
     await advance(0);
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Under']);
+    expect(navigationReads.stack()).toEqual(['BookingDetail']);
   });
 
   it('a failed call status still opens the call; a visit without a room sends none and opens nothing', async () => {

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { queryClient } from '@/app/queryClient';
 import { FACE_MATCH_KEY } from '@/config/env';
 import { queryKeys } from '@/hooks/queryKeys';
-import { navigationRef, NavigationService } from '@/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { cameraViewStandIn } from '@/platform/cameraView';
 import type { BookingMember, BookingRecord } from '@/services/types';
 import { advance, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
-import { renderStack } from '@/test-utils/stack';
-import FaceIdScreen from '../FaceIdScreen';
+import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 
 const DETAIL = 'GET /api/app/booking/501';
 const MEMBERS = 'PUT /api/app/booking/501';
@@ -30,12 +28,8 @@ let server: FakeServer;
 let record: BookingRecord;
 let matchReply: FakeReply;
 
-function Under() {
-  return <Text testID="screen-Under">under</Text>;
-}
-
 const verifies = (body: unknown) => (body as { members: BookingMember[] }).members.map((m) => m.verify);
-const routes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+const routes = navigationReads.stack;
 
 beforeEach(() => {
   useFakeClock();
@@ -52,24 +46,20 @@ beforeEach(() => {
   });
   server.on(COMMENT, { body: { success: true } });
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
 async function openFaceId(memberIndex: number, members: BookingMember[] = THREE) {
   record = { ...record, members: JSON.stringify(members) };
   await freshLaunch({
     session: { profile: { id: 12, fullname: 'Nguyễn Thị Lan' }, setting: {}, prisoner: [] },
   });
-  renderStack({ screens: { Under, FaceId: FaceIdScreen }, initial: 'Under' });
-  await advance(0);
-  act(() =>
-    NavigationService.navigate('FaceId', {
-      id: 501,
-      callId: 'room-501',
-      methodCall: 0,
-      memberIndex,
-      single: true,
-    }),
-  );
+  await renderScreen('FaceId', {
+    params: { id: 501, callId: 'room-501', methodCall: 0, memberIndex, single: true },
+    from: 'CallVerify',
+  });
   await advance(0);
 }
 
@@ -133,7 +123,7 @@ describe('matching a face', () => {
     const detailLoads = server.sent(DETAIL).length;
     fireEvent.press(screen.getByTestId('face-capture'));
     await advance(0);
-    expect(routes()).toEqual(['Under']);
+    expect(routes()).toEqual(['CallVerify']);
     expect(server.sent(MEMBERS).map((r) => r.body)).toEqual([
       { id: 501, members: THREE.map((m, i) => ({ ...m, verify: [2, 2, 0][i] })) },
     ]);
@@ -155,7 +145,7 @@ describe('matching a face', () => {
     await openFaceId(1);
     fireEvent.press(screen.getByTestId('face-capture'));
     await advance(0);
-    expect(routes()).toEqual(['Under', 'FaceId']);
+    expect(routes()).toEqual(['CallVerify', 'FaceId']);
     expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([[2, 1, 0]]);
     expect(screen.getByTestId('face-mismatch').props.children).toBe('Không khớp. Vui lòng chụp lại.');
     expect(screen.getByTestId('face-capture').props.accessibilityState.disabled).toBe(false);
@@ -201,7 +191,7 @@ describe('matching a face', () => {
     await openFaceId(1);
     fireEvent.press(screen.getByTestId('face-capture'));
     await advance(0);
-    expect(routes()).toEqual(['Under']);
+    expect(routes()).toEqual(['CallVerify']);
     await advance(5000);
     expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([
       [2, 2, 0],
@@ -226,7 +216,7 @@ describe('matching a face', () => {
     await openFaceId(1);
     fireEvent.press(screen.getByTestId('face-capture'));
     await advance(0);
-    expect(routes()).toEqual(['Under']);
+    expect(routes()).toEqual(['CallVerify']);
 
     // Member 3 opened while member 2's update is still on its way.
     act(() =>
@@ -263,7 +253,7 @@ describe('skipping a companion', () => {
     ]);
     const order = server.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r !== DETAIL);
     expect(order).toEqual([MEMBERS, COMMENT]);
-    expect(routes()).toEqual(['Under']);
+    expect(routes()).toEqual(['CallVerify']);
   });
 
   it.each<[string, FakeReply]>([
@@ -275,7 +265,7 @@ describe('skipping a companion', () => {
     fireEvent.press(screen.getByTestId('face-skip'));
     await advance(0);
     expect(server.sent(COMMENT)).toHaveLength(0);
-    expect(routes()).toEqual(['Under', 'FaceId']);
+    expect(routes()).toEqual(['CallVerify', 'FaceId']);
     expect(prompt()).toBe('Vui lòng chụp ảnh xác nhận\nHòa (2/2)');
   });
 
@@ -284,6 +274,6 @@ describe('skipping a companion', () => {
     fireEvent.press(screen.getByTestId('face-capture'));
     await advance(0);
     expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([[2, 2]]);
-    expect(routes()).toEqual(['Under']);
+    expect(routes()).toEqual(['CallVerify']);
   });
 });

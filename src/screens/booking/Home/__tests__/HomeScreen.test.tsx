@@ -7,8 +7,7 @@ import { colors } from '@/theme';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeRequest, type FakeServer } from '@/test-utils/fakeServer';
-import { renderStack } from '@/test-utils/stack';
-import HomeScreen from '../HomeScreen';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 
 const LIST = 'GET /api/app/bookings';
 const KYCS = 'GET /api/kycs';
@@ -50,13 +49,16 @@ beforeEach(() => {
   server.on(LIST, answerList);
   server.on(KYCS, { body: { success: true, data: [] } });
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
 
 // 10:30 in Viet Nam and on the device (UTC in Jest) 03:30 of the same day.
 async function openHome(profile: Partial<UserProfile> = { kyc: 1 }) {
   jest.setSystemTime(Date.parse('2025-03-07T03:30:00Z'));
   await freshLaunch({ session: { profile: { id: 12, ...profile }, setting: {} } });
-  renderStack({ screens: { Home: HomeScreen }, initial: 'Home', reached: ['Booking', 'Identify'] });
+  await renderScreen('Home');
   // The network state, then the lists, arrive.
   await advance(50);
 }

@@ -19,11 +19,12 @@ export function useChipStep() {
   const [, setLastAnswer] = useState<unknown>(undefined);
   const scanningRef = useRef(false);
 
-  // The NFC session lives as long as the step.
+  // The NFC session lives as long as the step; leaving it cancels a read under way.
+  // Neither call rejects: a failed start is said by the next scan.
   useEffect(() => {
-    nfc.start().catch(() => undefined);
+    void nfc.start();
     return () => {
-      nfc.cancel().catch(() => undefined);
+      void nfc.cancel();
     };
   }, []);
 
