@@ -1,3 +1,5 @@
+import type { PhotoSlotProps } from '@/components/PhotoSlot';
+
 /** What the card and portrait steps get: told with true when their camera opens, false when it closes. */
 export interface CaptureStepProps {
   onCapture: (open: boolean) => void;
@@ -9,9 +11,9 @@ export interface ChipStepProps {
 }
 
 /** The glyph of the card and portrait steps' empty photo slots. */
-export const CAMERA_ICON = {
+export const CAMERA_ICON: PhotoSlotProps['icon'] = {
   setIcon: 'MaterialCommunityIcon',
   name: 'camera',
   size: 48,
   color: 'gray700',
-} as const;
+};
