@@ -6,7 +6,7 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { delay } from '@/utils/interactions';
 import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
 

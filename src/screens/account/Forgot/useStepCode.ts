@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { useCountDown } from '@/hooks/useCountDown';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { CODE_LENGTH, type ForgotForm } from './forgotSchema';
 import { messageOf, sendCode, toast, type ForgotStep } from './useForgotPassword';
 

@@ -3,7 +3,7 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { useInternet } from '@/hooks/useInternet';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { useAppSelector } from '@/store';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 

@@ -8,7 +8,7 @@ import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
 import { useFileApi } from '@/hooks/useFileApi';
 import { useUploadImage } from '@/hooks/useUploadImage';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { useAppSelector } from '@/store';
 import { openCamera } from '@/utils/camera';
 import { eventBus } from '@/utils/eventBus';

@@ -4,7 +4,8 @@ import type { UseFormHandleSubmit } from 'react-hook-form';
 import { signInToken, useAuthApi } from '@/hooks/useAuthApi';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { logDebug } from '@/services/log';
-import { bodyOf, type LoginRequest } from '@/services/types';
+import { bodyOf } from '@/services/answer';
+import { type LoginRequest } from '@/services/types';
 import { setRememberLogin } from '@/store/storage';
 import type { SignInForm } from './signInSchema';
 

@@ -10,7 +10,7 @@ import { useAuthApi } from '@/hooks/useAuthApi';
 import { useExtractApi } from '@/hooks/useExtractApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenProps } from '@/navigation/types';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import {
   cardDataFromReading,
   isCardRead,

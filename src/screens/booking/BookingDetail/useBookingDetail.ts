@@ -9,7 +9,8 @@ import { useInternet } from '@/hooks/useInternet';
 import { useMediaPermissions } from '@/hooks/useMediaPermissions';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf, type BookingStatusBody, BookingRecord } from '@/services/types';
+import { bodyOf, recordOf } from '@/services/answer';
+import { type BookingStatusBody, BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
 import {
@@ -29,11 +30,6 @@ export type DetailSection = 'registrant' | 'members' | 'book' | 'replies';
 
 const CANCEL_CONFIRM =
   'Bạn xác nhận muốn huỷ lịch hẹn hiện tại của tháng, sau khi huỷ sẽ không thể đặt lại lịch của tháng vừa huỷ.';
-
-function recordOf(answer: unknown): BookingRecord | undefined {
-  const data = bodyOf<BookingRecord>(answer)?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
-}
 
 /** How far the visit's change request has come: what "Xem chi tiết thay đổi" can do now. */
 export type ChangeRequestLoad = 'loading' | 'ready' | 'failed' | 'missing';
@@ -63,7 +59,7 @@ export function useBookingDetail(routeId: unknown) {
   const { qDetailBooking, mUpdateStatusBooking } = useBookingApi({ id });
   const { mUpdateBooking } = useP2PApi({ id });
 
-  const record = recordOf(qDetailBooking.data);
+  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const status = record?.status ?? BOOKING_STATUS.NEW;
   const callable = !!record && canCall(record);
   // A cancellation cannot be undone: offered only for a record actually loaded.

@@ -4,7 +4,7 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { useAppSelector } from '@/store';
 import { todayText } from '../shared/calendarDays';
 import { useVisitSlots } from '../shared/useVisitSlots';

@@ -7,7 +7,8 @@ import { useBookingApi } from '@/hooks/useBookingApi';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import type { ParamsOf } from '@/navigation/types';
 import { cameraView, type FrontCameraHandle } from '@/platform/cameraView';
-import { bodyOf, type BookingRecord } from '@/services/types';
+import { recordOf } from '@/services/answer';
+import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { delay } from '@/utils/interactions';
 import { queueMemberWrite } from '../shared/memberWrites';
@@ -17,11 +18,6 @@ import { faceMatchForm, isFaceMatch, isStored, membersBody, promptText, skipComm
 /** A match is never stored as a mismatch: its update is tried this many times. */
 export const MATCH_WRITE_ATTEMPTS = 3;
 export const RETRY_AFTER_MS = 1000;
-
-function recordOf(answer: unknown): BookingRecord | undefined {
-  const data = bodyOf<BookingRecord>(answer)?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
-}
 
 function memberIndexOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
@@ -44,7 +40,7 @@ export function useFaceId(
   const { mutateAsync: sendComment } = mAddCommentBooking;
   const { mutateAsync: matchFace } = mFaceMatching;
 
-  const record = recordOf(qDetailBooking.data);
+  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const membersText = record?.members;
   const members = useMemo(() => parseMembers(membersText), [membersText]);
   const member = members[index];
@@ -92,7 +88,7 @@ export function useFaceId(
         .refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false })
         .catch(() => undefined);
     }
-    return parseMembers(recordOf(client.getQueryData(key))?.members);
+    return parseMembers(recordOf<BookingRecord>(client.getQueryData(key))?.members);
   }, [client, id]);
 
   const writeMember = useCallback(

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBookingApi } from '@/hooks/useBookingApi';
-import { bodyOf, type RecordId, type Slot, type SlotAvailability, type SlotDay } from '@/services/types';
+import { plainBodyOf, rowsOf } from '@/services/answer';
+import { type RecordId, type Slot, type SlotAvailability, type SlotDay } from '@/services/types';
 import { monthRange } from './calendarDays';
 import type { SlotBottomSheetProps, SlotBottomSheetRef } from './SlotBottomSheet';
 import { slotText } from './slots';
@@ -19,7 +20,6 @@ export interface VisitSlotsOptions {
   choosable?: boolean;
 }
 
-const EMPTY_DAYS: SlotDay[] = [];
 const EMPTY_SLOTS: Slot[] = [];
 
 /** A month's days and a pressed day's slots, and the day and slot chosen from them. */
@@ -51,10 +51,9 @@ export function useVisitSlots({
     enabledSlot: !!pressedDay,
   });
 
-  const days = bodyOf<SlotDay[]>(qSlotCalendar.data)?.data;
-  const calendarDays = useMemo(() => (Array.isArray(days) ? days : EMPTY_DAYS), [days]);
+  const calendarDays = useMemo(() => rowsOf<SlotDay>(qSlotCalendar.data), [qSlotCalendar.data]);
 
-  const available = bodyOf(qSlotAvailable.data) as SlotAvailability | undefined;
+  const available = plainBodyOf<SlotAvailability>(qSlotAvailable.data);
   const slots = useMemo(() => {
     if (!available || qSlotAvailable.isError) return EMPTY_SLOTS;
     const morning = Array.isArray(available.morningSlots) ? available.morningSlots : [];

@@ -9,7 +9,7 @@ import { useUploadImage } from '@/hooks/useUploadImage';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { logDebug } from '@/services/log';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { useAppSelector } from '@/store';
 import { LAST_STEP_INDEX } from '../stepData';
 import {
