@@ -4,7 +4,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';
 import { getIntroduction, getNotificationIntent, setNotificationIntent, setSession } from '@/store/storage';
 import { logDebug } from '@/services/log';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import type { PushData } from '@/store/types';
 
 export const SIGN_IN_DELAY_MS = 200;

@@ -2,7 +2,8 @@ import { hashKey, useQueryClient, type QueryKey, type UseQueryResult } from '@ta
 import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { CallResult } from '@/services/answer';
-import { bodyOf, type RecordId } from '@/services/types';
+import { bodyOf, recordOf } from '@/services/answer';
+import { type RecordId } from '@/services/types';
 
 export const MIN_SPINNER_MS = 1000;
 export const RETRY_DEBOUNCE_MS = 500;
@@ -86,9 +87,8 @@ export function useRecordDetail<T extends object>({
   const retry = useMemo(() => debounce(run, RETRY_DEBOUNCE_MS), [run]);
   useEffect(() => () => retry.cancel(), [retry]);
 
-  const answer = bodyOf<T>(query.data);
-  const record =
-    answer?.success === true && answer.data && typeof answer.data === 'object' ? answer.data : undefined;
+  const answer = bodyOf(query.data);
+  const record = answer?.success === true ? recordOf<T>(query.data) : undefined;
   let view: DetailView;
   if ((!query.data && (query.isLoading || isFetching)) || holding || isFetching) view = 'loading';
   else if (query.isError || !record) view = 'error';

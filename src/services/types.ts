@@ -6,18 +6,6 @@ export interface ApiResponse<T = unknown> {
   path?: string;
 }
 
-/**
- * What a back-end call resolves with: an answer, or for HTTP 400/404 the request's
- * URL as plain text (no body).
- */
-export type ApiResult<T = unknown> = { status?: number; data: ApiResponse<T> } | string;
-
-export function bodyOf<T = unknown>(result: unknown): ApiResponse<T> | undefined {
-  if (!result || typeof result !== 'object') return undefined;
-  const data = (result as { data?: unknown }).data;
-  return data && typeof data === 'object' ? (data as ApiResponse<T>) : undefined;
-}
-
 /** A record's id: a number from the back end, a text when it came from a link. */
 export type RecordId = number | string;
 

@@ -1,6 +1,6 @@
 import { toFilePart } from '@/platform/filePart';
 import type { PickerAsset } from '@/platform/camera';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { getFileExtension } from './text';
 
 /** Upload kinds the back end knows; "all" when the caller names none. */

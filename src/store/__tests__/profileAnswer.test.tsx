@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
 import { useAuthApi } from '@/hooks/useAuthApi';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { readProfileAnswer } from '@/store/profileAnswer';
 import { freshLaunch, store } from '@/test-utils/app';
 import { renderAccessor } from '@/test-utils/hooks';

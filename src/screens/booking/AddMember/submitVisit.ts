@@ -1,5 +1,6 @@
 import { ENV_APP } from '@/config/env';
-import { bodyOf, type BookingMember, type BookingRequest } from '@/services/types';
+import { bodyOf } from '@/services/answer';
+import { type BookingMember, type BookingRequest } from '@/services/types';
 import { formDataUpload } from '@/utils/upload';
 import { isLocalPhoto, uploadFileNameOf, uploadNameOf, type PhotoHint } from './memberForm';
 

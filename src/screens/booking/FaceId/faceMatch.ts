@@ -2,7 +2,7 @@ import { ENV_APP } from '@/config/env';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { toFilePart } from '@/platform/filePart';
 import type { BookingCommentBody, BookingMember, BookingMembersBody, RecordId } from '@/services/types';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 
 /** The photo's address as a file: "file://" once before a bare path; browser addresses as they are. */
 export function photoFileUri(uri: string): string {
@@ -23,7 +23,7 @@ export async function faceMatchForm(photoUri: string, avatar: string | undefined
 
 /** A match only when both `success` and `data` are exactly true. */
 export function isFaceMatch(answer: unknown): boolean {
-  const body = bodyOf<unknown>(answer) as { success?: unknown; data?: unknown } | undefined;
+  const body = bodyOf(answer);
   return body?.success === true && body.data === true;
 }
 
