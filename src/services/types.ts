@@ -26,14 +26,12 @@ export interface UserProfile {
   address?: string;
   province?: string;
   ward?: string;
-  [key: string]: unknown;
 }
 
 export interface AccountSetting {
   minute_call_befor?: number;
   max_persion_booking?: number;
   register_with_not_relation?: boolean | number;
-  [key: string]: unknown;
 }
 
 /** A visit book's quota for one month (index 0 is January). */
@@ -41,7 +39,6 @@ export interface Allotment {
   month?: string;
   status?: number;
   available_quota?: number;
-  [key: string]: unknown;
 }
 
 /** A visit book and the person held on it; also a visit's `prisoner`. */
@@ -63,7 +60,6 @@ export interface PrisonerRecord {
   birthday?: string;
   date_of_arrest?: string;
   crime?: string;
-  [key: string]: unknown;
 }
 
 /** A centre or facility; a visit's `prison` and `sub_prison` carry `name` only. */
@@ -71,7 +67,6 @@ export interface PrisonRecord {
   name?: string;
   register_before_time?: number;
   register_before_time_max?: number;
-  [key: string]: unknown;
 }
 
 /** GET /app/prisoner/search: fields at the top of the body, no envelope. */
@@ -135,7 +130,6 @@ export interface BookingRecord {
   province?: string;
   created_at?: string;
   comment?: BookingComment[];
-  [key: string]: unknown;
 }
 
 /** One time slot of a day; a chosen slot travels as `start_time` + "_" + `end_time`. */
@@ -180,13 +174,11 @@ export interface CardData {
 /** The text-reading service's answer body; callers read `data` as card fields. */
 export interface ExtractCardResponse {
   data?: Partial<CardData> & Record<string, unknown>;
-  [key: string]: unknown;
 }
 
 /** A staff reply on a verification or a change request. */
 export interface ReviewComment {
   contents?: string;
-  [key: string]: unknown;
 }
 
 /** A verification submission. */
@@ -202,7 +194,6 @@ export interface KycRecord {
   national_back?: string;
   path?: string;
   comments?: ReviewComment[];
-  [key: string]: unknown;
 }
 
 // ---- Change requests ----
@@ -220,7 +211,6 @@ export interface ChangeRequestRecord {
   /** JSON text of the changed values. */
   changes?: string;
   comments?: ReviewComment[];
-  [key: string]: unknown;
 }
 
 export interface UploadResponse {
@@ -288,30 +278,30 @@ export interface BookingRequest {
   members: BookingMember[];
 }
 
-export interface BookingStatusBody {
+// A type, not an interface: it goes out as a plain record of fields.
+export type BookingStatusBody = {
   id: number | string;
   status: number;
   comment: string;
-  [key: string]: unknown;
-}
+};
 
-export interface BookingMembersBody {
+// A type, not an interface: it goes out as a plain record of fields.
+export type BookingMembersBody = {
   id: number | string;
   members: BookingMember[];
-  [key: string]: unknown;
-}
+};
 
 export interface BookingCommentBody {
   call_id: string;
   comment: string;
 }
 
-export interface CallStatusBody {
+// A type, not an interface: it goes out as a plain record of fields.
+export type CallStatusBody = {
   call_id: string;
   status: number;
   comment: string;
-  [key: string]: unknown;
-}
+};
 
 export interface ChangeRequestBody {
   name: string;
@@ -330,25 +320,24 @@ export interface KycRequest {
   remark: string;
 }
 
-export interface SlotCalendarFilter {
+// A type, not an interface: it goes out as a plain record of fields.
+export type SlotCalendarFilter = {
   prison_id?: number | string;
   type?: number;
   from_date: string;
   to_date: string;
-  [key: string]: unknown;
-}
+};
 
-export interface SlotAvailableFilter {
+// A type, not an interface: it goes out as a plain record of fields.
+export type SlotAvailableFilter = {
   prison_id?: number | string;
   prisoner_id?: number | string;
   type?: number;
   day: string;
-  [key: string]: unknown;
-}
+};
 
 export interface GlobalSetting {
   is_app_register?: unknown;
-  [key: string]: unknown;
 }
 
 export interface FaceMatchResponse {
