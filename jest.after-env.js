@@ -1,6 +1,17 @@
 /* global afterEach, beforeAll, jest */
 const AsyncStorage = require('@react-native-async-storage/async-storage');
-const { configure } = require('@testing-library/react-native');
+
+// A test's tree is unmounted the moment the test ends. Testing Library's own clean-up
+// first waits a turn of the event loop, in which an animation's or a cache's timer can
+// update a tree that no test is watching any more. Registered before Testing Library
+// loads, so it runs before that clean-up, which then finds nothing left to do.
+let cleanupAsync;
+afterEach(async () => {
+  await cleanupAsync();
+});
+
+const { configure, cleanupAsync: testingLibraryCleanup } = require('@testing-library/react-native');
+cleanupAsync = testingLibraryCleanup;
 
 // A first render on a cold transform cache, on a loaded machine, takes seconds.
 configure({ asyncUtilTimeout: 10000 });

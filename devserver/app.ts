@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { createContext, type AppEnv } from './context';
+import { faults } from './faults';
 import { bad, notFound } from './http';
 import { requestLog } from './requestLog';
 import { registerAuth } from './routes/auth';
@@ -32,6 +33,9 @@ export function createApp(options: AppOptions = {}) {
     app.use(prefix, bodyLimit({ maxSize: 12 * 1024 * 1024, onError: (c) => bad(c, 'Tệp quá lớn') }));
     app.use(prefix, requestLog(ctx, options.requestLogSize));
   }
+
+  // After the log, so a broken request is still recorded as sent.
+  app.use('*', faults(ctx));
 
   // The app's reachability check: any answer from the API root means the back end is reachable.
   // (Hono routes HEAD through GET handlers; a GET of the root stays unknown.)

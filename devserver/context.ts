@@ -3,6 +3,7 @@ import { createMiddleware } from 'hono/factory';
 import { randomBytes } from 'node:crypto';
 import { int, unauthorized } from './http';
 import { PLACEHOLDER_PNG } from './images';
+import type { Fault } from './faults';
 import type { RecordedRequest } from './requestLog';
 import { bookOf, buildSeed, SEED_IMAGES, type DemoUser, type Seed } from './seed';
 
@@ -24,6 +25,8 @@ export interface State extends Seed {
   ocrFails: boolean;
   /** Uploads to /api/file/upload are refused while set. */
   uploadsRefused: boolean;
+  /** Requests that tests break on purpose (`POST /__test/fault`). */
+  faults: Fault[];
 }
 
 /** The signed-in user, set by `requireUser` for the handlers after it. */
@@ -48,6 +51,7 @@ function freshState(now = new Date()): State {
     faceMatch: true,
     ocrFails: false,
     uploadsRefused: false,
+    faults: [],
   };
 }
 

@@ -197,8 +197,13 @@ function difference(current: string, text: string): string {
     .join('; ');
 }
 
-export function run(args: readonly string[], output: Output = console, file: string = OUTPUT): number {
-  const scan = scanGlyphNames();
+export function run(
+  args: readonly string[],
+  output: Output = console,
+  file: string = OUTPUT,
+  scanNames: () => Scan = scanGlyphNames,
+): number {
+  const scan = scanNames();
   const built = buildGlyphSource(scan.names);
   const problems = [...scan.problems, ...built.problems];
   if (problems.length > 0) {

@@ -1,5 +1,6 @@
 import type { App, ServerContext } from '../context';
 import { GUIDE_FIXTURES } from '../guide';
+import { readFault } from '../faults';
 import { readJson } from '../http';
 
 export function registerTestControls(app: App, ctx: ServerContext): void {
@@ -51,6 +52,13 @@ export function registerTestControls(app: App, ctx: ServerContext): void {
     const b = await readJson(c);
     ctx.state.uploadsRefused = b?.refuse === true;
     return c.json({ ok: true, refuse: ctx.state.uploadsRefused });
+  });
+  // Breaks the requests it names until the reset: `{method, path, mode, times?, message?, ms?}`.
+  app.post('/__test/fault', async (c) => {
+    const fault = readFault(await readJson(c));
+    if (typeof fault === 'string') return c.json({ ok: false, message: fault }, 400);
+    ctx.state.faults.push(fault);
+    return c.json({ ok: true, faults: ctx.state.faults });
   });
   app.post('/__test/activate', async (c) => {
     const b = await readJson(c);

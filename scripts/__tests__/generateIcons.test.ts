@@ -1,10 +1,18 @@
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { GLYPHS } from '@/components/glyphs.generated';
 import { buildGlyphSource, OUTPUT, run, SETS } from '../generate-icons';
 
-// Each run type-checks the app's sources, which takes a while on a loaded machine.
-jest.setTimeout(180_000);
+// Whether the committed table holds what the code names needs the type checker over the
+// whole app: the type-check stage runs that (`npm run gen:icons -- --check`). Here the
+// code "names" what the committed table holds, and the check's own logic is tested.
+const namesOfCommittedTable = () => ({
+  names: Object.fromEntries(
+    Object.entries(GLYPHS).map(([set, table]) => [set, new Set(Object.keys(table))]),
+  ) as Parameters<typeof buildGlyphSource>[0],
+  problems: [],
+});
 
 let dir: string;
 let lines: { log: string[]; error: string[] };
@@ -25,17 +33,17 @@ const noNames = () =>
   >[0];
 
 describe('gen:icons', () => {
-  it('--check: the committed subset holds exactly the glyphs the code names', () => {
+  it('--check: passes a table that holds exactly the glyphs the code names, names what a stale one lacks', () => {
     const file = path.join(dir, 'glyphs.generated.ts');
     copyFileSync(OUTPUT, file);
-    expect(run(['--check'], output, file)).toBe(0);
+    expect(run(['--check'], output, file, namesOfCommittedTable)).toBe(0);
     expect(lines).toEqual({ log: [expect.stringMatching(/glyphs\.generated\.ts is current$/)], error: [] });
 
     // A glyph the code draws but the subset lacks: named, with the command that adds it.
     const stale = path.join(dir, 'stale.ts');
     writeFileSync(stale, readFileSync(OUTPUT, 'utf8').replace(/^ {4}eye: \d+,\n/m, ''));
     lines = { log: [], error: [] };
-    expect(run(['--check'], output, stale)).toBe(1);
+    expect(run(['--check'], output, stale, namesOfCommittedTable)).toBe(1);
     expect(lines.error).toEqual([
       expect.stringContaining('(the code names Feather "eye", which it lacks): run npm run gen:icons'),
     ]);

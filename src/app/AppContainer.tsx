@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { useDeepLink } from '@/hooks/useDeepLink';
 import { useMessaging } from '@/hooks/useMessaging';
@@ -16,19 +16,24 @@ const Outer = createNativeStackNavigator<RootStackParamList>();
 
 export default function AppContainer() {
   const { mGetAuth } = useAuthApi();
-  const started = useRef(false);
-  const replay = useRef(makeNotificationReplay(handlePress));
+  // The launch of this mount; its timers end with the container, so none fires into a
+  // tree that is gone.
+  const launch = useRef<AbortController | null>(null);
   const user = useAppSelector((s) => s.account.user);
   useMessaging();
   useDeepLink(NavigationService, user);
+  useEffect(() => () => launch.current?.abort(), []);
 
   const onReady = () => {
     // Once per mount, even where effects run twice.
-    if (started.current) return;
-    started.current = true;
+    if (launch.current) return;
+    const controller = new AbortController();
+    launch.current = controller;
+    const replay = makeNotificationReplay(handlePress, controller.signal);
     void checkIntroAndNavigate({
       getProfile: () => mGetAuth.mutateAsync(),
-      replayNotification: () => void replay.current(),
+      replayNotification: () => void replay(),
+      signal: controller.signal,
     });
   };
 

@@ -3,6 +3,7 @@ import { useAppState } from '@/hooks/useAppState';
 import { useAppTrackingTransparency } from '@/hooks/useAppTrackingTransparency';
 import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
 import { requiredUpdate } from './requiredUpdate';
+import { letGo } from '@/services/log';
 
 // Draws nothing: runs the store version check at every activation and asks the
 // tracking, then the notification permission once.
@@ -12,14 +13,15 @@ export default function AppInitialDefault() {
   const { requestNotifyPermission } = useFirebaseNotification();
 
   useEffect(() => {
-    if (appStateVisible === 'active') requiredUpdate().catch(() => undefined);
+    if (appStateVisible === 'active')
+      requiredUpdate().catch(letGo('store version check: asked again at the next activation'));
   }, [appStateVisible]);
 
   useEffect(() => {
     const requestPermistion = async () => {
       // A refused or failed request is not retried before the next launch.
-      await requestATT().catch(() => undefined);
-      await requestNotifyPermission().catch(() => undefined);
+      await requestATT().catch(letGo('tracking permission prompt'));
+      await requestNotifyPermission().catch(letGo('notification permission prompt'));
     };
     void requestPermistion();
   }, [requestATT, requestNotifyPermission]);

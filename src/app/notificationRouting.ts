@@ -3,6 +3,7 @@ import type { IdRouteName } from '@/navigation/types';
 import { setNotification } from '@/store/session';
 import { setNotificationIntent } from '@/store/storage';
 import type { PushData } from '@/store/types';
+import { letGo } from '@/services/log';
 
 export const DEFAULT_PRESS_DELAY_MS = 2500;
 
@@ -31,7 +32,7 @@ export function handlePress(
   if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
   if (!signedIn) {
     setNotification(data);
-    setNotificationIntent(JSON.stringify(data)).catch(() => undefined);
+    setNotificationIntent(JSON.stringify(data)).catch(letGo('storing a tapped notification for later'));
     NavigationService.navigate('SignIn');
     return;
   }

@@ -3,8 +3,11 @@ import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';
 import { getIntroduction, getNotificationIntent, setNotificationIntent, setSession } from '@/store/storage';
-import { logDebug } from '@/services/log';
+import { TokenRefusedError } from '@/hooks/useAuthApi';
+import { failureOf } from '@/services/failure';
+import { letGo, logDebug } from '@/services/log';
 import { bodyOf } from '@/services/answer';
+import { setProfileFailure } from '@/store/launchSlice';
 import type { PushData } from '@/store/types';
 
 export const SIGN_IN_DELAY_MS = 200;
@@ -24,6 +27,19 @@ export type ReplayPress = (data: PushData, delayMs: number, signedIn: boolean) =
 export interface StartupDeps {
   getProfile: () => Promise<unknown>;
   replayNotification: () => void;
+  /** Ends the launch's timers: the container that ran it is gone. */
+  signal?: AbortSignal;
+}
+
+/** A one-shot timer that an aborted launch never fires. */
+function later(run: () => void, ms: number, signal?: AbortSignal): void {
+  if (signal?.aborted) return;
+  const timer = setTimeout(() => {
+    signal?.removeEventListener('abort', cancel);
+    run();
+  }, ms);
+  const cancel = () => clearTimeout(timer);
+  signal?.addEventListener('abort', cancel, { once: true });
 }
 
 /** Where a launch goes: the introduction, sign-in, or the tabs after a profile fetch. */
@@ -32,7 +48,7 @@ export async function checkIntroAndNavigate(deps: StartupDeps): Promise<void> {
   try {
     intro = await getIntroduction();
   } catch {
-    showSignIn(0);
+    showSignIn(0, deps.signal);
     return;
   }
   if (intro !== 'true') {
@@ -49,40 +65,40 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
   if (!user?.token) {
     // Nobody signed in: a token that a failed sign-out could not remove goes now. (With a
     // stored user the token may only have been unreadable; it stays for the next launch.)
-    if (!user) setSession(null).catch(() => undefined);
-    showSignIn(SIGN_IN_DELAY_MS);
+    if (!user)
+      setSession(null).catch(letGo('removing a token left by a failed sign-out; tried again next launch'));
+    showSignIn(SIGN_IN_DELAY_MS, deps.signal);
     return;
   }
   // Fetched beside the profile, so the tabs do not wait for their code.
   loadTheRest();
-  let result: unknown;
-  try {
-    result = await deps.getProfile();
-  } catch {
-    NavigationService.reset('SignIn');
+  const result = await deps.getProfile().catch((error: unknown) => ({ rejected: error }));
+  if (bodyOf(result)?.success === true) {
+    later(deps.replayNotification, REPLAY_DELAY_MS, deps.signal);
     return;
   }
-  if (bodyOf(result)?.success === true) {
-    setTimeout(deps.replayNotification, REPLAY_DELAY_MS);
-  } else {
-    // An answer that is not a success (400/404/500 included) must not leave the
-    // user on the splash; the session stays for the next launch.
-    NavigationService.reset('SignIn');
-  }
+  // A failure that is not a refused token (the accessor signs that one out) keeps the
+  // session: the user must not be left on the splash, and sign-in says why it is there.
+  const failure = isRejected(result) ? result.rejected : result;
+  if (!(failure instanceof TokenRefusedError)) store.dispatch(setProfileFailure(failureOf(failure).text));
+  NavigationService.reset('SignIn');
 }
 
-function showSignIn(delayMs: number): void {
+const isRejected = (value: unknown): value is { rejected: unknown } =>
+  typeof value === 'object' && value !== null && 'rejected' in value;
+
+function showSignIn(delayMs: number, signal?: AbortSignal): void {
   const reset = () => NavigationService.reset('SignIn');
-  if (delayMs > 0) setTimeout(reset, delayMs);
+  if (delayMs > 0) later(reset, delayMs, signal);
   else reset();
-  setTimeout(loadTheRest, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS);
+  later(loadTheRest, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS, signal);
 }
 
 /**
  * Replays the notification a tap stored for later, once per mount. A storage failure
  * ends it like any other: the start goes on as if nothing were stored.
  */
-export function makeNotificationReplay(press: ReplayPress): () => Promise<void> {
+export function makeNotificationReplay(press: ReplayPress, signal?: AbortSignal): () => Promise<void> {
   let ran = false;
   return async () => {
     if (ran) return;
@@ -97,7 +113,7 @@ export function makeNotificationReplay(press: ReplayPress): () => Promise<void> 
     if (!text) return;
     try {
       const data = JSON.parse(text) as PushData;
-      setTimeout(() => press(data, 0, true), REPLAY_PRESS_DELAY_MS);
+      later(() => press(data, 0, true), REPLAY_PRESS_DELAY_MS, signal);
     } catch {
       // Not JSON: dropped without a word.
     }

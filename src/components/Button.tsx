@@ -104,8 +104,10 @@ export default function Button({
       hitSlop={hitSlop}
       press_opacity={interaction.pressedOpacity}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
+      // The web ignores `accessibilityState`; the aria props reach every platform.
+      aria-label={subLabel ? `${label} ${subLabel}` : label}
+      aria-disabled={inactive}
+      aria-busy={busy}
       style={[styles[look.container], inactive && styles.inactive, style]}
       testID={testID}
     >

@@ -39,8 +39,9 @@ export default function Chip({
     <Pressable
       onPress={onPress}
       style={[styles.chip, selected && (filled ? styles.filled : styles.selected), style]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       testID={testID}
     >
       {mark}

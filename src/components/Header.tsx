@@ -56,8 +56,8 @@ export default function Header({
               {isBack ? (
                 <Pressable
                   testID="header-back"
-                  accessibilityRole="button"
-                  accessibilityLabel="Quay lại"
+                  role="button"
+                  aria-label="Quay lại"
                   hitSlop={BACK_HIT}
                   onPress={onBack}
                 >
@@ -66,7 +66,8 @@ export default function Header({
               ) : null}
             </View>
             <View style={styles.title}>
-              <Text variant="button" textAlign="center" numberOfLines={1}>
+              {/* Wraps rather than cut off, as with large text. */}
+              <Text variant="button" textAlign="center" role="heading" style={styles.titleText}>
                 {title}
               </Text>
             </View>
@@ -86,6 +87,7 @@ const createStyles = () =>
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
     side: { width: SIDE, paddingHorizontal: 12, justifyContent: 'center' },
     right: { alignItems: 'flex-end' },
+    titleText: { flexShrink: 1 },
     title: {
       width: WIDTH_SCREEN - 158,
       flexDirection: 'row',

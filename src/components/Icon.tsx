@@ -17,11 +17,24 @@ export interface IconLook {
   size?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * What the glyph means when nothing beside it says so. Without it the glyph is hidden from
+   * screen readers: inside a named control or next to its own text it would only add noise.
+   */
+  alt?: string;
 }
 
 export type IconProps = IconGlyph & IconLook;
 
-type GlyphView = ComponentType<{ name: string; size?: number; color?: string; style?: StyleProp<TextStyle> }>;
+type GlyphView = ComponentType<{
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  role?: 'img';
+  'aria-label'?: string;
+  'aria-hidden'?: boolean;
+}>;
 
 // Each set draws from the app's own subset of its glyph table (`npm run gen:icons`)
 // and the set's whole font, which the icon loads when it first mounts.
@@ -58,8 +71,9 @@ function glyphView(set: IconSet): GlyphView {
   return view;
 }
 
-export default function Icon({ setIcon, name, color = 'text750', size = 24, ...rest }: IconProps) {
+export default function Icon({ setIcon, name, color = 'text750', size = 24, alt, ...rest }: IconProps) {
   const { theme } = useTheme();
   const set: IconSet = setIcon && setIcon in GLYPHS ? setIcon : 'MaterialIcon';
-  return createElement(glyphView(set), { name, size, color: paletteColor(theme, color), ...rest });
+  const a11y = alt ? { role: 'img' as const, 'aria-label': alt } : { 'aria-hidden': true };
+  return createElement(glyphView(set), { name, size, color: paletteColor(theme, color), ...a11y, ...rest });
 }

@@ -1,17 +1,31 @@
 import { Image as ExpoImage, type ImageProps as ExpoImageProps, type ImageStyle } from 'expo-image';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface ImageProps extends Omit<ExpoImageProps, 'style'> {
+export interface ImageProps extends Omit<
+  ExpoImageProps,
+  'style' | 'alt' | 'accessibilityLabel' | 'accessible'
+> {
   width?: DimensionValue;
   height?: DimensionValue;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /**
+   * What the picture shows, read by screen readers. Without it the picture is decorative
+   * (a background, the logo beside the app's name) and hidden from them.
+   */
+  alt?: string;
 }
 
-export default function Image({ width, height, style, imageStyle, ...rest }: ImageProps) {
+export default function Image({ width, height, style, imageStyle, alt, ...rest }: ImageProps) {
+  const named = !!alt;
   return (
-    <View style={style}>
-      <ExpoImage {...rest} style={[{ width, height } as ImageStyle, imageStyle]} />
+    <View style={style} aria-hidden={named ? undefined : true}>
+      <ExpoImage
+        {...rest}
+        accessible={named}
+        accessibilityLabel={named ? alt : ''}
+        style={[{ width, height } as ImageStyle, imageStyle]}
+      />
     </View>
   );
 }

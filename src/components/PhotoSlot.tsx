@@ -12,9 +12,8 @@ export interface PhotoSlotProps {
   label: string;
   icon?: IconGlyph & { size: number; color?: ColorKey };
   labelVariant?: TypographyVariant;
+  /** Without one, the slot is named by its label (or, filled, by the photo's own name). */
   accessibilityLabel?: string;
-  /** By default a button while empty and an image button once it holds a photo. */
-  accessibilityRole?: 'button' | 'imagebutton';
   /** The photo once there is one: drawn in place of the dashed outline and the label. */
   children?: ReactNode;
   /** The slot's size, corners and background. */
@@ -29,7 +28,6 @@ export default function PhotoSlot({
   icon,
   labelVariant,
   accessibilityLabel,
-  accessibilityRole,
   children,
   style,
 }: PhotoSlotProps) {
@@ -38,8 +36,8 @@ export default function PhotoSlot({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={accessibilityRole ?? (filled ? 'imagebutton' : 'button')}
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={accessibilityLabel}
       onPress={onPress}
       style={[styles.slot, style, filled ? styles.filled : null]}
     >

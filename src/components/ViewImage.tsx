@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ImageStyle } from 'expo-image';
+import type { ImageContentFit, ImageStyle } from 'expo-image';
 import { images } from '@/assets/images';
 import { ENV_APP } from '@/config/env';
 import Image from './Image';
@@ -10,12 +10,25 @@ export interface ViewImageProps {
   width: number | `${number}%`;
   height: number | `${number}%`;
   borderRadius?: number;
-  resizeMode?: 'cover' | 'contain' | 'stretch' | 'repeat' | 'center';
+  /** How the picture fits its box, in React Native's words. */
+  resizeMode?: ViewImageResizeMode;
   isUser?: boolean;
   isFullPath?: boolean;
   isLocal?: boolean;
+  /** What the picture shows, for screen readers; a portrait or a stored picture when absent. */
+  alt?: string;
   testID?: string;
 }
+
+export type ViewImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+// The image view's own names for the same fits.
+const CONTENT_FIT: Record<ViewImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+};
 
 export function storedImageUri(source: string, isLocal: boolean, isFullPath: boolean): string {
   if (isLocal) return source;
@@ -31,6 +44,7 @@ function ViewImageInner({
   isUser = false,
   isFullPath = true,
   isLocal = false,
+  alt = isUser ? 'Ảnh chân dung' : 'Hình ảnh',
   testID = 'view-image',
 }: ViewImageProps) {
   const [loaded, setLoaded] = useState(false);
@@ -45,11 +59,12 @@ function ViewImageInner({
   return (
     <Image
       testID={testID}
+      alt={alt}
       source={picture}
       width={width}
       height={height}
       imageStyle={imageStyle}
-      resizeMode={resizeMode}
+      contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
       onLoadEnd={() => setLoaded(true)}
       onError={() => setFailed(true)}
     />

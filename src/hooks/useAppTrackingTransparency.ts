@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { permissions, type PermissionState } from '@/platform/permissions';
+import { letGo } from '@/services/log';
 
 /** The iOS tracking permission; elsewhere it reads "unavailable". */
 export function useAppTrackingTransparency({ enabledATT = false }: { enabledATT?: boolean } = {}) {
@@ -19,7 +20,7 @@ export function useAppTrackingTransparency({ enabledATT = false }: { enabledATT?
   const checkATT = useCallback((): Promise<void> => permissions.checkTracking().then(keep), []);
 
   useEffect(() => {
-    if (enabledATT) checkATT().catch(() => undefined);
+    if (enabledATT) checkATT().catch(letGo('tracking permission status'));
   }, [enabledATT, checkATT]);
 
   return { requestATT, checkATT, trackingStatus };

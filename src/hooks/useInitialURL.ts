@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { links } from '@/platform/links';
+import { letGo } from '@/services/log';
 
 export const INITIAL_URL_DELAY_MS = 1000;
 
@@ -13,7 +14,10 @@ export function useInitialURL() {
     let alive = true;
     links
       .getInitialURL()
-      .catch(() => null)
+      .catch((error: unknown) => {
+        letGo('the launch link could not be read: the app opens as without one')(error);
+        return null;
+      })
       .then((initial) => {
         if (!alive) return;
         timer = setTimeout(() => {

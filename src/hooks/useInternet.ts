@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { network, type NetworkState } from '@/platform/network';
+import { letGo } from '@/services/log';
 
 export const NO_NETWORK_YET: NetworkState = {
   details: null,
@@ -23,10 +24,7 @@ export function useInternet() {
       setNetInfo(next);
     };
     const off = network.subscribe(accept);
-    network
-      .fetch()
-      .then(accept)
-      .catch(() => undefined);
+    network.fetch().then(accept).catch(letGo('first network state; the subscription brings the next'));
     return () => {
       alive = false;
       off();

@@ -8,6 +8,7 @@ import {
   type MediaStatuses,
   type PermissionState,
 } from '@/platform/permissions';
+import { letGo } from '@/services/log';
 
 export interface RequestMediaOptions {
   perms?: MediaPermission[];
@@ -91,7 +92,7 @@ async function settingsPrompt(
   try {
     await permissions.openAppSettings();
   } catch {
-    await permissions.openPlatformSettings().catch(() => undefined);
+    await permissions.openPlatformSettings().catch(letGo('opening the system settings'));
   }
 }
 
@@ -189,7 +190,7 @@ export function useMediaPermissions() {
   );
 
   useEffect(() => {
-    checkMedia().catch(() => undefined);
+    checkMedia().catch(letGo('media permission status; read again on the next activation'));
   }, [checkMedia]);
 
   return { statuses, asking, checkMedia, requestMedia };

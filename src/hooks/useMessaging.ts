@@ -3,6 +3,7 @@ import { handlePress } from '@/app/notificationRouting';
 import { notifications, NOTIFY_STATUS, type PushMessage } from '@/platform/notifications';
 import { hasLiveSession, store, useAppSelector } from '@/store';
 import { setNotificationIntent } from '@/store/storage';
+import { letGo } from '@/services/log';
 
 export const TAP_DELAY_MS = 500;
 
@@ -33,8 +34,9 @@ export async function onDisplayNotification(message: PushMessage): Promise<void>
       android: { channelId, smallIcon: 'ic_notification', pressActionId: 'default', sound: 'default' },
       ios: { critical: false, sound: 'default', criticalVolume: 0.8 },
     });
-  } catch {
+  } catch (error) {
     // A notification that cannot be shown is simply not shown.
+    letGo('showing a local notification')(error);
   }
 }
 
@@ -42,7 +44,7 @@ export async function onDisplayNotification(message: PushMessage): Promise<void>
 function storeLaunchingNotification(): void {
   const tap = notifications.getLastTap();
   if (!tap || !claim(tap.key) || Object.keys(tap.data).length === 0) return;
-  setNotificationIntent(JSON.stringify(tap.data)).catch(() => undefined);
+  setNotificationIntent(JSON.stringify(tap.data)).catch(letGo('storing a tapped notification for later'));
 }
 
 /** The push and local-notification listeners of the app; mounted once, by the app container. */
@@ -74,7 +76,7 @@ export function useMessaging() {
           if (claim(tap.key)) handlePress(tap.data, TAP_DELAY_MS, hasSession());
         });
       })
-      .catch(() => undefined);
+      .catch(letGo('local notification settings: taps are then not heard'));
     return () => {
       cancelled = true;
       off?.();

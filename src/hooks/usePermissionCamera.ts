@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertOk } from '@/components/feedback/alerts';
 import { permissions, type PermissionState } from '@/platform/permissions';
+import { letGo } from '@/services/log';
 
 export const CAMERA_REQUIRED_MESSAGE = 'Bạn phải bật quyền máy ảnh để có thể sử dụng tính năng này';
 
@@ -34,7 +35,7 @@ export function usePermissionCamera({ enabledCamera = false }: { enabledCamera?:
   );
 
   useEffect(() => {
-    if (enabledCamera) checkCamera().catch(() => undefined);
+    if (enabledCamera) checkCamera().catch(letGo('camera permission status'));
   }, [enabledCamera, checkCamera]);
 
   return { requestCamera, checkCamera, cameraStatus };

@@ -25,7 +25,7 @@ export default function MyTabBar({ state, descriptors, navigation }: BottomTabBa
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const focused = state.index === index;
@@ -44,9 +44,9 @@ export default function MyTabBar({ state, descriptors, navigation }: BottomTabBa
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
-              accessibilityState={focused ? { selected: true } : {}}
-              accessibilityLabel={options.tabBarAccessibilityLabel}
+              role="tab"
+              aria-selected={focused}
+              aria-label={options.tabBarAccessibilityLabel}
               testID={`tab-${route.name}`}
               onPress={onPress}
               onLongPress={onLongPress}

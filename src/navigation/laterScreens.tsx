@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { SplashView } from '@/screens/account/SplashScreen';
 import { loadScreens } from './loadScreens';
 import type { LaterRouteName, ScreenComponent, ScreenProps } from './types';
+import { letGo } from '@/services/log';
 
 /** How a screen after sign-in is found once `screens.ts` has loaded. */
 export type LaterScreens = { [N in LaterRouteName]: () => ScreenComponent<N> };
@@ -36,7 +37,7 @@ export function loadLaterScreens(): Promise<LaterScreens> {
 
 /** Starts the load without waiting for it; a failure is retried where a screen needs it. */
 export function prefetchLaterScreens(): void {
-  loadLaterScreens().catch(() => undefined);
+  loadLaterScreens().catch(letGo('screens prefetched early; loaded again when opened'));
 }
 
 const subscribe = (listener: () => void) => {

@@ -1,5 +1,5 @@
 import { API_OCR, ENV_APP, FACE_MATCH_KEY, GUEST_SETTING_KEY } from '@/config/env';
-import { plainClient, UPLOAD_TIMEOUT_MS } from './apiClient';
+import { PHOTO_CHECK_TIMEOUT_MS, plainClient } from './apiClient';
 import { BaseApiService } from './BaseApiService';
 import type { ExtractCardResponse, FaceMatchResponse, GlobalSetting } from './types';
 
@@ -14,7 +14,7 @@ class OtherService extends BaseApiService {
   postExtractCard(form: FormData) {
     return plainClient.post<ExtractCardResponse>(`${API_OCR}/v2/api/cccdv2`, form, {
       headers: { 'Content-Type': MULTIPART },
-      timeout: UPLOAD_TIMEOUT_MS,
+      timeout: PHOTO_CHECK_TIMEOUT_MS,
     });
   }
 
@@ -28,7 +28,7 @@ class OtherService extends BaseApiService {
   postFaceMatching(form: FormData) {
     return plainClient.post<FaceMatchResponse>(`${ENV_APP.API_P2P}/ai/face/matching/path`, form, {
       headers: { 'Content-Type': MULTIPART, 'X-Secret-Key': FACE_MATCH_KEY },
-      timeout: UPLOAD_TIMEOUT_MS,
+      timeout: PHOTO_CHECK_TIMEOUT_MS,
     });
   }
 }

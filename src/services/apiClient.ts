@@ -14,6 +14,8 @@ export const NO_REPLY_TEXT = 'Something went wrong!';
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** Multipart uploads of photos, which a slow mobile link needs longer for. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
+/** One photo checked by an outside service (card reading, face matching): the user waits on it. */
+export const PHOTO_CHECK_TIMEOUT_MS = 60_000;
 
 /** Statuses by which the back end refuses the session's token. */
 export const TOKEN_REFUSED_STATUSES: readonly number[] = [401, 403];
@@ -49,6 +51,18 @@ apiClient.interceptors.request.use(async (config) => {
   return config;
 });
 
+/**
+ * The HTTP status of a rejected reply, kept on the rejected body without changing what
+ * the body looks like (not enumerable, so copies and comparisons skip it).
+ */
+export const REPLY_STATUS = Symbol('replyStatus');
+
+function markReplyStatus(body: unknown, status: number | undefined): void {
+  if (status === undefined || typeof body !== 'object' || body === null) return;
+  if (!Object.isExtensible(body)) return;
+  Object.defineProperty(body, REPLY_STATUS, { value: status, enumerable: false });
+}
+
 function finalUrl(error: AxiosError): string {
   const req = error.request as { responseURL?: string } | undefined;
   if (req?.responseURL) return req.responseURL;
@@ -75,6 +89,7 @@ export function mapFailure(error: unknown): Promise<AxiosResponse> {
   }
   logDebug('[ERROR-URL]', url);
   const body = axiosError?.response?.data;
+  markReplyStatus(body, status);
   return Promise.reject(isEmptyBody(body) ? NO_REPLY_TEXT : body);
 }
 

@@ -6,9 +6,14 @@ import { setLoginSuccess, setLogoutSuccess } from './accountSlice';
 // taps take the road of a signed-out user. Never persisted.
 interface LaunchState {
   profileFetched: boolean;
+  /**
+   * Why this launch's profile fetch failed while the stored session was kept (no
+   * network, a server fault): sign-in says it and offers to try again.
+   */
+  profileFailure: string | null;
 }
 
-const initialState: LaunchState = { profileFetched: false };
+const initialState: LaunchState = { profileFetched: false, profileFailure: null };
 
 const launchSlice = createSlice({
   name: 'launch',
@@ -17,16 +22,21 @@ const launchSlice = createSlice({
     setProfileFetched(state, action: PayloadAction<boolean>) {
       state.profileFetched = action.payload;
     },
+    setProfileFailure(state, action: PayloadAction<string | null>) {
+      state.profileFailure = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(setLoginSuccess, (state) => {
       state.profileFetched = true;
+      state.profileFailure = null;
     });
     builder.addCase(setLogoutSuccess, (state) => {
       state.profileFetched = false;
+      state.profileFailure = null;
     });
   },
 });
 
-export const { setProfileFetched } = launchSlice.actions;
+export const { setProfileFetched, setProfileFailure } = launchSlice.actions;
 export const launchReducer = launchSlice.reducer;

@@ -2,6 +2,9 @@ import { Platform } from 'react-native';
 import { alertYesNo } from '@/components/feedback/alerts';
 import { cameraDevice, type CameraFacing, type PickerAsset, type PickerResult } from '@/platform/camera';
 
+/** Said when the camera gives no photo. */
+export const SHOT_FAILED_TEXT = 'Không chụp được ảnh. Vui lòng thử lại.';
+
 export type { CameraFacing, PickerAsset, PickerResult };
 
 /** The picker's base options; photos are kept within 1000 × 1000 pixels. */

@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import { alertOk } from '@/components/feedback/alerts';
+import { letGo } from '@/services/log';
 
 /**
  * Opens the dialler on the number, or tells the user why it cannot, through the
@@ -15,7 +16,8 @@ export async function callNumber(phone: string | null | undefined): Promise<void
   try {
     if (await Linking.canOpenURL(url)) await Linking.openURL(url);
     else alertOk({ msg: 'Phone number is not available' });
-  } catch {
-    // nothing to do: the dialler could not be reached
+  } catch (error) {
+    // Nothing to do: the dialler could not be reached.
+    letGo('opening the dialler')(error);
   }
 }

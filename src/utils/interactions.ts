@@ -1,7 +1,16 @@
-import { InteractionManager } from 'react-native';
+type IdleScheduler = (callback: () => void, options?: { timeout?: number }) => unknown;
 
-// InteractionManager is deprecated and on some platforms never fires; never wait
-// on it for longer than a moment.
+// The thread's next idle moment, where running touches and animations have had their turn.
+// Without an idle callback (Safari, the test runner), the next turn of the event loop.
+function whenIdle(callback: () => void, timeoutMs: number): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(callback, { timeout: timeoutMs });
+  else if (typeof setImmediate === 'function') setImmediate(callback);
+  else setTimeout(callback, 0);
+}
+
+// Resolves once the running interactions have finished, but never waits longer than
+// `timeoutMs`: a busy thread must not hold back what follows.
 export function afterInteractions(timeoutMs = 500): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
@@ -12,7 +21,7 @@ export function afterInteractions(timeoutMs = 500): Promise<void> {
       resolve();
     };
     const timer = setTimeout(finish, timeoutMs);
-    InteractionManager.runAfterInteractions(finish);
+    whenIdle(finish, timeoutMs);
   });
 }
 

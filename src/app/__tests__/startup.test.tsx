@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { advance, currentRoute, freshLaunch, renderAppContainer, useFakeClock } from '@/test-utils/app';
 import { installFakeServer } from '@/test-utils/fakeServer';
+import * as laterScreens from '@/navigation/laterScreens';
+import { NavigationService } from '@/navigation/NavigationService';
 import { makeNotificationReplay } from '../startup';
 
 beforeEach(() => {
@@ -53,6 +55,24 @@ describe('start-up decision', () => {
     await advance(250);
     expect(currentRoute()).toBe('SignIn');
     expect(await AsyncStorage.getItem('serviceToken')).toBeNull();
+  });
+
+  it('a container gone before its launch timers fire leaves none behind', async () => {
+    await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
+    const { unmount } = renderAppContainer();
+    await advance(100);
+    const reset = jest.spyOn(NavigationService, 'reset');
+    const prefetch = jest.spyOn(laterScreens, 'prefetchLaterScreens');
+    try {
+      unmount();
+      // Past the sign-in delay and the later screens' load after it.
+      await advance(5000);
+      expect(reset).not.toHaveBeenCalled();
+      expect(prefetch).not.toHaveBeenCalled();
+    } finally {
+      reset.mockRestore();
+      prefetch.mockRestore();
+    }
   });
 });
 

@@ -53,7 +53,7 @@ describe('Chip', () => {
     render(<Chip label="Hà Nội" look={look} selected={selected} onPress={press} testID="c" />);
     expect(flat('c').backgroundColor).toBe(box);
     expect(flat('c-text').color).toBe(label);
-    expect(screen.getByTestId('c').props.accessibilityState).toEqual({ selected });
+    expect(screen.getByRole('radio', { name: 'Hà Nội', checked: selected })).toBe(screen.getByTestId('c'));
     fireEvent.press(screen.getByTestId('c'));
     expect(press).toHaveBeenCalledTimes(1);
   });

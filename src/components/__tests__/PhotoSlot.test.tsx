@@ -14,17 +14,14 @@ it('empty, it is a dashed button that asks for the photo; pressed, it says so', 
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
-it.each([
-  ['its own role', undefined, 'imagebutton' as const],
-  ['the role it is given', 'button' as const, 'button' as const],
-])('holding a photo, it draws the photo without outline or label, with %s', (_what, role, expected) => {
+it('holding a photo, it draws the photo without outline or label, still a button', () => {
   render(
-    <PhotoSlot testID="slot" label="Chụp ảnh" onPress={jest.fn()} accessibilityRole={role}>
+    <PhotoSlot testID="slot" label="Chụp ảnh" onPress={jest.fn()} accessibilityLabel="Xem ảnh">
       <Text>ảnh</Text>
     </PhotoSlot>,
   );
   expect(screen.getByText('ảnh')).toBeTruthy();
   expect(screen.queryByText('Chụp ảnh')).toBeNull();
   expect(flat('slot').borderWidth).toBe(0);
-  expect(screen.getByRole(expected)).toBe(screen.getByTestId('slot'));
+  expect(screen.getByRole('button', { name: 'Xem ảnh' })).toBe(screen.getByTestId('slot'));
 });

@@ -43,6 +43,19 @@ describe('ViewImage', () => {
     expect(shown()).toBe(expected);
   });
 
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)("resizeMode %s fits the picture as the image view's %s", (resizeMode, contentFit) => {
+    render(<ViewImage source="a.jpg" width={40} height={40} resizeMode={resizeMode} />);
+    loadEnd();
+    const props = screen.getByTestId('view-image').props;
+    expect(props.contentFit).toBe(contentFit);
+    expect(props.resizeMode).toBeUndefined();
+  });
+
   it('another source tries again from the start', () => {
     const { rerender } = render(<ViewImage source="a.jpg" width={40} height={40} isUser />);
     loadEnd();

@@ -8,7 +8,9 @@ import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import { colors, typography } from '@/theme';
 
-const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+// Glyphs are hidden from assistive technology, so their queries include hidden elements.
+const flat = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
 
 describe('Text', () => {
   it('with no props draws the default variant in the text colour, centred vertically, plain', () => {
@@ -83,7 +85,7 @@ describe('Text', () => {
 describe('Icon', () => {
   it('draws the glyph of the named set in a palette colour', async () => {
     render(<Icon testID="i" setIcon="Feather" name="arrow-left" color="primary" size={30} />);
-    const glyph = await screen.findByTestId('i');
+    const glyph = await screen.findByTestId('i', { includeHiddenElements: true });
     expect(flat('i')).toMatchObject({ color: colors.light.primary, fontSize: 30, fontFamily: 'feather' });
     const code = Number(Feather.glyphMap['arrow-left']);
     expect([glyph.props.children].flat()[0]).toBe(String.fromCodePoint(code));
@@ -91,7 +93,7 @@ describe('Icon', () => {
 
   it('defaults to Material Icons, size 24, colour text750', async () => {
     render(<Icon testID="i" name="chevron-right" />);
-    await screen.findByTestId('i');
+    await screen.findByTestId('i', { includeHiddenElements: true });
     expect(flat('i')).toMatchObject({ color: colors.light.text750, fontSize: 24, fontFamily: 'material' });
   });
 });

@@ -31,9 +31,15 @@ export default function AlertDialogHost() {
       }}
     >
       <View style={styles.backdrop}>
-        <View testID="alert-dialog" role="alertdialog" aria-modal style={styles.card}>
+        <View
+          testID="alert-dialog"
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title || alert.message}
+          style={styles.card}
+        >
           {alert.title !== '' ? (
-            <Text testID="alert-title" variant="strong_lg" style={styles.title}>
+            <Text testID="alert-title" variant="strong_lg" role="heading" style={styles.title}>
               {alert.title}
             </Text>
           ) : null}

@@ -43,16 +43,17 @@ interface Shown {
   message: string | undefined;
 }
 
+// An error must not be lost behind an earlier notice (a "code sent" followed by its refusal).
+const errorOutranksNotice = (on: Shown, next: Shown) => next.kind === 'error' && on.kind !== 'error';
+
 /** The one toast of the app; driven through `ToastManager`. */
 const ToastView = forwardRef<ToastHandle>(function ToastView(_props, ref) {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
-  const { shown, request } = useTimedVisibility<Shown>({
-    visible: false,
-    kind: 'info',
-    position: 'bottom',
-    message: 'Đang tải ...',
-  });
+  const { shown, request } = useTimedVisibility<Shown>(
+    { visible: false, kind: 'info', position: 'bottom', message: 'Đang tải ...' },
+    errorOutranksNotice,
+  );
 
   useImperativeHandle(
     ref,

@@ -4,12 +4,18 @@ import { afterInteractions } from '@/utils/interactions';
 /**
  * The shared rules of the toast and the overlay: requests apply in the order asked,
  * after running transitions; a request for the visibility already on screen is
- * dropped; a shown view hides itself after its time; timers die with the view.
+ * dropped, unless `replaces` lets it take the shown one's place (with a fresh timer); a
+ * shown view hides itself after its time; timers die with the view.
  */
-export function useTimedVisibility<S extends { visible: boolean }>(initial: S) {
+export function useTimedVisibility<S extends { visible: boolean }>(
+  initial: S,
+  replaces?: (shown: S, next: S) => boolean,
+) {
   const [shown, setShown] = useState<S>(initial);
   // Requests compare against what is on screen now, not against a pending render.
   const visibleRef = useRef(initial.visible);
+  const shownRef = useRef(initial);
+
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const queue = useRef<Promise<void>>(Promise.resolve());
   const mounted = useRef(true);
@@ -19,20 +25,29 @@ export function useTimedVisibility<S extends { visible: boolean }>(initial: S) {
     timer.current = null;
   };
 
-  const apply = useCallback((next: S, hideAfterMs: number) => {
-    if (!mounted.current || next.visible === visibleRef.current) return;
-    stopTimer();
-    if (next.visible) {
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (!mounted.current) return;
-        visibleRef.current = false;
-        setShown({ ...next, visible: false });
-      }, hideAfterMs);
-    }
-    visibleRef.current = next.visible;
-    setShown(next);
-  }, []);
+  const apply = useCallback(
+    (next: S, hideAfterMs: number) => {
+      if (!mounted.current) return;
+      if (next.visible === visibleRef.current) {
+        const replacing = next.visible && replaces?.(shownRef.current, next) === true;
+        if (!replacing) return;
+      }
+      stopTimer();
+      if (next.visible) {
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          if (!mounted.current) return;
+          visibleRef.current = false;
+          shownRef.current = { ...next, visible: false };
+          setShown(shownRef.current);
+        }, hideAfterMs);
+      }
+      visibleRef.current = next.visible;
+      shownRef.current = next;
+      setShown(next);
+    },
+    [replaces],
+  );
 
   const request = useCallback(
     (next: S, hideAfterMs: number) => {

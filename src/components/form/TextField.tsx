@@ -30,6 +30,8 @@ export interface TextFieldProps<T extends FieldValues = FieldValues> {
   /** A glyph of the "MaterialCommunityIcon" set. */
   endIcon?: GlyphName<'MaterialCommunityIcon'>;
   onPressEndIcon?: () => void;
+  /** The end icon's name for screen readers, such as what a press on it does. */
+  endIconLabel?: string;
   activeColor?: ColorKey;
   isNumber?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -66,6 +68,7 @@ export default function TextField<T extends FieldValues = FieldValues>({
   endAdornment,
   endIcon,
   onPressEndIcon,
+  endIconLabel,
   activeColor = 'primary',
   isNumber = false,
   style,
@@ -115,7 +118,7 @@ export default function TextField<T extends FieldValues = FieldValues>({
       ) : null}
       <View>
         <View
-          style={[styles.box, { borderColor }, ContainerStyle]}
+          style={[styles.box, { borderColor }, focused && styles.focusRing, ContainerStyle]}
           testID={testID ? `${testID}-box` : undefined}
         >
           {startAdornment}
@@ -125,6 +128,7 @@ export default function TextField<T extends FieldValues = FieldValues>({
               assignRef(ref, input);
             }}
             style={[styles.input, InputStyle]}
+            aria-label={hasTitle ? title : undefined}
             placeholderTextColor={theme.colors.text500}
             value={value}
             onChangeText={(text) => field.onChange(isNumber ? handleNumberInput(text) : text)}
@@ -141,7 +145,8 @@ export default function TextField<T extends FieldValues = FieldValues>({
               onPress={onPressEndIcon}
               hitSlop={8}
               style={styles.endIcon}
-              accessibilityRole="button"
+              role="button"
+              aria-label={endIconLabel}
               testID={testID ? `${testID}-end-icon` : undefined}
             >
               <Icon setIcon="MaterialCommunityIcon" name={endIcon} size={20} color="gray600" />
@@ -178,6 +183,8 @@ const createStyles = (theme: Theme) =>
       paddingHorizontal: 12,
       backgroundColor: theme.colors.background,
     },
+    // A ring outside the border, so focus does not read as the error colour alone.
+    focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: theme.colors.blue },
     input: {
       flex: 1,
       minHeight: 44,

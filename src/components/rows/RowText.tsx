@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import numeral from 'numeral';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { isPaletteKey } from '@/components/shared/colorText';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { checkType, DATA_TYPE } from '@/constants/dataType';
@@ -86,6 +86,8 @@ export default function RowText({
 }: RowTextProps) {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
+  // With large text the label and the value no longer fit side by side: the value goes under.
+  const stacked = useWindowDimensions().fontScale >= STACK_FONT_SCALE;
   let shown: string;
   // A palette key or, from a display table, a literal colour text.
   let valueColor: string = color;
@@ -166,12 +168,19 @@ export default function RowText({
   }
 
   return (
-    <View style={styles.row} testID={testID}>
-      <Text variant={variant} color="text750" style={styles.label}>{`${title}:`}</Text>
-      <View style={styles.valueSide}>{valueSide}</View>
+    <View style={[styles.row, stacked && styles.stacked]} testID={testID}>
+      <Text variant={variant} color="text750" style={[styles.label, stacked && styles.labelStacked]}>
+        {`${title}:`}
+      </Text>
+      <View style={[styles.valueSide, stacked && styles.valueStacked]}>{valueSide}</View>
     </View>
   );
 }
+
+const STACK_FONT_SCALE = 1.3;
+
+// A long word (a number, an address) wraps inside its side rather than run over the label.
+const BREAK_WORDS = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -188,8 +197,11 @@ const createStyles = (theme: Theme) =>
       maxWidth: WIDTH_SCREEN / 2 + 12,
       flexShrink: 0,
     },
-    valueSide: { flex: 1, alignItems: 'flex-end' },
-    value: { textAlign: 'right', flexShrink: 1 },
+    stacked: { flexDirection: 'column', gap: theme.spacing.xs },
+    labelStacked: { maxWidth: '100%' },
+    valueSide: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+    valueStacked: { flex: 0, alignSelf: 'stretch' },
+    value: { textAlign: 'right', flexShrink: 1, maxWidth: '100%', ...BREAK_WORDS },
     link: {
       flexDirection: 'row',
       alignItems: 'flex-start',

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import type { RegisterBackgroundHandlers } from './types';
+import { letGo } from '@/services/log';
 
 const BACKGROUND_TASK = 'KELVORA_BACKGROUND_NOTIFICATION';
 
@@ -17,8 +18,9 @@ export const registerBackgroundHandlers: RegisterBackgroundHandlers = () => {
       const settings = await Notifications.getPermissionsAsync();
       if (settings.status === 'denied') return;
       await Notifications.registerTaskAsync(BACKGROUND_TASK);
-    } catch {
-      // Swallowed: a failed registration must never stop the app.
+    } catch (error) {
+      // A failed registration must never stop the app.
+      letGo('background notification registration')(error);
     }
   })();
 };

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { captureWithPicker, ImagePicker, permissionOf, pickWithLibrary } from './expoPicker';
 import type { CameraDevice } from './types';
+import { letGo } from '@/services/log';
 
 export const cameraDevice: CameraDevice = {
   checkPermission: async () => permissionOf(await ImagePicker.getCameraPermissionsAsync()),
@@ -21,7 +22,7 @@ export const cameraDevice: CameraDevice = {
   },
   pickFromLibrary: (options) => pickWithLibrary(options),
   openSettings: () => {
-    Linking.openSettings().catch(() => {});
+    Linking.openSettings().catch(letGo('opening the system settings'));
   },
 };
 

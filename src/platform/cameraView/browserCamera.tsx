@@ -2,6 +2,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CameraViewFacility, CapturedPhoto, FrontCameraPermission, FrontCameraProps } from './types';
+import { letGo } from '@/services/log';
 
 const FRONT: MediaStreamConstraints = { video: { facingMode: 'user' }, audio: false };
 
@@ -54,7 +55,7 @@ export function FrontCamera({ ref, style, onReady, onUnavailable, testID }: Fron
         const el = video.current;
         if (!el) return;
         el.srcObject = s;
-        await el.play().catch(() => undefined);
+        await el.play().catch(letGo('the preview starts on the next frame'));
         if (!stopped) handlers.current.onReady?.();
       })
       .catch(() => {

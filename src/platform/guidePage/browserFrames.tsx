@@ -29,12 +29,14 @@ function frameDocument(text: string, address: string): string {
   return `<!DOCTYPE html>${doc.documentElement.outerHTML}`;
 }
 
-function GuideLoader({ url, script, onMessage }: GuideLoaderProps) {
+function GuideLoader({ url, script, onMessage, onError }: GuideLoaderProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [page, setPage] = useState<{ doc: string; address: string } | null>(null);
   const latest = useRef(onMessage);
+  const failed = useRef(onError);
   useEffect(() => {
     latest.current = onMessage;
+    failed.current = onError;
   });
   const ran = useRef(false);
 
@@ -42,11 +44,17 @@ function GuideLoader({ url, script, onMessage }: GuideLoaderProps) {
     const controller = new AbortController();
     fetch(url, { credentials: 'omit', cache: 'no-store', signal: controller.signal })
       .then(async (res) => {
+        // An error page (a gateway's 502 among them) is no guide to extract.
+        if (!res.ok) {
+          failed.current('server');
+          return;
+        }
         const address = res.url || url;
         setPage({ doc: frameDocument(await res.text(), address), address });
       })
-      // Never loaded: no message, as a device's view that never finishes.
-      .catch(() => undefined);
+      .catch(() => {
+        if (!controller.signal.aborted) failed.current('unreachable');
+      });
     return () => controller.abort();
   }, [url]);
 

@@ -5,7 +5,7 @@ import { isSameOrigin } from '../origin';
 import { isAllowedNavigation } from './navigation';
 import type { GuideLoaderProps, GuidePageFacility, GuideViewProps } from './types';
 
-function GuideLoader({ url, script, onMessage }: GuideLoaderProps) {
+function GuideLoader({ url, script, onMessage, onError }: GuideLoaderProps) {
   const injected = useMemo(
     () =>
       `${script}(document, window, window.location.href, function (text) { window.ReactNativeWebView.postMessage(text); });\ntrue;`,
@@ -23,6 +23,9 @@ function GuideLoader({ url, script, onMessage }: GuideLoaderProps) {
       source={{ uri: url }}
       injectedJavaScript={injected}
       onMessage={onPageMessage}
+      onError={() => onError('unreachable')}
+      // An error page (a gateway's 502 among them) is no guide to extract.
+      onHttpError={() => onError('server')}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}

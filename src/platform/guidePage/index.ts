@@ -42,4 +42,10 @@ export const guidePageStandIn = {
     onMessage(text);
     return true;
   },
+  /** The page fails to load: no reply, or an error page. Returns whether a loader heard it. */
+  fail(kind: 'unreachable' | 'server'): boolean {
+    if (!mounted) return false;
+    mounted.current.onError(kind);
+    return true;
+  },
 };

@@ -7,6 +7,11 @@ export interface GuideLoaderProps {
   script: string;
   /** A text the script posted from the loaded page; anything else never arrives here. */
   onMessage(text: string): void;
+  /**
+   * The page did not load: no reply at all ('unreachable'), or a reply that is an error
+   * page, such as a gateway's 502 ('server'). Nothing is extracted from it.
+   */
+  onError(kind: 'unreachable' | 'server'): void;
 }
 
 export interface GuideViewProps {

@@ -41,11 +41,17 @@ function Slide({ item }: { item: IntroSlide }) {
   return (
     <View style={styles.slide} testID={`intro-slide-${item.id}`}>
       <View style={styles.upper}>
-        <Image source={item.img} width={WIDTH_SCREEN - 32} height={300} contentFit="contain" />
+        <Image
+          source={item.img}
+          width={WIDTH_SCREEN - 32}
+          height={300}
+          contentFit="contain"
+          alt={`Minh hoạ: ${item.title}`}
+        />
       </View>
       <View style={styles.lower}>
         <View style={styles.texts}>
-          <Text variant="subhead" color={item.color} textAlign="center" style={styles.bold}>
+          <Text variant="subhead" color={item.color} textAlign="center" style={styles.bold} role="heading">
             {item.title}
           </Text>
           <Text variant="body" textAlign="center">

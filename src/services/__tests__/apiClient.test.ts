@@ -190,10 +190,17 @@ describe('time limits', () => {
   it.each([
     ['an upload', () => fileService.postFile(new FormData())],
     ['the sign-up portrait', () => authService.postFile(new FormData(), 'k')],
-    ['a card reading', () => otherService.postExtractCard(new FormData())],
-    ['a face matching', () => otherService.postFaceMatching(new FormData())],
   ])('%s gets two minutes before it rejects', async (_what, call) => {
     expect(await afterSilence(call, 119_999)).toBeUndefined();
     expect(await afterSilence(call, 120_000)).toEqual({ rejected: expect.anything() });
+  });
+
+  // One photo each, with the user waiting on the answer.
+  it.each([
+    ['a card reading', () => otherService.postExtractCard(new FormData())],
+    ['a face matching', () => otherService.postFaceMatching(new FormData())],
+  ])('%s gets one minute before it rejects', async (_what, call) => {
+    expect(await afterSilence(call, 59_999)).toBeUndefined();
+    expect(await afterSilence(call, 60_000)).toEqual({ rejected: expect.anything() });
   });
 });

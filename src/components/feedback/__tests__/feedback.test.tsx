@@ -25,10 +25,10 @@ describe('toast', () => {
     await advance(0);
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Đã lưu');
 
-    ToastManager.setLoading(true, 'error', 'bottom', 'Lỗi khác');
+    ToastManager.setLoading(true, 'info', 'bottom', 'Tin khác');
     await advance(1000);
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Đã lưu');
-    expect(screen.queryByText('Lỗi khác')).toBeNull();
+    expect(screen.queryByText('Tin khác')).toBeNull();
 
     await advance(1400);
     expect(screen.getByTestId('toast')).toBeTruthy();
@@ -40,6 +40,22 @@ describe('toast', () => {
     await settle();
     await advance(2900);
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Lần nữa');
+    await advance(200);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('an error replaces a shown notice, with its own time; a second error is dropped', async () => {
+    ToastManager.setLoading(true, 'success', 'bottom', 'Mã xác thực đã được gửi');
+    await advance(1000);
+    ToastManager.setLoading(true, 'error', 'bottom', 'Mã không đúng');
+    await settle();
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Mã không đúng');
+    expect(flat('toast').backgroundColor).toBe(colors.light.error50);
+
+    ToastManager.setLoading(true, 'error', 'bottom', 'Lỗi khác');
+    ToastManager.setLoading(true, 'success', 'bottom', 'Xong');
+    await advance(2400);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent('Mã không đúng');
     await advance(200);
     expect(screen.queryByTestId('toast')).toBeNull();
   });

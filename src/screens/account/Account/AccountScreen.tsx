@@ -28,6 +28,7 @@ export default function AccountScreen() {
           width={AVATAR}
           height={AVATAR}
           borderRadius={64}
+          alt="Ảnh đại diện"
           testID="account-avatar"
         />
       </View>

@@ -7,6 +7,8 @@ import { useAppSelector } from '@/store';
 import { verificationState } from '@/utils/verificationState';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 import { BADGES } from './accountBadge';
+import { toastFailure } from '@/components/feedback/showFailure';
+import { failureUnlessDone } from '@/services/failure';
 
 // Only the newest verification record matters here.
 const NEWEST_KYC = Object.freeze({ limit: 1 });
@@ -42,7 +44,14 @@ export function useAccount() {
       textCancel: 'Đóng',
       text: 'Xác nhận',
       onPressAccept: () => {
-        if (!mLogout.isPending) mLogout.mutate();
+        // A refusal leaves the session in place: said. (A failed request signs out locally.)
+        if (!mLogout.isPending) {
+          mLogout.mutate(undefined, {
+            onSuccess: (result) => {
+              if (failureUnlessDone(result)) toastFailure(result);
+            },
+          });
+        }
       },
     });
   };

@@ -32,6 +32,7 @@ export default function StepNewPassword({ onPressMethod, onSubmit, isLoading }: 
         helperText={errors.new_password?.message}
         endIcon={shown.first ? 'eye-outline' : 'eye-off-outline'}
         onPressEndIcon={() => setShown((s) => ({ ...s, first: !s.first }))}
+        endIconLabel={shown.first ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
         testID="forgot-new-password"
         InputProps={{
           placeholder: '* * * * * *',
@@ -52,6 +53,7 @@ export default function StepNewPassword({ onPressMethod, onSubmit, isLoading }: 
         helperText={errors.new_password_cf?.message}
         endIcon={shown.second ? 'eye-outline' : 'eye-off-outline'}
         onPressEndIcon={() => setShown((s) => ({ ...s, second: !s.second }))}
+        endIconLabel={shown.second ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
         testID="forgot-new-password-cf"
         InputProps={{
           placeholder: '* * * * * *',

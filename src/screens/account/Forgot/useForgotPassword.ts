@@ -6,6 +6,7 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
+import { failureOf, failureUnlessDone } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
 import { delay } from '@/utils/interactions';
 import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
@@ -14,7 +15,6 @@ import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
 export type ForgotStep = 0 | 1 | 3 | 4;
 
 export const FORGOT_TOAST_MS = 2500;
-export const CHANGE_FAILED_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau!';
 const CHECK_WAIT_MS = 250;
 
 export function messageOf(result: unknown): string | undefined {
@@ -25,18 +25,24 @@ export function messageOf(result: unknown): string | undefined {
 export const toast = (kind: 'success' | 'error', message: string | undefined) =>
   ToastManager.setLoading(true, kind, 'bottom', message, FORGOT_TOAST_MS);
 
+/** Says why a step's request failed (a refusal's own message first); the step stays as typed. */
+export const toastFailed = (errorOrAnswer: unknown) => toast('error', failureOf(errorOrAnswer).text);
+
 type ForgotMutation = ReturnType<typeof useAuthApi>['mForgot'];
 
 /**
- * Asks for a recovery code to be mailed and shows the server's answer.
- * True once it is sent; false when nothing went out or the server refused. A rejected request throws.
+ * Asks for a recovery code to be mailed and says how it went, failures included.
+ * True once it is sent; false when nothing went out.
  */
 export async function sendCode(mForgot: ForgotMutation, email: string): Promise<boolean> {
   if (email === '' || mForgot.isPending) return false;
-  const result = await mForgot.mutateAsync({ email });
-  const sent = bodyOf(result)?.success === true;
-  toast(sent ? 'success' : 'error', messageOf(result));
-  return sent;
+  const result = await mForgot.mutateAsync({ email }).catch((error: unknown) => error);
+  if (failureUnlessDone(result)) {
+    toastFailed(result);
+    return false;
+  }
+  toast('success', messageOf(result));
+  return true;
 }
 
 /** The recovery screen's behaviour: the form, the steps and the password change. */
@@ -69,17 +75,15 @@ export function useForgotPassword() {
     await delay(CHECK_WAIT_MS);
     if (form.getFieldState('new_password').invalid || form.getFieldState('new_password_cf').invalid) return;
     const { new_password = '', new_password_cf = '', token = '' } = form.getValues();
-    try {
-      const result = await mChangePassword.mutateAsync({ new_password, new_password_cf, token });
-      if (bodyOf(result)?.success === true) {
-        toast('success', messageOf(result));
-        NavigationService.back();
-      } else {
-        toast('error', messageOf(result) ?? CHANGE_FAILED_TEXT);
-      }
-    } catch {
-      // A rejected change says nothing; the buttons come back.
+    const result = await mChangePassword
+      .mutateAsync({ new_password, new_password_cf, token })
+      .catch((error: unknown) => error);
+    if (failureUnlessDone(result)) {
+      toastFailed(result);
+      return;
     }
+    toast('success', messageOf(result));
+    NavigationService.back();
   };
 
   return { form, step, onPressMethod, onSubmit, isLoading: mChangePassword.isPending };

@@ -2,12 +2,12 @@ import { useLayoutEffect } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { useCountDown } from '@/hooks/useCountDown';
+import { failureUnlessDone } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
 import { CODE_LENGTH, type ForgotForm } from './forgotSchema';
-import { messageOf, sendCode, toast, type ForgotStep } from './useForgotPassword';
+import { messageOf, sendCode, toast, toastFailed, type ForgotStep } from './useForgotPassword';
 
 export const RESEND_AFTER_MS = 90_000;
-export const RESEND_FAILED_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại!';
 
 /** "Gửi lại sau 09 giây": the seconds rounded up, at least two digits. */
 export function resendText(leftMs: number): string {
@@ -26,30 +26,22 @@ export function useStepCode(onPressMethod: (step: ForgotStep) => void) {
   const left = timeLeft;
 
   const onResend = async () => {
-    try {
-      if (await sendCode(mForgot, String(getValues('email') ?? ''))) countDown.start(RESEND_AFTER_MS);
-    } catch {
-      toast('error', RESEND_FAILED_TEXT);
-    }
+    if (await sendCode(mForgot, String(getValues('email') ?? ''))) countDown.start(RESEND_AFTER_MS);
   };
 
   const onVerifyCode = async () => {
     const email = String(getValues('email') ?? '');
     const code = String(getValues('code') ?? '');
     if (email === '' || code.length < CODE_LENGTH || mVerifyCode.isPending) return;
-    try {
-      const result = await mVerifyCode.mutateAsync({ email, code });
-      const body = bodyOf(result);
-      if (body?.success !== true) {
-        toast('error', messageOf(result));
-        return;
-      }
-      setValue('token', typeof body.data === 'string' ? body.data : '');
-      toast('success', messageOf(result));
-      onPressMethod(4);
-    } catch {
-      // A rejected request ends without a message.
+    const result = await mVerifyCode.mutateAsync({ email, code }).catch((error: unknown) => error);
+    if (failureUnlessDone(result)) {
+      toastFailed(result);
+      return;
     }
+    const token = bodyOf(result)?.data;
+    setValue('token', typeof token === 'string' ? token : '');
+    toast('success', messageOf(result));
+    onPressMethod(4);
   };
 
   return {

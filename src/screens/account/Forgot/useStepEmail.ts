@@ -21,11 +21,7 @@ export function useStepEmail(onPressMethod: (step: ForgotStep) => void) {
     Keyboard.dismiss();
     inputRef.current?.blur();
     // Sent exactly as typed; the field's own format message does not hold it back.
-    try {
-      if (await sendCode(mForgot, String(getValues('email') ?? ''))) onPressMethod(3);
-    } catch {
-      // A rejected request ends without a message.
-    }
+    if (await sendCode(mForgot, String(getValues('email') ?? ''))) onPressMethod(3);
   };
 
   return { inputRef, onSendEmail, sending: mForgot.isPending };

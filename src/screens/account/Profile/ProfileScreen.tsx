@@ -22,6 +22,7 @@ export default function ProfileScreen() {
             height={120}
             borderRadius={100}
             isUser
+            alt="Ảnh đại diện"
             testID="profile-avatar"
           />
         </View>

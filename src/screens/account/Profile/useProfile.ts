@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { useInternet } from '@/hooks/useInternet';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf } from '@/services/answer';
+import { failureUnlessDone } from '@/services/failure';
 import { useAppSelector } from '@/store';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 
@@ -34,11 +35,13 @@ export function useProfile() {
       return;
     }
     if (mForgot.isPending) return;
-    const result = await mForgot.mutateAsync({ email }).catch(() => undefined);
-    // Recovery then starts at its code step; a user who has left meanwhile is not taken there.
-    if (bodyOf(result)?.success === true && mounted.current) {
-      NavigationService.navigate('Forgot', { email, isLogin: true });
+    const result = await mForgot.mutateAsync({ email }).catch((error: unknown) => error);
+    if (failureUnlessDone(result)) {
+      toastFailure(result);
+      return;
     }
+    // Recovery then starts at its code step; a user who has left meanwhile is not taken there.
+    if (mounted.current) NavigationService.navigate('Forgot', { email, isLogin: true });
   };
 
   return {

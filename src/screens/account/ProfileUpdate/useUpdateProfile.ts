@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { alertYesNo } from '@/components/feedback/alerts';
+import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { getDetailProvince, getDetailWard } from '@/data/provinces';
 import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
 import { useFileApi } from '@/hooks/useFileApi';
 import { useUploadImage } from '@/hooks/useUploadImage';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf } from '@/services/answer';
+import { failureUnlessDone } from '@/services/failure';
 import { useAppSelector } from '@/store';
 import { openCamera } from '@/utils/camera';
 import { eventBus } from '@/utils/eventBus';
@@ -91,6 +92,7 @@ export function useUpdateProfile() {
 
   const keepOld = () => setSource(user?.avatar ?? '');
 
+  const uploaded = useRef<{ source: string; url: string } | null>(null);
   const submit = async () => {
     if (submitting.current || !user?.id || !user.code) return;
     const values = getValues();
@@ -99,19 +101,29 @@ export function useUpdateProfile() {
     try {
       const changes = buildProfileChanges(initial, values);
       if (source !== user.avatar) {
-        setUploading(true);
-        const result = await uploadImage('update_info', 'Ảnh chân dung thay đổi', source);
-        if (mounted.current) setUploading(false);
-        if (result.error || !result.url) {
-          alertYesNo({ title: UPLOAD_FAILED_TITLE, msg: result.error || NO_STORED_PORTRAIT });
-          return;
+        // A portrait stored by a try whose request then failed is sent again as it is.
+        let url = uploaded.current?.source === source ? uploaded.current.url : undefined;
+        if (!url) {
+          setUploading(true);
+          const result = await uploadImage('update_info', 'Ảnh chân dung thay đổi', source);
+          if (mounted.current) setUploading(false);
+          if (result.error || !result.url) {
+            alertYesNo({ title: UPLOAD_FAILED_TITLE, msg: result.error || NO_STORED_PORTRAIT });
+            return;
+          }
+          url = result.url;
+          uploaded.current = { source, url };
         }
-        changes.avatar = result.url;
+        changes.avatar = url;
       }
       const answer = await mAddChangeRequest
         .mutateAsync(profileRequestBody(user, changes))
-        .catch(() => undefined);
-      if (bodyOf(answer)?.success !== true) return;
+        .catch((error: unknown) => error);
+      // Said, and the form stays as typed for another try.
+      if (failureUnlessDone(answer)) {
+        toastFailure(answer);
+        return;
+      }
       ToastManager.setLoading(true, 'success', 'bottom', SENT_TEXT);
       // A user who has already left must not be taken back a second screen.
       if (mounted.current && navigation.isFocused()) NavigationService.back();

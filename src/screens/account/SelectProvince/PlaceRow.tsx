@@ -29,8 +29,8 @@ export const PlaceRow = memo(function PlaceRow({ entry, marked, onPress }: Place
       onPress={() => onPress(entry)}
       press_opacity={0.7}
       style={styles.row}
-      accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      role="radio"
+      aria-checked={marked}
       testID={`place-row-${entry.code}`}
     >
       <Text

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import Button from '@/components/Button';
+import CheckBox from '@/components/CheckBox';
 import { TextField } from '@/components/form/formFieldIndex';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
@@ -14,7 +15,11 @@ import type { GlobalSetting } from '@/services/types';
 import { getRememberLogin } from '@/store/storage';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from './signInSchema';
+import { useLaunchFailure } from './useLaunchFailure';
+import { useSettingsRetry } from './useSettingsRetry';
 import { useSignInSubmit } from './useSignInSubmit';
+
+export const LAUNCH_FAILED_TITLE = 'Không thể kết nối tới máy chủ để mở phiên đăng nhập đã lưu.';
 
 /** Whether the settings answer offers sign-up: its top-level `is_app_register` is truthy. */
 export function offersSignUp(answer: unknown): boolean {
@@ -54,10 +59,29 @@ export default function FormSignIn() {
   }, [getValues, setValue]);
 
   const { submit, pending } = useSignInSubmit(handleSubmit, token || '');
+  useSettingsRetry(qGlobalSetting, connected);
   const showSignUp = offersSignUp(qGlobalSetting.data);
+  const launch = useLaunchFailure();
 
   return (
     <View style={styles.wrap}>
+      {launch.shown ? (
+        <View style={styles.notice} testID="signin-launch-failure" role="alert">
+          <Text variant="strong_sm" color="error" textAlign="center">
+            {LAUNCH_FAILED_TITLE}
+          </Text>
+          <Text variant="thin_sm" textAlign="center" testID="signin-launch-failure-text">
+            {launch.text}
+          </Text>
+          <Button
+            preset="outline"
+            label="Thử lại"
+            busy={launch.retrying}
+            onPress={() => void launch.retry()}
+            testID="signin-launch-retry"
+          />
+        </View>
+      ) : null}
       <View style={styles.card}>
         <TextField
           control={control}
@@ -85,6 +109,7 @@ export default function FormSignIn() {
           testID="signin-password"
           endIcon={passwordShown ? 'eye' : 'eye-off'}
           onPressEndIcon={() => setPasswordShown((shown) => !shown)}
+          endIconLabel={passwordShown ? 'Ẩn mật khẩu' : 'Hiện mật khẩu'}
           InputProps={{
             placeholder: '* * * * * *',
             secureTextEntry: !passwordShown,
@@ -99,21 +124,12 @@ export default function FormSignIn() {
             control={control}
             name="isRemember"
             render={({ field }) => (
-              <Pressable
-                style={styles.remember}
+              <CheckBox
+                label="Ghi nhớ đăng nhập"
+                checked={!!field.value}
                 onPress={() => field.onChange(!field.value)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: !!field.value }}
                 testID="signin-remember"
-              >
-                <Icon
-                  setIcon="IonIcon"
-                  name={field.value ? 'checkbox' : 'square-outline'}
-                  color={field.value ? 'primary' : 'text500'}
-                  size={22}
-                />
-                <Text variant="medium">Ghi nhớ đăng nhập</Text>
-              </Pressable>
+              />
             )}
           />
           <Button
@@ -160,6 +176,16 @@ export default function FormSignIn() {
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     wrap: { alignItems: 'center' },
+    notice: {
+      width: WIDTH_SCREEN * 0.8,
+      gap: 8,
+      padding: 12,
+      marginBottom: 16,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: theme.colors.error,
+      backgroundColor: theme.colors.error50,
+    },
     card: {
       width: WIDTH_SCREEN * 0.8,
       backgroundColor: theme.colors.secondaryLight,
@@ -175,7 +201,6 @@ const createStyles = (theme: Theme) =>
       justifyContent: 'space-between',
       marginBottom: 16,
     },
-    remember: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     actions: { width: WIDTH_SCREEN * 0.8 - 32, marginTop: 24, gap: 16 },
     signUp: { alignItems: 'center', paddingVertical: 4 },
   });

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import type { UseFormHandleSubmit } from 'react-hook-form';
 import { signInToken, useAuthApi } from '@/hooks/useAuthApi';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { toastFailure } from '@/components/feedback/showFailure';
 import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/answer';
 import { type LoginRequest } from '@/services/types';
@@ -60,7 +61,11 @@ export function useSignInSubmit(handleSubmit: UseFormHandleSubmit<SignInForm>, d
       device_key: deviceKey,
       device_info: await deviceId(),
     };
-    const result = await mLogin.mutateAsync(body).catch(() => undefined);
+    // A refusal is told by `mLogin`; a request that failed is told here.
+    const result = await mLogin.mutateAsync(body).catch((error: unknown) => {
+      toastFailure(error);
+      return undefined;
+    });
     const answer = bodyOf(result);
     if (answer?.success === true && signInToken(answer)) {
       sawProfileFetch.current = false;

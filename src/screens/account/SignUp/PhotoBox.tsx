@@ -12,11 +12,21 @@ export interface PhotoBoxProps {
   onPress: () => void;
   /** Whether the empty box shows the camera icon. */
   withIcon?: boolean;
+  /** What the photo shows, for screen readers. */
+  alt: string;
   testID: string;
 }
 
 /** An empty dashed box that takes a photo, or the photo with "Chụp lại" below it. */
-export default function PhotoBox({ photo, width, height, onPress, withIcon = false, testID }: PhotoBoxProps) {
+export default function PhotoBox({
+  photo,
+  width,
+  height,
+  onPress,
+  withIcon = false,
+  alt,
+  testID,
+}: PhotoBoxProps) {
   const styles = useThemeStyled(createStyles);
   if (!photo) {
     return (
@@ -39,6 +49,7 @@ export default function PhotoBox({ photo, width, height, onPress, withIcon = fal
         contentFit="contain"
         style={styles.picture}
         testID={`${testID}-photo`}
+        alt={alt}
       />
       <Button
         label="Chụp lại"

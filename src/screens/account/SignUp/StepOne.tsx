@@ -38,7 +38,9 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
     <View style={styles.column}>
       <View style={styles.card}>
         <View style={styles.cardHead}>
-          <Text variant="large">Thông tin cá nhân</Text>
+          <Text role="heading" variant="large">
+            Thông tin cá nhân
+          </Text>
           <Pressable
             style={styles.fromCard}
             onPress={() => NavigationService.navigate('CaptureIdentify')}
@@ -113,7 +115,9 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
       </View>
 
       <View style={styles.card}>
-        <Text variant="large">Thông tin sổ thăm gặp</Text>
+        <Text role="heading" variant="large">
+          Thông tin sổ thăm gặp
+        </Text>
         <Text variant="thin_sm" isItalic>
           <Text variant="thin_sm" color="primaryDark" isUnderLine isItalic>
             Lưu ý:
@@ -130,7 +134,7 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
               helperText={errors.note?.[index]?.bookCode?.message}
               startAdornment={<Text variant="thin" color="text750">{`Mã sổ ${index + 1}:`}</Text>}
               testID={`signup-book-${index}-code`}
-              InputProps={{ keyboardType: 'number-pad', maxLength: 13 }}
+              InputProps={{ keyboardType: 'number-pad', maxLength: 13, 'aria-label': `Mã sổ ${index + 1}` }}
             />
             <Pressable
               style={styles.remove}

@@ -19,7 +19,9 @@ export default function StepThree({ imageFront, imageBack, onCapture }: StepThre
   const styles = useThemeStyled(createStyles);
   return (
     <View style={styles.card} testID="signup-step-three">
-      <Text variant="large">Chụp căn cước</Text>
+      <Text role="heading" variant="large">
+        Chụp căn cước
+      </Text>
       <Text variant="thin_sm" color="primary">
         Lưu ý: Vui lòng chụp ảnh trên mặt phẳng không chứa các thông tin khác, đặt giữa màn hình và chụp theo
         hướng dọc của điện thoại
@@ -32,6 +34,7 @@ export default function StepThree({ imageFront, imageBack, onCapture }: StepThre
           height={HEIGHT}
           onPress={() => onCapture('front')}
           testID="signup-card-front"
+          alt="Ảnh căn cước mặt trước"
         />
       </View>
       <View style={styles.block}>
@@ -42,6 +45,7 @@ export default function StepThree({ imageFront, imageBack, onCapture }: StepThre
           height={HEIGHT}
           onPress={() => onCapture('back')}
           testID="signup-card-back"
+          alt="Ảnh căn cước mặt sau"
         />
       </View>
     </View>

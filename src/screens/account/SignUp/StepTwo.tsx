@@ -16,7 +16,9 @@ export default function StepTwo({ image, onPressCamera }: StepTwoProps) {
   const styles = useThemeStyled(createStyles);
   return (
     <View style={styles.card} testID="signup-step-two">
-      <Text variant="large">Ảnh cá nhân</Text>
+      <Text role="heading" variant="large">
+        Ảnh cá nhân
+      </Text>
       <Text variant="thin_sm" color="text750" isItalic>
         *Chụp một bức ảnh để làm ảnh đại điện cho bạn khi truy cập vào ứng dụng
       </Text>
@@ -27,6 +29,7 @@ export default function StepTwo({ image, onPressCamera }: StepTwoProps) {
         onPress={onPressCamera}
         withIcon
         testID="signup-portrait"
+        alt="Ảnh cá nhân"
       />
     </View>
   );

@@ -10,15 +10,11 @@ import { useAuthApi } from '@/hooks/useAuthApi';
 import { useExtractApi } from '@/hooks/useExtractApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenProps } from '@/navigation/types';
+import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
+import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/answer';
-import {
-  cardDataFromReading,
-  isCardRead,
-  parseCardDate,
-  parseCardExpiry,
-  readCard,
-  type CardReadingAnswer,
-} from '@/utils/cardData';
+import { cardDataFromReading, parseCardDate, parseCardExpiry } from '@/utils/cardData';
+import { readCardSaying } from '@/utils/cardReadingProblem';
 import { openCamera, type PickerAsset } from '@/utils/camera';
 import { delay } from '@/utils/interactions';
 import { eventBus } from '@/utils/eventBus';
@@ -165,96 +161,86 @@ export function useSignUp() {
     else setImageBack(assets[0]);
   };
 
-  const handleGenerateKey = async (name: string): Promise<string> => {
+  /** The registered upload key, or why it could not be registered. */
+  const handleGenerateKey = async (name: string): Promise<{ key: string } | { failure: Failure }> => {
     const key = await uploadKeyFor(name);
-    const answer = await mCreateKeyUpload.mutateAsync({ secret_key: key });
-    return bodyOf(answer)?.success === true ? key : '';
+    const answer = await mCreateKeyUpload.mutateAsync({ secret_key: key }).catch((error: unknown) => error);
+    const failure = failureUnlessDone(answer);
+    return failure ? { failure } : { key };
   };
 
-  const handleExtractCard = (photo: PickerAsset): Promise<CardReadingAnswer> =>
-    readCard(
+  const handleExtractCard = (photo: PickerAsset) =>
+    readCardSaying(
       { uri: photo.uri, name: photo.fileName || `card_${Date.now()}.jpg`, type: photo.type || 'image/*' },
       mExtractCard.mutateAsync,
     );
 
+  // A refusal without a word keeps the screen's own "try later".
+  const say = (failure: Failure) =>
+    infoToast(failure.kind === 'refusedSilently' ? SIGN_UP_TEXTS.tryLater : failure.text);
+
   const register = async (values: SignUpChecked) => {
     LoadingManager.setLoading(true, SIGN_UP_TEXTS.overlay, SUBMIT_TIMEOUT_MS);
     const hide = () => LoadingManager.setLoading(false);
+    // Every stop below says why; what was entered stays for another try.
+    const stop = (tell: () => void) => {
+      hide();
+      tell();
+    };
     try {
       const { place: chosen, portrait: photo, imageFront: front, imageBack: back } = latest.current;
       const record = registrationOf(values, chosen, makePassword());
-      if (!photo) {
-        hide();
-        alertOk({ msg: SIGN_UP_TEXTS.noPortrait });
-        return;
-      }
+      if (!photo) return stop(() => alertOk({ msg: SIGN_UP_TEXTS.noPortrait }));
       const name = portraitName(values.fullname);
-      const key = await handleGenerateKey(name);
+      const keyed = await handleGenerateKey(name);
       // Without the portrait, face matching would have nothing to compare with later.
-      if (!key) {
-        hide();
-        infoToast(SIGN_UP_TEXTS.tryLater);
-        return;
-      }
-      const upload = bodyOf(
-        await mUploadAvatar.mutateAsync({
-          file: await formDataUpload(photo, 'file', name, 'user_avatar', name),
-          key,
-        }),
-      );
+      if ('failure' in keyed) return stop(() => say(keyed.failure));
+      const uploaded = await mUploadAvatar
+        .mutateAsync({ file: await formDataUpload(photo, 'file', name, 'user_avatar', name), key: keyed.key })
+        .catch((error: unknown) => error);
+      const upload = bodyOf(uploaded);
       if (upload?.success !== true || typeof upload.path !== 'string' || upload.path === '') {
-        hide();
-        infoToast(SIGN_UP_TEXTS.tryLater);
-        return;
+        // Stored without a path to show for it: nothing the user can act on but another try.
+        return stop(() =>
+          upload?.success === true ? infoToast(SIGN_UP_TEXTS.tryLater) : say(failureOf(uploaded)),
+        );
       }
       record.avatar = upload.path;
-      if (!front || !back) {
-        hide();
-        alertOk({ msg: SIGN_UP_TEXTS.noCardPhotos });
-        return;
-      }
+      if (!front || !back) return stop(() => alertOk({ msg: SIGN_UP_TEXTS.noCardPhotos }));
       // Only the front is read; the back is asked for but not sent.
-      const reading = await handleExtractCard(front);
-      if (!isCardRead(reading)) {
-        hide();
-        infoToast(SIGN_UP_TEXTS.readFailed);
-        return;
-      }
+      const { answer: reading, problem } = await handleExtractCard(front);
+      if (problem) return stop(() => infoToast(problem.retake ? SIGN_UP_TEXTS.readFailed : problem.text));
       // A card without a number or a readable date is a bad reading: the user retakes the photo.
       const card = cardDataFromReading(reading);
       const birthday = parseCardDate(card?.date_of_birth);
       const expiry = parseCardExpiry(card?.date_of_expiry);
       if (!card || card.id.trim() === '' || birthday === null || expiry === null) {
-        hide();
-        infoToast(SIGN_UP_TEXTS.readFailed);
-        return;
+        return stop(() => infoToast(SIGN_UP_TEXTS.readFailed));
       }
       record.national_id = card.id.trim();
       record.birthday = birthday;
       record.national_expired = expiry;
       if (!sameName(card.full_name, values.fullname)) {
-        hide();
-        alertOk({
-          title: SIGN_UP_TEXTS.nameTitle,
-          msg: SIGN_UP_TEXTS.nameDiffers,
-          onAccept: () => setStep(0),
-        });
-        return;
-      }
-      const answer = bodyOf(await mRegister.mutateAsync(record));
-      if (answer?.success === true) {
-        // The sequence ends here: the screen may now be replaced, unless it is gone already.
-        // Its own navigation replaces this route, whatever may have been opened above it.
-        busy.current = false;
-        if (mounted.current) navigation.replace('SignUpSuccess', { info: JSON.stringify(record) });
-      } else {
-        infoToast(
-          typeof answer?.message === 'string' && answer.message ? answer.message : SIGN_UP_TEXTS.tryLater,
+        return stop(() =>
+          alertOk({
+            title: SIGN_UP_TEXTS.nameTitle,
+            msg: SIGN_UP_TEXTS.nameDiffers,
+            onAccept: () => setStep(0),
+          }),
         );
       }
+      const answer = await mRegister.mutateAsync(record).catch((error: unknown) => error);
+      const refused = failureUnlessDone(answer);
+      if (refused) return stop(() => say(refused));
+      // The sequence ends here: the screen may now be replaced, unless it is gone already.
+      // Its own navigation replaces this route, whatever may have been opened above it.
+      busy.current = false;
+      if (mounted.current) navigation.replace('SignUpSuccess', { info: JSON.stringify(record) });
       hide();
-    } catch {
-      hide();
+    } catch (error) {
+      // Nothing a request said: a photo that could not be prepared, and the like.
+      logDebug('[SIGN UP ERROR]', error);
+      stop(() => infoToast(SIGN_UP_TEXTS.tryLater));
     }
   };
 

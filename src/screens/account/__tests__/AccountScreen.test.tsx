@@ -193,5 +193,7 @@ describe('sign-out', () => {
     expect(currentRoute()).toBe(route);
     expect(store.getState().account.user !== null).toBe(stillSignedIn);
     if (stillSignedIn) expect(screen.queryByTestId('account-signing-out')).toBeNull();
+    // A refusal is said: the user is still signed in.
+    if (stillSignedIn) expect(screen.getByTestId('toast-message')).toHaveTextContent('Lỗi');
   });
 });

@@ -54,10 +54,10 @@ describe('change-request list', () => {
     await renderScreen('ChangeRequest', { from: 'Root', real: ['ChangeRequestDetail'] });
     await advance(10);
     expect(queries()).toEqual([{ user_id: '12', status: '-1', page: '1' }]);
-    expect(screen.getByTestId('request-chip--1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('request-chip--1')).toBeChecked();
     fireEvent.press(screen.getByTestId('request-chip-0'));
     await advance(10);
-    expect(screen.getByTestId('request-chip-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('request-chip-0')).toBeChecked();
     fireEvent.press(screen.getByTestId('request-chip--1'));
     await advance(10);
     expect(queries().map((q) => q.status)).toEqual(['-1', '0']);

@@ -301,13 +301,15 @@ describe('profile change request', () => {
     expect(currentRoute()).toBe('ProfileUpdate');
   });
 
-  it('a refused request shows nothing and stays', async () => {
+  it("a refused request says the server's message and stays", async () => {
     server.on(ADD, { body: { success: false, message: 'Bạn đang có yêu cầu chỉnh sửa chờ duyệt' } });
     await openUpdate();
     type('address', '7 Trần Phú');
     await save();
     expect(server.sent(ADD)).toHaveLength(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([
+      [true, 'error', 'bottom', 'Bạn đang có yêu cầu chỉnh sửa chờ duyệt', undefined],
+    ]);
     expect(currentRoute()).toBe('ProfileUpdate');
   });
 

@@ -21,7 +21,13 @@ export default function PlaceField({ text, onPress, testID }: PlaceFieldProps) {
       <Text variant="thin_sm" color="text750" isItalic>
         (Phường/Xã, Tỉnh/Thành phố)
       </Text>
-      <Pressable style={styles.placeBox} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Pressable
+        style={styles.placeBox}
+        onPress={onPress}
+        role="button"
+        aria-label={text ? `Tỉnh thành: ${text}` : 'Tỉnh thành, chưa chọn'}
+        testID={testID}
+      >
         <Text variant="thin" style={styles.placeText} testID={`${testID}-text`}>
           {text}
         </Text>

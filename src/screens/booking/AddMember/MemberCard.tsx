@@ -49,7 +49,6 @@ export default function MemberCard({ control, index, errors, onPressCamera, onDe
       <View style={styles.body}>
         <PhotoSlot
           testID={`member-${index}-photo`}
-          accessibilityRole="button"
           accessibilityLabel="Chụp ảnh"
           onPress={() => onPressCamera(index)}
           icon={{ name: 'add-a-photo', size: 28 }}
@@ -63,6 +62,7 @@ export default function MemberCard({ control, index, errors, onPressCamera, onDe
               height={118}
               contentFit="cover"
               testID={`member-${index}-image`}
+              alt="Ảnh chân dung thân nhân"
             />
           ) : null}
         </PhotoSlot>

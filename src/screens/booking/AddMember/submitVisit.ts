@@ -1,4 +1,5 @@
 import { ENV_APP } from '@/config/env';
+import { failureUnlessDone, type Failure } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
 import { type BookingMember, type BookingRequest } from '@/services/types';
 import { formDataUpload } from '@/utils/upload';
@@ -19,10 +20,8 @@ export type SubmitOutcome =
   | { kind: 'done' }
   /** A portrait was not stored: nothing was registered. */
   | { kind: 'uploadFailed'; message: string }
-  /** The back end answered without registering the visit. */
-  | { kind: 'refused'; message?: string }
-  /** The visit request itself failed. */
-  | { kind: 'failed' };
+  /** The visit was not registered (refused, or the request failed): `failure` says why. */
+  | { kind: 'notRegistered'; failure: Failure };
 
 async function storePortrait(member: BookingMember, deps: SubmitDeps): Promise<string | { error: string }> {
   const name = uploadNameOf(member);
@@ -69,11 +68,7 @@ export async function submitVisit(
     if (typeof stored !== 'string') return { kind: 'uploadFailed', message: stored.error };
     sent.push({ ...member, avatar: stored });
   }
-  try {
-    const answer = bodyOf(await deps.addBooking({ ...body, members: sent }));
-    if (answer?.success === true) return { kind: 'done' };
-    return { kind: 'refused', message: answer?.message };
-  } catch {
-    return { kind: 'failed' };
-  }
+  const answer = await deps.addBooking({ ...body, members: sent }).catch((error: unknown) => error);
+  const failure = failureUnlessDone(answer);
+  return failure ? { kind: 'notRegistered', failure } : { kind: 'done' };
 }

@@ -71,8 +71,10 @@ export function useAddMember() {
       if (outcome.kind === 'done') {
         NavigationService.reset('Root');
         alertOk({ title: 'Đăng ký thành công', msg: 'Yêu cầu đăng ký thăm gặp của bạn đã tạo thành công!' });
-      } else if (outcome.kind === 'uploadFailed' || (outcome.kind === 'refused' && outcome.message)) {
-        ToastManager.setLoading(true, 'error', 'bottom', outcome.message);
+      } else {
+        // Said, and every card stays as filled for another try.
+        const message = outcome.kind === 'uploadFailed' ? outcome.message : outcome.failure.text;
+        ToastManager.setLoading(true, 'error', 'bottom', message);
       }
     },
     [body, mAddBooking, mUploadFile],

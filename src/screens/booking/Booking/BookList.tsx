@@ -21,8 +21,8 @@ export default function BookList({ books, onPress }: BookListProps) {
           <Pressable
             key={book.id}
             testID={`book-${book.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !allowed }}
+            role="button"
+            aria-disabled={!allowed}
             disabled={!allowed}
             onPress={() => onPress(book)}
             style={[styles.item, !allowed && styles.closed]}

@@ -87,6 +87,7 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
         <CancelBookingModal
           visible={d.cancel.visible}
           reason={d.cancel.reason}
+          error={d.cancel.error}
           sending={d.cancel.sending}
           onChangeReason={d.cancel.setReason}
           onClose={d.cancel.close}

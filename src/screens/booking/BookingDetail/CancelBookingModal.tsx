@@ -11,6 +11,8 @@ const NOTES = [
 export interface CancelBookingModalProps {
   visible: boolean;
   reason: string;
+  /** Why the last try failed; the typed reason stays. */
+  error?: string | null;
   sending: boolean;
   onChangeReason: (text: string) => void;
   onClose: () => void;
@@ -20,6 +22,7 @@ export interface CancelBookingModalProps {
 export default function CancelBookingModal({
   visible,
   reason,
+  error,
   sending,
   onChangeReason,
   onClose,
@@ -31,13 +34,15 @@ export default function CancelBookingModal({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.backdrop}>
-          <View testID="cancel-dialog" role="dialog" aria-modal style={styles.card}>
+          <View testID="cancel-dialog" role="dialog" aria-modal aria-label="Huỷ lịch hẹn" style={styles.card}>
             <View style={styles.head}>
-              <Text variant="strong_lg">Huỷ lịch hẹn</Text>
+              <Text variant="strong_lg" role="heading" style={styles.title}>
+                Huỷ lịch hẹn
+              </Text>
               <Pressable
                 testID="cancel-dialog-close"
-                accessibilityRole="button"
-                accessibilityLabel="Đóng"
+                role="button"
+                aria-label="Đóng"
                 hitSlop={8}
                 onPress={onClose}
               >
@@ -51,10 +56,16 @@ export default function CancelBookingModal({
               value={reason}
               onChangeText={onChangeReason}
               placeholder="Nhập lý do huỷ"
+              aria-label="Lý do huỷ"
               placeholderTextColor={theme.colors.text400}
               textAlignVertical="top"
               style={styles.input}
             />
+            {error ? (
+              <Text testID="cancel-error" role="alert" variant="strong_sm" color="error">
+                {error}
+              </Text>
+            ) : null}
             <View style={styles.note}>
               <Text variant="strong_sm">Lưu ý:</Text>
               {NOTES.map((line) => (
@@ -94,7 +105,8 @@ const createStyles = (theme: Theme) =>
       borderRadius: 12,
       backgroundColor: theme.colors.background,
     },
-    head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+    title: { flexShrink: 1 },
     input: {
       height: 110,
       padding: 10,

@@ -131,7 +131,12 @@ function SummaryLine({
       <Text variant="thin" color="text750">
         {label}
       </Text>
-      <Text testID={testID} variant="strong" style={valueColor ? { color: valueColor } : null}>
+      <Text
+        testID={testID}
+        variant="strong"
+        textAlign="right"
+        style={[styles.shrink, valueColor ? { color: valueColor } : null]}
+      >
         {value}
       </Text>
     </View>
@@ -154,16 +159,21 @@ export function Section({
   const styles = useThemeStyled(createStyles);
   return (
     <View testID={testID} style={styles.section}>
-      <Pressable
-        testID={`${testID}-toggle`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        onPress={onToggle}
-        style={styles.sectionBar}
-      >
-        <Text variant="title">{title}</Text>
-        <Icon name={open ? 'arrow-drop-down' : 'chevron-right'} />
-      </Pressable>
+      {/* A heading holding the button that opens and closes its section. */}
+      <View role="heading">
+        <Pressable
+          testID={`${testID}-toggle`}
+          role="button"
+          aria-expanded={open}
+          onPress={onToggle}
+          style={styles.sectionBar}
+        >
+          <Text variant="title" style={styles.shrink}>
+            {title}
+          </Text>
+          <Icon name={open ? 'arrow-drop-down' : 'chevron-right'} />
+        </Pressable>
+      </View>
       {open ? <View style={styles.sectionBody}>{children}</View> : null}
     </View>
   );
@@ -196,7 +206,14 @@ export function MemberRows({ members }: { members: BookingMember[] }) {
     <>
       {members.map((m, index) => (
         <View key={`${index}-${m.national_id}`} testID={`detail-member-${index}`} style={styles.member}>
-          <ViewImage source={m.avatar} width={side} height={side} borderRadius={5} isUser />
+          <ViewImage
+            source={m.avatar}
+            width={side}
+            height={side}
+            borderRadius={5}
+            isUser
+            alt={`Ảnh chân dung ${m.fullname ?? ''}`.trim()}
+          />
           <View style={styles.memberRows}>
             <RowText title="Họ và tên" value={m.fullname} />
             <RowText title="Số căn cước" value={m.national_id} />
@@ -264,6 +281,7 @@ const createStyles = (theme: Theme) =>
       borderColor: theme.colors.gray200,
     },
     line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+    shrink: { flexShrink: 1 },
     notice: {
       gap: 6,
       paddingTop: 8,

@@ -9,6 +9,7 @@ import { useInternet } from '@/hooks/useInternet';
 import { useMediaPermissions } from '@/hooks/useMediaPermissions';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
+import { failureOf, failureUnlessDone } from '@/services/failure';
 import { bodyOf, recordOf } from '@/services/answer';
 import { type BookingStatusBody, BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
@@ -16,6 +17,7 @@ import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
 import {
   callParams,
   callStatusBody,
+  callStatusNotStored,
   canCall,
   canChange,
   hasCallRoom,
@@ -118,7 +120,7 @@ export function useBookingDetail(routeId: unknown) {
       if (window !== TIME_WINDOW.INSIDE) return;
       if (!(verifiedCount > 0 && verifiedCount >= members.length)) return;
       if (!hasCallRoom(record)) return;
-      await mUpdateBooking.mutateAsync(callStatusBody(record)).catch(() => undefined);
+      await mUpdateBooking.mutateAsync(callStatusBody(record)).catch(callStatusNotStored);
       NavigationService.navigate('Call', callParams(record));
     } finally {
       joining.current = false;
@@ -153,6 +155,8 @@ export function useBookingDetail(routeId: unknown) {
 
   const [cancelVisible, setCancelVisible] = useState(false);
   const [reason, setReason] = useState('');
+  // Why the last cancellation failed, said inside the dialog, which keeps the reason.
+  const [cancelError, setCancelError] = useState<string | null>(null);
   const { mutateAsync: sendStatus } = mUpdateStatusBooking;
 
   const onCancelBooking = useCallback(() => {
@@ -166,13 +170,19 @@ export function useBookingDetail(routeId: unknown) {
       title: 'Huỷ lịch hẹn',
       msg: CANCEL_CONFIRM,
       onPressAccept: () => {
-        sendStatus(body)
-          .then((result) => {
-            if (bodyOf(result)?.success !== true) return;
+        sendStatus(body).then(
+          (result) => {
+            const failure = failureUnlessDone(result);
+            if (failure) {
+              setCancelError(failure.text);
+              return;
+            }
             ToastManager.setLoading(true, 'info', 'bottom', 'Huỷ lịch hẹn thành công!', 2000);
+            setCancelError(null);
             setCancelVisible(false);
-          })
-          .catch(() => undefined);
+          },
+          (error: unknown) => setCancelError(failureOf(error).text),
+        );
       },
     });
   }, [id, reason, sendStatus]);
@@ -209,9 +219,13 @@ export function useBookingDetail(routeId: unknown) {
     cancel: {
       visible: cancelVisible,
       reason,
+      error: cancelError,
       sending: mUpdateStatusBooking.isPending,
       open: () => setCancelVisible(true),
-      close: () => setCancelVisible(false),
+      close: () => {
+        setCancelVisible(false);
+        setCancelError(null);
+      },
       setReason,
       submit: onCancelBooking,
     },

@@ -13,15 +13,23 @@ export interface BookingItemProps {
 function BookingItem({ item }: BookingItemProps) {
   const styles = useThemeStyled(createStyles);
   const { showJoin, chip, onJoin, onPressCard } = useBookingItem(item);
+  const time = `${item.start_time ?? ''} - ${item.end_time ?? ''}`;
+  const summary = [`#${item.code ?? ''}`, item.prisoner_fullname ?? '', item.day ?? '', time, chip.title]
+    .filter(Boolean)
+    .join(', ');
 
+  // The card's press area lies under its texts, which let touches through, and beside the
+  // join button: a button inside a button reaches neither a keyboard nor a screen reader.
   return (
-    <Pressable
-      testID={`booking-item-${item.id}`}
-      accessibilityRole="button"
-      onPress={onPressCard}
-      style={styles.card}
-    >
-      <View style={styles.row}>
+    <View style={styles.card}>
+      <Pressable
+        testID={`booking-item-${item.id}`}
+        role="button"
+        aria-label={summary}
+        onPress={onPressCard}
+        style={styles.press}
+      />
+      <View style={styles.row} pointerEvents="none" aria-hidden>
         <View style={styles.left}>
           <Text variant="small" color="text750">{`#${item.code ?? ''}`}</Text>
           <Text variant="strong" numberOfLines={2}>
@@ -32,13 +40,12 @@ function BookingItem({ item }: BookingItemProps) {
           <Text variant="medium" textAlign="right">
             {item.day ?? ''}
           </Text>
-          <Text
-            variant="strong_sm"
-            textAlign="right"
-          >{`${item.start_time ?? ''} - ${item.end_time ?? ''}`}</Text>
+          <Text variant="strong_sm" textAlign="right">
+            {time}
+          </Text>
         </View>
       </View>
-      <View style={styles.row}>
+      <View style={styles.row} pointerEvents="box-none">
         {showJoin ? (
           <Button
             testID={`booking-item-${item.id}-join`}
@@ -55,13 +62,15 @@ function BookingItem({ item }: BookingItemProps) {
         <View
           testID={`booking-item-${item.id}-chip`}
           style={[styles.chip, { backgroundColor: chip.subColor }]}
+          pointerEvents="none"
+          aria-hidden
         >
           <Text variant="chip" style={{ color: chip.color }}>
             {chip.title}
           </Text>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -80,6 +89,7 @@ const createStyles = (theme: Theme) =>
       backgroundColor: theme.colors.background,
       ...shadow.level_1,
     },
+    press: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 10 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
     left: { flex: 1, gap: 4 },
     right: { alignItems: 'flex-end', gap: 4 },

@@ -7,6 +7,7 @@ import type { BookingRecord } from '@/services/types';
 import {
   callParams,
   callStatusBody,
+  callStatusNotStored,
   canCall,
   hasCallRoom,
   isMemberVerified,
@@ -42,7 +43,7 @@ export function useBookingItem(item: BookingRecord) {
       if (!hasCallRoom(visit)) return;
       joining.current = true;
       try {
-        await mUpdateBooking.mutateAsync(callStatusBody(visit)).catch(() => undefined);
+        await mUpdateBooking.mutateAsync(callStatusBody(visit)).catch(callStatusNotStored);
         NavigationService.navigate('Call', callParams(visit));
       } finally {
         joining.current = false;

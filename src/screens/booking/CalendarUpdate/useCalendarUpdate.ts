@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { failureUnlessDone } from '@/services/failure';
+import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
-import { bodyOf } from '@/services/answer';
 import { useAppSelector } from '@/store';
 import { todayText } from '../shared/calendarDays';
 import { useVisitSlots } from '../shared/useVisitSlots';
@@ -72,8 +73,12 @@ export function useCalendarUpdate() {
         chosenDate,
         chosenSlot,
       });
-      const answer = await addChangeRequest(body).catch(() => undefined);
-      if (bodyOf(answer)?.success !== true) return;
+      // A failure is said and the screen stays, with the day and slot still chosen.
+      const answer = await addChangeRequest(body).catch((error: unknown) => error);
+      if (failureUnlessDone(answer)) {
+        toastFailure(answer);
+        return;
+      }
       NavigationService.back();
       ToastManager.setLoading(true, 'success', 'bottom', SENT_MESSAGE);
     } finally {

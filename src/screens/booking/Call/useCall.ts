@@ -8,6 +8,7 @@ import { permissions, type MediaPermission } from '@/platform/permissions';
 import { originOf, type WebPageHandle } from '@/platform/webPage';
 import { useAppSelector } from '@/store';
 import { callMessageType, isGranted, joinUrl } from './callPage';
+import { letGo } from '@/services/log';
 
 // "microphone" is the microphone on iOS and audio recording on Android.
 const MEDIA: MediaPermission[] = ['camera', 'microphone'];
@@ -93,7 +94,7 @@ export function useCall(
     permissions
       .openAppSettings()
       .catch(() => permissions.openPlatformSettings())
-      .catch(() => undefined);
+      .catch(letGo('opening the system settings'));
   }, []);
 
   const uri = useMemo(

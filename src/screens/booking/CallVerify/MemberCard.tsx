@@ -38,7 +38,14 @@ export default function MemberCard({
   const look = memberLook(member.verify);
   return (
     <View style={styles.card} testID={`verify-member-${index}`}>
-      <ViewImage source={member.avatar} width={PORTRAIT} height={PORTRAIT} borderRadius={4} isUser />
+      <ViewImage
+        source={member.avatar}
+        width={PORTRAIT}
+        height={PORTRAIT}
+        borderRadius={4}
+        isUser
+        alt={`Ảnh chân dung ${member.fullname ?? ''}`.trim()}
+      />
       <Text variant="thin_sm" color="text500" style={styles.label}>
         Họ và tên:
       </Text>

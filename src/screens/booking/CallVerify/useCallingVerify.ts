@@ -7,7 +7,14 @@ import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { useStartCountDown } from '../BookingDetail/useStartCountDown';
 import { useMemberWritesPending } from '../shared/memberWrites';
-import { callParams, callStatusBody, hasCallRoom, isRecordId, parseMembers } from '../shared/visit';
+import {
+  callParams,
+  callStatusBody,
+  callStatusNotStored,
+  hasCallRoom,
+  isRecordId,
+  parseMembers,
+} from '../shared/visit';
 import { joinState } from './joinRule';
 
 /** The members' face checks and the join of the visit of the route's id. */
@@ -48,7 +55,7 @@ export function useCallingVerify(routeId: unknown) {
     joining.current = true;
     try {
       if (!hasCallRoom(record)) return;
-      await sendCallStatus(callStatusBody(record)).catch(() => undefined);
+      await sendCallStatus(callStatusBody(record)).catch(callStatusNotStored);
       // In place of this screen: back from the call leads below it.
       NavigationService.replace('Call', callParams(record));
     } finally {

@@ -61,8 +61,27 @@ export default function FaceIdScreen({ route }: ScreenProps<'FaceId'>) {
                 Không khớp. Vui lòng chụp lại.
               </Text>
             ) : null}
+            {f.problem ? (
+              <Text testID="face-problem" role="alert" variant="default" color="error" style={styles.prompt}>
+                {f.problem}
+              </Text>
+            ) : null}
+            {f.unsaved && !f.problem ? (
+              <Text testID="face-unsaved" variant="default" color="white" style={styles.prompt}>
+                Đã khớp khuôn mặt nhưng chưa lưu được kết quả.
+              </Text>
+            ) : null}
           </View>
           <View style={styles.actions}>
+            {f.unsaved ? (
+              <Button
+                testID="face-resend"
+                label="Gửi lại kết quả"
+                color="white"
+                onPress={() => void f.onResendMatch()}
+                style={styles.skip}
+              />
+            ) : null}
             {f.canSkip ? (
               <Button
                 testID="face-skip"

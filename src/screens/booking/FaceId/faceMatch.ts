@@ -2,6 +2,7 @@ import { ENV_APP } from '@/config/env';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { toFilePart } from '@/platform/filePart';
 import type { BookingCommentBody, BookingMember, BookingMembersBody, RecordId } from '@/services/types';
+import { failureOf, type Failure } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
 
 /** The photo's address as a file: "file://" once before a bare path; browser addresses as they are. */
@@ -21,14 +22,25 @@ export async function faceMatchForm(photoUri: string, avatar: string | undefined
   return form;
 }
 
-/** A match only when both `success` and `data` are exactly true. */
-export function isFaceMatch(answer: unknown): boolean {
-  const body = bodyOf(answer);
-  return body?.success === true && body.data === true;
+export const CHECK_FAILED_TEXT = 'Không kiểm tra được khuôn mặt';
+export { SHOT_FAILED_TEXT as CAPTURE_FAILED_TEXT } from '@/utils/camera';
+
+/**
+ * What the matcher's answer says: a match only when `success` and `data` are exactly
+ * true, a mismatch only when `success` is true and `data` exactly false. Anything else
+ * (a failed call, a refusal, an answer that says neither) is no verdict at all.
+ */
+export type FaceVerdict = { kind: 'match' } | { kind: 'mismatch' } | { kind: 'unchecked'; failure: Failure };
+
+export function faceVerdict(answerOrError: unknown, rejected = false): FaceVerdict {
+  const body = rejected ? undefined : bodyOf(answerOrError);
+  if (body?.success === true && body.data === true) return { kind: 'match' };
+  if (body?.success === true && body.data === false) return { kind: 'mismatch' };
+  return { kind: 'unchecked', failure: failureOf(answerOrError) };
 }
 
-/** Whether the back end says it stored a change. */
-export const isStored = (answer: unknown) => bodyOf(answer)?.success === true;
+/** The line that says why no verdict came. */
+export const uncheckedText = (failure: Failure) => `${CHECK_FAILED_TEXT}. ${failure.text}`;
 
 /** The whole member list with one member's new state; the others keep theirs. */
 export function membersBody(

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { queryKeys } from '@/hooks/queryKeys';
 import { useBookingApi } from '@/hooks/useBookingApi';
@@ -13,7 +13,19 @@ import { useAppSelector } from '@/store';
 import { delay } from '@/utils/interactions';
 import { queueMemberWrite } from '../shared/memberWrites';
 import { isRecordId, parseMembers } from '../shared/visit';
-import { faceMatchForm, isFaceMatch, isStored, membersBody, promptText, skipComment } from './faceMatch';
+import { ToastManager } from '@/components/feedback/ToastManager';
+import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
+import { logDebug } from '@/services/log';
+import {
+  CAPTURE_FAILED_TEXT,
+  faceMatchForm,
+  faceVerdict,
+  membersBody,
+  promptText,
+  skipComment,
+  uncheckedText,
+} from './faceMatch';
+import { forgetUnsavedMatch, hasUnsavedMatch, keepUnsavedMatch, unsavedMatchKey } from './unsavedMatches';
 
 /** A match is never stored as a mismatch: its update is tried this many times. */
 export const MATCH_WRITE_ATTEMPTS = 3;
@@ -22,6 +34,9 @@ export const RETRY_AFTER_MS = 1000;
 function memberIndexOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 }
+
+const unsavedMatchText = (name: string, failure: Failure) =>
+  `Đã khớp khuôn mặt của ${name} nhưng chưa lưu được kết quả. ${failure.text}`;
 
 /** One member's face check against the stored portrait, or the member's skip. */
 export function useFaceId(
@@ -44,6 +59,7 @@ export function useFaceId(
   const membersText = record?.members;
   const members = useMemo(() => parseMembers(membersText), [membersText]);
   const member = members[index];
+  const name = member?.fullname || user?.fullname || 'Người dùng';
 
   // A state set here holds until the server's list changes.
   const [local, setLocal] = useState<{ text: unknown; verify: MEMBER_VERIFY } | null>(null);
@@ -84,70 +100,131 @@ export function useFaceId(
     const key = queryKeys.bookingDetail(id);
     const state = client.getQueryState(key);
     if (state && (state.isInvalidated || state.fetchStatus === 'fetching')) {
+      // On a failed reload the list the cache still holds is used; the write says its own failure.
       await client
         .refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false })
-        .catch(() => undefined);
+        .catch((error: unknown) => logDebug('[MEMBERS RELOAD FAILED]', failureOf(error).kind));
     }
     return parseMembers(recordOf<BookingRecord>(client.getQueryData(key))?.members);
   }, [client, id]);
 
+  /** Stores the member's new state: null once stored, else why it was not. */
   const writeMember = useCallback(
     (next: MEMBER_VERIFY, attempts: number) =>
-      queueMemberWrite(id, async () => {
+      queueMemberWrite(id, async (): Promise<Failure | null> => {
         for (let attempt = 1; ; attempt += 1) {
           const list = await latestMembers();
-          if (!list[index]) return false;
-          const stored = await sendMembersBody(membersBody(id, list, index, next)).then(
-            isStored,
-            () => false,
+          if (!list[index]) return failureOf({ success: false });
+          const failure = await sendMembersBody(membersBody(id, list, index, next)).then(
+            failureUnlessDone,
+            failureOf,
           );
-          if (stored || attempt >= attempts) return stored;
+          if (!failure || attempt >= attempts) return failure;
           await delay(RETRY_AFTER_MS * attempt);
         }
       }),
     [id, index, latestMembers, sendMembersBody],
   );
 
+  // Why the last capture, check or skip gave no result; cleared by the next try.
+  const [problem, setProblem] = useState<string | null>(null);
+  const unsavedKey = member ? unsavedMatchKey(id, index, member) : null;
+  // The kept matches live outside React: redrawn when this screen changes them.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const unsaved = unsavedKey !== null && hasUnsavedMatch(unsavedKey);
+
+  /** A match is never lost: stored, or kept to be sent again without a new photo. */
+  const storeMatch = useCallback(async () => {
+    const key = unsavedKey;
+    const failure = await writeMember(MEMBER_VERIFY.OK, MATCH_WRITE_ATTEMPTS);
+    if (key === null) return failure;
+    if (failure) keepUnsavedMatch(key);
+    else forgetUnsavedMatch(key);
+    redraw();
+    return failure;
+  }, [unsavedKey, writeMember]);
+
   const onCaptureAndVerify = useCallback(async () => {
     const shot = camera.current;
     if (!ready || !shot || !member || running.current) return;
     running.current = true;
     setBusy(true);
+    setProblem(null);
     try {
-      let matched = false;
+      let photoUri: string;
       try {
-        const photo = await shot.takePhoto();
-        matched = isFaceMatch(await matchFace(await faceMatchForm(photo.uri, member.avatar)));
-      } catch {
-        matched = false;
+        photoUri = (await shot.takePhoto()).uri;
+      } catch (error) {
+        // No photo, no verdict: the member's state stays as it was.
+        logDebug('[FACE CAPTURE FAILED]', error);
+        setProblem(CAPTURE_FAILED_TEXT);
+        return;
       }
-      if (matched) {
+      const verdict = await faceMatchForm(photoUri, member.avatar)
+        .then(matchFace)
+        .then(
+          (answer) => faceVerdict(answer),
+          (error: unknown) => faceVerdict(error, true),
+        );
+      if (verdict.kind === 'unchecked') {
+        // The matcher did not say: nothing is recorded for the member.
+        setProblem(uncheckedText(verdict.failure));
+      } else if (verdict.kind === 'match') {
         setShown(MEMBER_VERIFY.OK);
         leave();
         // Awaited here, so it runs to its end after the screen has gone.
-        await writeMember(MEMBER_VERIFY.OK, MATCH_WRITE_ATTEMPTS);
+        const failure = await storeMatch();
+        if (failure) {
+          ToastManager.setLoading(true, 'error', 'bottom', unsavedMatchText(name, failure));
+        }
       } else {
         setShown(MEMBER_VERIFY.FAIL);
-        await writeMember(MEMBER_VERIFY.FAIL, 1);
+        const failure = await writeMember(MEMBER_VERIFY.FAIL, 1);
+        if (failure) logDebug('[MISMATCH NOT STORED]', failure.kind);
       }
     } finally {
       running.current = false;
       setBusy(false);
     }
-  }, [camera, ready, member, matchFace, setShown, leave, writeMember]);
+  }, [camera, ready, member, matchFace, setShown, leave, storeMatch, writeMember, name]);
+
+  /** Sends a match that was made but not stored, without a new photo. */
+  const onResendMatch = useCallback(async () => {
+    if (!member || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setProblem(null);
+    try {
+      const failure = await storeMatch();
+      if (failure) {
+        setProblem(unsavedMatchText(name, failure));
+        return;
+      }
+      setShown(MEMBER_VERIFY.OK);
+      leave();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, [member, storeMatch, name, setShown, leave]);
 
   const onSkip = useCallback(async () => {
     // The account holder, the first member, takes part in every call.
     if (!member || index === 0 || running.current) return;
     running.current = true;
     setBusy(true);
+    setProblem(null);
     setShown(MEMBER_VERIFY.SKIP);
     try {
-      if (!(await writeMember(MEMBER_VERIFY.SKIP, 1))) throw new Error('members update refused');
-      await sendComment(skipComment(callId, member.fullname));
+      const failure =
+        (await writeMember(MEMBER_VERIFY.SKIP, 1)) ??
+        (await sendComment(skipComment(callId, member.fullname)).then(failureUnlessDone, failureOf));
+      if (failure) {
+        setShown(MEMBER_VERIFY.PENDING);
+        setProblem(failure.text);
+        return;
+      }
       leave();
-    } catch {
-      setShown(MEMBER_VERIFY.PENDING);
     } finally {
       running.current = false;
       setBusy(false);
@@ -155,7 +232,6 @@ export function useFaceId(
   }, [member, index, setShown, writeMember, sendComment, callId, leave]);
 
   const initializing = !hasCamera || !granted || (!member && qDetailBooking.isLoading);
-  const name = member?.fullname || user?.fullname || 'Người dùng';
 
   return {
     initializing,
@@ -165,7 +241,12 @@ export function useFaceId(
     // A shot needs a running preview.
     cameraReady: ready,
     prompt: promptText({ busy, verify, name, index, total: members.length }),
-    mismatch: verify === MEMBER_VERIFY.FAIL && !busy,
+    mismatch: verify === MEMBER_VERIFY.FAIL && !busy && !problem,
+    /** Why the last try gave no result. */
+    problem: busy ? null : problem,
+    /** A match was made but not stored: it can be sent again without a photo. */
+    unsaved: unsaved && !busy,
+    onResendMatch,
     canSkip: index !== 0 && !busy,
     onCaptureAndVerify,
     onSkip,

@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import CalendarHeading from '@/components/calendar/CalendarHeading';
 import { monthHeading, WEEKEND_COLUMNS } from '@/components/calendar/calendarLocale';
+import { spokenDate } from '@/components/calendar/spokenDate';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import { useCalendarBooking } from './useCalendarBooking';
@@ -25,9 +27,14 @@ function DayCell({ date, marking, onPress }: DayCellProps) {
   return (
     <Pressable
       testID={`calendar-day-${date.dateString}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={date.dateString}
+      role="button"
+      aria-label={spokenDate(date.dateString, [
+        marking?.today && 'hôm nay',
+        marking?.marked && 'có lịch thăm gặp',
+        selected && 'đang chọn',
+      ])}
+      // The chosen day cannot be pressed again.
+      aria-disabled={selected}
       press_opacity={0.7}
       disabled={selected}
       onPress={() => onPress?.(date)}
@@ -75,7 +82,7 @@ function CalendarBooking({ onPressDay }: CalendarBookingProps) {
   const renderHeader = useCallback(
     (month?: { getMonth(): number; getFullYear(): number }) =>
       month ? (
-        <Text testID="calendar-month" variant="title">
+        <Text testID="calendar-month" variant="title" role="heading">
           {monthHeading(month)}
         </Text>
       ) : null,
@@ -91,7 +98,9 @@ function CalendarBooking({ onPressDay }: CalendarBookingProps) {
   return (
     <View testID="calendar-booking" style={styles.card}>
       <View style={styles.band}>
-        <Text variant="title">Lịch thăm gặp</Text>
+        <Text variant="title" role="heading">
+          Lịch thăm gặp
+        </Text>
       </View>
       <Calendar
         testID="calendar"
@@ -106,6 +115,7 @@ function CalendarBooking({ onPressDay }: CalendarBookingProps) {
         displayLoadingIndicator={loading}
         renderHeader={renderHeader}
         renderArrow={renderArrow}
+        customHeader={CalendarHeading}
         headerStyle={styles.heading}
         theme={calendarTheme}
       />

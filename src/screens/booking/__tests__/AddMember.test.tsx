@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { cameraDevice } from '@/platform/camera';
+import { FAILURE_TEXTS } from '@/services/failure';
 import type { BookingRequest } from '@/services/types';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute } from '@/test-utils/app';
-import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { signIn } from '@/test-utils/fixtures';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 
@@ -199,4 +200,34 @@ it('a visit the back end refuses leaves the screen as it was with its message', 
   expect(currentRoute()).toBe('AddMember');
   expect(screen.getByText('Khung giờ đã kín, vui lòng chọn khung giờ khác')).toBeTruthy();
   expect(screen.getByTestId('add-member-submit')).toBeTruthy();
+});
+
+it.each<[string, FakeReply, string]>([
+  ["a gateway's 502 page", { status: 502, body: '<h1>502 Bad Gateway</h1>' }, FAILURE_TEXTS.server],
+  ['a 503', { status: 503, body: '<h1>503 Service Unavailable</h1>' }, FAILURE_TEXTS.server],
+  ['a dropped connection', 'network-error', FAILURE_TEXTS.unreachable],
+  ['a refusal without a message', { status: 404 }, FAILURE_TEXTS.refusedSilently],
+])('a visit request that meets %s says so and keeps every card', async (_n, reply, said) => {
+  server.on(ADD, reply);
+  await open();
+  await press('add-member-add');
+  await fillCompanion(1, 'Hoà Bình', '079185004321', 'Con cái');
+  await press('add-member-submit');
+  await advance(0);
+
+  expect(screen.getByTestId('toast-message')).toHaveTextContent(said);
+  expect(currentRoute()).toBe('AddMember');
+  expect(within(screen.getByTestId('member-1-name')).getByPlaceholderText('Họ và tên').props.value).toBe(
+    'Hoà Bình',
+  );
+  expect(screen.getByTestId('member-1-image')).toBeTruthy();
+
+  // The retry sends the stored portrait without a second upload.
+  server.on(ADD, { body: { success: true } });
+  await advance(3000);
+  await press('add-member-submit');
+  await advance(0);
+  expect(server.sent(UPLOAD)).toHaveLength(1);
+  expect(server.sent(ADD)).toHaveLength(2);
+  expect(currentRoute()).toBe('Root');
 });

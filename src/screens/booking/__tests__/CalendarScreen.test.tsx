@@ -130,7 +130,7 @@ it('shows a passed choice at once; confirming the same slot again clears it', as
   expect(screen.queryByTestId('slot-sheet')).toBeNull();
 
   await press('calendar-day-2025-12-20');
-  expect(screen.getByTestId('slot-07:30_08:30').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('slot-07:30_08:30')).toBeChecked();
   await press('slot-sheet-confirm');
   expect(screen.queryByTestId('calendar-chosen')).toBeNull();
   expect(screen.queryByTestId('calendar-confirm')).toBeNull();

@@ -19,8 +19,8 @@ export default function MonthButtons({ previous, next, onShow }: MonthButtonsPro
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !button.enabled }}
+        role="button"
+        aria-disabled={!button.enabled}
         disabled={!button.enabled}
         onPress={() => onShow(button.target)}
         style={[styles.button, !button.enabled && styles.off]}

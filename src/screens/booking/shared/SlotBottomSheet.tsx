@@ -1,13 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import Button from '@/components/Button';
 import { EmptyView } from '@/components/EmptyList';
 import BottomSheet from '@/components/BottomSheet';
+import { useFocusTrap } from '@/components/useFocusTrap';
 import { Pressable, Text } from '@/components/widgetIndex';
 import type { Slot } from '@/services/types';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
@@ -35,10 +33,16 @@ const SNAP_POINTS = ['90%'];
 // Fixed when the app starts, like the window size it comes from.
 const GRID = slotGrid(WIDTH_SCREEN);
 
-// Touches on the backdrop do nothing: only the sheet's buttons close it.
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} pressBehavior="none" appearsOnIndex={0} disappearsOnIndex={-1} />
-);
+// Touches on the backdrop do nothing: only the sheet's buttons close it. Nothing to press, so
+// nothing for a screen reader either (the package's backdrop is an English "close" button).
+function Backdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
+  const dim = useAnimatedStyle(() => ({
+    opacity: interpolate(animatedIndex.value, [-1, 0], [0, 0.5], Extrapolation.CLAMP),
+  }));
+  return <Animated.View style={[style, backdropStyles.dim, dim]} aria-hidden />;
+}
+
+const backdropStyles = StyleSheet.create({ dim: { backgroundColor: '#000' } });
 
 /** A day's time slots in a locked sheet; one can be selected and confirmed. */
 export default function SlotBottomSheet({
@@ -50,6 +54,7 @@ export default function SlotBottomSheet({
 }: SlotBottomSheetProps) {
   const styles = useThemeStyled(createStyles);
   const [open, setOpen] = useState(false);
+  const trap = useFocusTrap(open);
   // A pick holds while the list and the choice it was made against stay; otherwise the
   // chosen slot shows selected (on opening and whenever either changes).
   const [picked, setPicked] = useState<{ slot: Slot; list: readonly Slot[]; chosen: string } | null>(null);
@@ -77,6 +82,8 @@ export default function SlotBottomSheet({
     [hide],
   );
 
+  const title = `Khung giờ ngày: ${dateSelected ?? ''}`;
+
   const onConfirm = () => {
     if (!selected) return;
     const slot = selected;
@@ -99,13 +106,22 @@ export default function SlotBottomSheet({
         backdropComponent={Backdrop}
       >
         {open ? (
-          <View style={styles.body} testID="slot-sheet">
-            <Text variant="strong_lg" style={styles.heading}>{`Khung giờ ngày: ${dateSelected ?? ''}`}</Text>
+          <View
+            ref={trap}
+            style={styles.body}
+            testID="slot-sheet"
+            role="dialog"
+            aria-modal
+            aria-label={title}
+          >
+            <Text variant="strong_lg" role="heading" style={styles.heading}>
+              {title}
+            </Text>
             <BottomSheetScrollView contentContainerStyle={styles.scroll}>
               {slotAvailable.length === 0 ? (
                 <EmptyView title="Không có khung giờ phù hợp" />
               ) : (
-                <View style={styles.grid}>
+                <View style={styles.grid} role="radiogroup" aria-label="Khung giờ">
                   {slotAvailable.map((slot) => {
                     const full = isSlotFull(slot);
                     const isSelected =
@@ -116,8 +132,10 @@ export default function SlotBottomSheet({
                       <Pressable
                         key={slotText(slot)}
                         testID={`slot-${slotText(slot)}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ disabled: full, selected: isSelected }}
+                        role="radio"
+                        aria-checked={isSelected}
+                        aria-disabled={full}
+                        aria-label={`${slot.start_time} ~ ${slot.end_time}${full ? ', đã kín' : ''}`}
                         disabled={full}
                         onPress={() => select(slot)}
                         style={[styles.cell, full && styles.cellFull, isSelected && styles.cellSelected]}

@@ -1,10 +1,13 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import CalendarHeading from '@/components/calendar/CalendarHeading';
 import { monthHeading, WEEKEND_COLUMNS } from '@/components/calendar/calendarLocale';
+import { spokenDate } from '@/components/calendar/spokenDate';
 import { Pressable, Text } from '@/components/widgetIndex';
 import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
-import type { DayMark } from './calendarDays';
+import type { DayMark, DayState } from './calendarDays';
 
 export interface VisitMonthCalendarProps {
   /** A day of the month to show ("YYYY-MM-DD"); only the caller changes it. */
@@ -23,7 +26,18 @@ const CELL_HEIGHT = 26;
 interface MarkedDay {
   disabled?: boolean;
   selectedColor?: string;
+  state?: DayState;
 }
+
+/** How a screen reader says each state after the date. */
+const SPOKEN_STATE: Record<DayState, string> = {
+  chosen: 'đang chọn',
+  allowed: 'còn nhận đăng ký',
+  spent: 'đã qua hoặc đã hết lượt đăng ký tháng này',
+  outOfRange: 'ngoài thời gian được đăng ký',
+  blocked: 'ngày không làm việc',
+  full: 'đã kín',
+};
 
 /** A month of a facility's calendar: each listed day drawn in its state's colour. */
 export default function VisitMonthCalendar({
@@ -43,67 +57,82 @@ export default function VisitMonthCalendar({
     markedDates[day] = {
       disabled: mark.disabled,
       selectedColor: mark.color ? palette[mark.color] : undefined,
+      state: mark.state,
     };
   }
 
-  const renderDay = ({ date, marking }: DayProps & { date?: DateData }) => {
-    if (!date) return <View style={styles.cell} />;
-    const mark = marking as MarkedDay | undefined;
-    const day = date.dateString;
-    const inMonth = day.slice(0, 7) === shownMonth.slice(0, 7);
-    const filled = !!mark?.selectedColor;
-    return (
-      <Pressable
-        testID={`calendar-day-${day}`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!mark?.disabled }}
-        press_opacity={0.7}
-        onPress={() => onPressDay(day)}
-        style={[styles.cell, filled && { backgroundColor: mark!.selectedColor }]}
-      >
-        <Text
-          style={[
-            styles.number,
-            filled && styles.numberMarked,
-            !inMonth && styles.numberOther,
-            day === today && !filled && styles.numberToday,
-          ]}
-          color={filled ? 'background' : 'text'}
-        >
-          {date.day}
-        </Text>
-      </Pressable>
-    );
-  };
-
   return (
-    <Calendar
-      testID="visit-calendar"
-      initialDate={shownMonth}
-      minDate={minDate}
-      maxDate={maxDate}
-      firstDay={0}
-      hideArrows
-      disableMonthChange
-      enableSwipeMonths={false}
-      disabledDaysIndexes={WEEKEND_COLUMNS}
-      markedDates={markedDates}
-      dayComponent={renderDay}
-      renderHeader={(date: { getMonth(): number; getFullYear(): number }) => (
-        <Text variant="strong_lg" testID="visit-calendar-heading">
-          {monthHeading(date)}
-        </Text>
-      )}
-      headerStyle={styles.header}
-      theme={{
-        calendarBackground: 'transparent',
-        textSectionTitleColor: theme.colors.text750,
-        textSectionTitleDisabledColor: theme.colors.error,
-        textDayHeaderFontWeight: '600',
-        todayTextColor: theme.colors.primaryDark,
-        textDayFontSize: 13,
-      }}
-    />
+    <DayContext.Provider value={{ shownMonth, today, onPressDay }}>
+      <Calendar
+        testID="visit-calendar"
+        initialDate={shownMonth}
+        minDate={minDate}
+        maxDate={maxDate}
+        firstDay={0}
+        hideArrows
+        disableMonthChange
+        enableSwipeMonths={false}
+        disabledDaysIndexes={WEEKEND_COLUMNS}
+        markedDates={markedDates}
+        dayComponent={DayCell}
+        customHeader={CalendarHeading}
+        renderHeader={(date: { getMonth(): number; getFullYear(): number }) => (
+          <Text variant="strong_lg" testID="visit-calendar-heading" role="heading">
+            {monthHeading(date)}
+          </Text>
+        )}
+        headerStyle={styles.header}
+        theme={{
+          calendarBackground: 'transparent',
+          textSectionTitleColor: theme.colors.text750,
+          textSectionTitleDisabledColor: theme.colors.error,
+          textDayHeaderFontWeight: '600',
+          todayTextColor: theme.colors.primaryDark,
+          textDayFontSize: 13,
+        }}
+      />
+    </DayContext.Provider>
+  );
+}
+
+// What every day cell needs beside its own marking. The cell is one component for good:
+// a new one at each draw would remount every day and lose the focus of the one pressed.
+const DayContext = createContext<{ shownMonth: string; today: string; onPressDay: (day: string) => void }>({
+  shownMonth: '',
+  today: '',
+  onPressDay: () => undefined,
+});
+
+function DayCell({ date, marking }: DayProps & { date?: DateData }) {
+  const styles = useThemeStyled(createStyles);
+  const { shownMonth, today, onPressDay } = useContext(DayContext);
+  if (!date) return <View style={styles.cell} />;
+  const mark = marking as MarkedDay | undefined;
+  const day = date.dateString;
+  const inMonth = day.slice(0, 7) === shownMonth.slice(0, 7);
+  const filled = !!mark?.selectedColor;
+  return (
+    <Pressable
+      testID={`calendar-day-${day}`}
+      role="button"
+      aria-label={spokenDate(day, [mark?.state && SPOKEN_STATE[mark.state]])}
+      aria-disabled={!!mark?.disabled}
+      press_opacity={0.7}
+      onPress={() => onPressDay(day)}
+      style={[styles.cell, filled && { backgroundColor: mark!.selectedColor }]}
+    >
+      <Text
+        style={[
+          styles.number,
+          filled && styles.numberMarked,
+          !inMonth && styles.numberOther,
+          day === today && !filled && styles.numberToday,
+        ]}
+        color={filled ? 'background' : 'text'}
+      >
+        {date.day}
+      </Text>
+    </Pressable>
   );
 }
 

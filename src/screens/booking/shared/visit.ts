@@ -1,3 +1,5 @@
+import { failureOf } from '@/services/failure';
+import { logDebug } from '@/services/log';
 import {
   BOOKING_STATUS,
   DATA_STATUS_BOOKING_OBJECT,
@@ -59,6 +61,14 @@ export function hasCallRoom(b: Pick<BookingRecord, 'call_id'>): boolean {
 /** What is sent just before a call opens. */
 export function callStatusBody(b: Pick<BookingRecord, 'call_id'>): CallStatusBody {
   return { call_id: b.call_id ?? '', status: 0, comment: '' };
+}
+
+/**
+ * The call opens whether or not its status could be stored: the call service, not
+ * this status, decides who meets, and the next load of the visit shows its state.
+ */
+export function callStatusNotStored(error: unknown): void {
+  logDebug('[CALL STATUS NOT STORED]', failureOf(error).kind);
 }
 
 export interface CallParams {

@@ -25,7 +25,14 @@ export function ResultLayout({ badge, title, description, isDes, edges, footer, 
     <SafeAreaView edges={edges} style={styles.page} testID={testID}>
       <View style={styles.upper}>{badge}</View>
       <View style={styles.lower}>
-        <Text variant="strong_xl" textAlign="center" noAfs style={styles.title} testID="result-title">
+        <Text
+          variant="strong_xl"
+          textAlign="center"
+          noAfs
+          style={styles.title}
+          role="heading"
+          testID="result-title"
+        >
           {title}
         </Text>
         {isDes ? (

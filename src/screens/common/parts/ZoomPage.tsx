@@ -123,6 +123,7 @@ function ZoomPageView({ index, uri, width, height, zoomed, onTap, onMove, onClos
                 style={StyleSheet.absoluteFill}
                 contentFit="contain"
                 testID={`photo-image-${index}`}
+                alt={`Ảnh ${index + 1}`}
                 accessibilityIgnoresInvertColors
               />
             ) : null}

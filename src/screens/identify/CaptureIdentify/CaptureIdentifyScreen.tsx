@@ -57,9 +57,9 @@ export default function CaptureIdentifyScreen() {
             <Pressable
               key={s}
               testID={`capture-thumb-${s}`}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={caption}
-              accessibilityState={{ selected: current }}
+              role="radio"
+              aria-label={caption}
+              aria-checked={current}
               onPress={() => onPressThumb(s)}
               style={styles.thumb}
             >
@@ -84,6 +84,7 @@ export default function CaptureIdentifyScreen() {
             shown ? (
               <Image
                 testID="capture-shot"
+                alt="Ảnh vừa chụp"
                 source={{ uri: shown }}
                 width={FRAME_W + 8}
                 height={FRAME_H + 8}

@@ -4,8 +4,10 @@ import { useExtractApi } from '@/hooks/useExtractApi';
 import { liveCamera, type LiveCameraHandle } from '@/platform/liveCamera';
 import { permissions } from '@/platform/permissions';
 import type { CardData } from '@/services/types';
-import { asFileUri, cardShot, CARD_MESSAGES, cropAndOptimize, mergeCardReading } from '@/utils/cardCapture';
-import { cardDataFromReading, DEFAULT_CARD_DATA, isCardRead, readCard } from '@/utils/cardData';
+import { asFileUri, cardShot, cropAndOptimize, mergeCardReading } from '@/utils/cardCapture';
+import { cardDataFromReading, DEFAULT_CARD_DATA } from '@/utils/cardData';
+import { readCardSaying } from '@/utils/cardReadingProblem';
+import { letGo } from '@/services/log';
 
 /** This screen keeps its crops a little lighter than the wizard's. */
 export const CAPTURE_JPEG_QUALITY = 0.75;
@@ -43,11 +45,11 @@ export function useCaptureIdentify() {
     liveCamera
       .hasCamera('back')
       .then((exists) => alive && setHasCamera(exists))
-      .catch(() => undefined);
+      .catch(letGo('no back camera found: the notice shows'));
     permissions
       .request(['camera'])
       .then((answer) => alive && setGranted(answer.camera === 'granted'))
-      .catch(() => undefined);
+      .catch(letGo('camera permission prompt: the notice shows'));
     return () => {
       alive = false;
       if (holdTimer.current) clearTimeout(holdTimer.current);
@@ -68,17 +70,19 @@ export function useCaptureIdentify() {
       setPhotos((p) => (current === 1 ? [p[0], cropped.uri] : [cropped.uri, p[1]]));
       setShotShown(true);
 
-      const answer = await readCard(cardShot(cropped.uri), extract);
-      if (!isCardRead(answer)) {
+      const { answer, problem } = await readCardSaying(cardShot(cropped.uri), extract);
+      if (problem) {
         setShotShown(false);
-        ToastManager.setLoading(true, 'info', 'bottom', CARD_MESSAGES.readFailed, TOAST_MS);
+        // What the photo shows is a notice; a service that failed is an error.
+        ToastManager.setLoading(true, problem.retake ? 'info' : 'error', 'bottom', problem.text, TOAST_MS);
         return;
       }
       // No side is refused for what it shows.
       const reading = cardDataFromReading(answer);
       if (reading) setCard((kept) => mergeCardReading(kept, reading));
-    } catch {
+    } catch (error) {
       // A failed shot or crop: the screen stays as it had come to be.
+      letGo('card shot or crop')(error);
     } finally {
       holdTimer.current = setTimeout(() => {
         holdTimer.current = null;

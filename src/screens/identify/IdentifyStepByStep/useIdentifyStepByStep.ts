@@ -8,6 +8,7 @@ import { useFileApi } from '@/hooks/useFileApi';
 import { useUploadImage } from '@/hooks/useUploadImage';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
+import { toastFailure } from '@/components/feedback/showFailure';
 import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/answer';
 import { useAppSelector } from '@/store';
@@ -102,8 +103,11 @@ export function useIdentifyStepByStep() {
     sendingRef.current = true;
     setSending(true);
     submit()
-      // A rejected request shows nothing; the form stays for another press.
-      .catch((error: unknown) => logDebug('[KYC SUBMIT ERROR]', error))
+      // A request that failed says why; the form stays for another press.
+      .catch((error: unknown) => {
+        logDebug('[KYC SUBMIT ERROR]', error);
+        toastFailure(error);
+      })
       .finally(() => {
         sendingRef.current = false;
         setSending(false);

@@ -9,6 +9,7 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { signOut } from '@/test-utils/fixtures';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { useCaptureIdentify } from '../CaptureIdentify/useCaptureIdentify';
+import { CARD_SERVICE_TEXTS } from '@/utils/cardReadingProblem';
 
 const READ = 'POST /ocr/v2/api/cccdv2';
 const FRONT = { id: '001190012345', full_name: 'NGUYỄN THỊ LAN', sex: '', date_of_birth: '14/05/1990' };
@@ -100,21 +101,21 @@ describe('stand-alone card capture', () => {
   });
 
   it.each([
-    ['a refused reading', { status: 400 } as FakeReply],
-    ['a server fault', { status: 500 } as FakeReply],
-    ['no reply', 'network-error' as const],
-  ])('%s: the one toast, and the live camera again', async (_name, reply) => {
+    [
+      'a refused reading',
+      { status: 400 } as FakeReply,
+      'info',
+      'Vui lòng chụp lại căn cước cho chính xác theo Lưu ý',
+    ],
+    // The service's own failures say so, not "take it again".
+    ['a server fault', { status: 500 } as FakeReply, 'error', CARD_SERVICE_TEXTS.down],
+    ['no reply', 'network-error' as const, 'error', CARD_SERVICE_TEXTS.unreachable],
+  ])('%s: the one toast, and the live camera again', async (_name, reply, kind, message) => {
     server.on(READ, reply);
     await open();
     await shoot();
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(
-      true,
-      'info',
-      'bottom',
-      'Vui lòng chụp lại căn cước cho chính xác theo Lưu ý',
-      2000,
-    );
+    expect(toast).toHaveBeenCalledWith(true, kind, 'bottom', message, 2000);
     expect(screen.queryByTestId('capture-shot')).toBeNull();
     expect(screen.getByTestId('capture-camera')).toBeTruthy();
     expect(label()).toBe('Chụp ảnh');
@@ -149,7 +150,7 @@ describe('stand-alone card capture', () => {
     expect(screen.getByTestId('capture-shot')).toBeTruthy();
     // The back while the front's shot is shown: still the shot state, with nothing in it.
     await press('capture-thumb-1');
-    expect(screen.getByTestId('capture-thumb-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('capture-thumb-1')).toBeChecked();
     expect(screen.queryByTestId('capture-shot')).toBeNull();
     expect(screen.queryByTestId('capture-camera')).toBeNull();
     expect(label()).toBe('Chụp lại');

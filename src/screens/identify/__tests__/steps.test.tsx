@@ -65,7 +65,7 @@ describe('StepByStep', () => {
     async (stepIndex) => {
       const reference = { dark: dark(), light: light() };
       render(<StepByStep stepIndex={stepIndex} />);
-      await screen.findByTestId('step-icon-3');
+      await screen.findByTestId('step-icon-3', { includeHiddenElements: true });
       const seen = STEP_DATA.map((_, i) => ({
         circle: strokesIn(`step-${i}`, 'RNSVGCircle'),
         icon: iconColour(`step-${i}`),
@@ -92,7 +92,7 @@ describe('the introduction', () => {
   it('shows the four steps in order with three arrows between them, none after the last', async () => {
     // The home and account tabs open it.
     await renderScreen('Identify', { from: 'Root' });
-    await screen.findByTestId('intro-step-icon-4');
+    await screen.findByTestId('intro-step-icon-4', { includeHiddenElements: true });
     expect(screen.getByText('Các bước thực hiện')).toBeTruthy();
     const texts = STEP_DATA.map((s) => [
       screen.getByTestId(`intro-step-${s.key}`).findAll((n) => n.props.children === s.title).length > 0,

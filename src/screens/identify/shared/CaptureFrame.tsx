@@ -74,6 +74,7 @@ export function CameraShotFrame({
           height={height + 8}
           contentFit="cover"
           testID={`${testID}-shot`}
+          alt="Ảnh vừa chụp"
         />
       ) : grant.usable ? (
         <LiveCameraView

@@ -3,6 +3,7 @@ import { alertYesNo } from '@/components/feedback/alerts';
 import { useAppState } from '@/hooks/useAppState';
 import { liveCamera, type CameraFacing } from '@/platform/liveCamera';
 import { permissions } from '@/platform/permissions';
+import { letGo } from '@/services/log';
 
 export const CAMERA_PERMISSION_QUESTION = {
   title: 'Quyền máy ảnh',
@@ -36,7 +37,7 @@ export function useCameraGrant(facing: CameraFacing) {
     permissions
       .check(['camera'])
       .then((st) => alive && setGranted(st.camera === 'granted'))
-      .catch(() => undefined);
+      .catch(letGo('camera permission status'));
     return () => {
       alive = false;
     };
@@ -58,7 +59,9 @@ export function useCameraGrant(facing: CameraFacing) {
     alertYesNo({
       ...CAMERA_PERMISSION_QUESTION,
       onPressAccept: () => {
-        permissions.openAppSettings().catch(() => permissions.openPlatformSettings().catch(() => undefined));
+        permissions
+          .openAppSettings()
+          .catch(() => permissions.openPlatformSettings().catch(letGo('opening the system settings')));
       },
     });
   }, []);

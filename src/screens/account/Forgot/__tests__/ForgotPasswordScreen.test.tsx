@@ -6,6 +6,7 @@ import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { installFrames } from '@/test-utils/frames';
 import { forgotSchema, type ForgotForm } from '../forgotSchema';
 import { resendText } from '../useStepCode';
+import { FAILURE_TEXTS } from '@/services/failure';
 
 const FORGOT = 'POST /api/app/auth/forgot';
 const VERIFY = 'POST /api/app/auth/verify';
@@ -143,7 +144,7 @@ describe('the code step', () => {
     await advance(90_200);
     await press('forgot-resend');
     await advance(0);
-    expect(toastText()).toHaveTextContent('Có lỗi xảy ra. Vui lòng thử lại!');
+    expect(toastText()).toHaveTextContent(FAILURE_TEXTS.unreachable);
     expect(screen.getByTestId('forgot-resend')).toBeTruthy();
   });
 

@@ -66,7 +66,8 @@ it('a message from a page on another origin is not heard: the spinner stays', as
   const page = JSON.stringify({ ok: true, html: '<p>giả</p>' });
   expect(post(page, 'https://elsewhere.example/huong-dan-mobile')).toBe(false);
   expect(post(page, `${GUIDE_URL.replace('://', '://user@')}`)).toBe(false);
-  await advance(60_000);
+  // Within the guide's time limit (after it, the error view; see guideFailures.test).
+  await advance(20_000);
   expect(screen.getByTestId('guide-spinner')).toBeTruthy();
   expect(screen.queryByTestId('guide-view')).toBeNull();
   // A page elsewhere on the guide's host is its own.

@@ -34,7 +34,7 @@ const pressRow = (fullName: string) => fireEvent.press(screen.getByText(fullName
 const bandLabel = () => screen.queryByText('Tỉnh/ Thành phố') ?? screen.queryByText('Phường/ Xã');
 const chipText = (id: 'chip-province' | 'chip-ward') =>
   screen.getByTestId(`${id}-text`).props.children as string;
-const isCurrent = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+const isCurrent = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked === true;
 
 async function pickHaNoi() {
   pressRow('Thành phố Hà Nội');
@@ -241,7 +241,7 @@ describe('picking a ward', () => {
     await advance(350);
     expect(rowTexts()).toEqual(['Phường Hà Đông']);
     const haDong = screen.getByTestId(/^place-row-\d+$/);
-    expect(within(haDong).getByTestId(/^place-row-marked-/)).toBeTruthy();
+    expect(within(haDong).getByTestId(/^place-row-marked-/, { includeHiddenElements: true })).toBeTruthy();
     type('kien hung');
     await advance(350);
     pressRow('Phường Kiến Hưng');
@@ -379,8 +379,10 @@ describe('the look', () => {
     });
     expect(styleOf(provinceChip).backgroundColor).not.toBe(palette.primary50);
     const radio = glyph(MaterialIcons.glyphMap, 'radio-button-on');
-    expect(within(ward).getByText(radio)).toBeTruthy();
-    expect(within(provinceChip).queryByText(radio)).toBeNull();
+    // Glyphs are drawn for the eye only: hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    expect(within(ward).getByText(radio, hidden)).toBeTruthy();
+    expect(within(provinceChip).queryByText(radio, hidden)).toBeNull();
     expect(styleOf(screen.getByTestId('chip-ward-text')).color).toBe(palette.primary);
     expect(styleOf(screen.getByTestId('chip-province-text')).color).toBe(palette.text);
   });
@@ -396,7 +398,7 @@ describe('the look', () => {
     });
     type('ha dong');
     await advance(350);
-    const marked = screen.getByTestId(/^place-row-marked-/);
+    const marked = screen.getByTestId(/^place-row-marked-/, { includeHiddenElements: true });
     expect([marked.props.children].flat()[0]).toBe(glyph(Ionicons.glyphMap, 'checkmark'));
     expect(styleOf(marked)).toMatchObject({ color: palette.primary, fontFamily: 'ionicons' });
     expect(styleOf(screen.getByTestId('place-row-text')).color).toBe(palette.primary);
@@ -430,10 +432,12 @@ describe('the look', () => {
   it('shows the search and clear glyphs of the default set', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await openPicker();
-    expect(screen.getByText(glyph(MaterialIcons.glyphMap, 'search'))).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(glyph(MaterialIcons.glyphMap, 'search'), hidden)).toBeTruthy();
     type('x');
     const close = within(screen.getByTestId('select-province-clear')).getByText(
       glyph(MaterialIcons.glyphMap, 'close'),
+      hidden,
     );
     expect(styleOf(close)).toMatchObject({ color: palette.white, fontFamily: 'material' });
   });

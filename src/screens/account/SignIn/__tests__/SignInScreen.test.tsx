@@ -105,7 +105,7 @@ describe('remembered user name', () => {
   it('fills the user-name field at mount, with the box ticked', async () => {
     await openSignIn({ APP_REMEMBER: 'demo.kelvora' });
     expect(userField().props.value).toBe('demo.kelvora');
-    expect(screen.getByTestId('signin-remember').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Ghi nhớ đăng nhập' })).toBeChecked();
   });
 
   it('a refused sign-in with the box ticked still leaves the typed name stored', async () => {
@@ -121,7 +121,7 @@ describe('remembered user name', () => {
     await openSignIn({ APP_REMEMBER: 'demo.kelvora' });
     fireEvent.press(screen.getByTestId('signin-remember'));
     await advance(0);
-    expect(screen.getByTestId('signin-remember').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Ghi nhớ đăng nhập' })).not.toBeChecked();
     fireEvent.changeText(passwordField(), '999999');
     await submit();
     await advance(0);
@@ -132,7 +132,7 @@ describe('remembered user name', () => {
     await renderScreen('SignIn');
     await advance(50);
     expect(userField().props.value).toBe('');
-    expect(screen.getByTestId('signin-remember').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'Ghi nhớ đăng nhập' })).toBeChecked();
   });
 });
 

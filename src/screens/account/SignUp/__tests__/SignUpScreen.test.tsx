@@ -5,10 +5,13 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice, type CaptureOptions } from '@/platform/camera';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
-import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
+import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
+import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { FAILURE_TEXTS } from '@/services/failure';
+import { CARD_SERVICE_TEXTS } from '@/utils/cardReadingProblem';
 
 const KEY = 'POST /api/app/auth/save/secret-key';
 const UPLOAD = 'POST /api/app/auth/file/upload';
@@ -257,24 +260,32 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['an upload refused', UPLOAD, { body: { success: false, message: 'Tệp ảnh không hợp lệ' } }],
-    ['an upload without a path', UPLOAD, { body: { success: true } }],
-    ['a key refused', KEY, { body: { success: false } }],
-  ])('%s stops with the toast, registers nothing and keeps everything', async (_label, route, reply) => {
-    server.on(route, reply);
-    await reachCardStep();
-    await submit();
-    expect(routes()).not.toContain(REGISTER);
-    expect(routes()).not.toContain(READ);
-    expect(screen.getByTestId('toast-message')).toHaveTextContent('Có lỗi xảy ra, vui lòng thử lại sau!');
-    expect(screen.getByTestId('signup-card-front-photo')).toBeTruthy();
-    expect(screen.getByTestId('signup-card-back-photo')).toBeTruthy();
-    await press('signup-back');
-    expect(screen.getByTestId('signup-portrait-photo')).toBeTruthy();
-    await press('signup-back');
-    expect(input('Nhập họ và tên').props.value).toBe('nguyen van an');
-    expect(screen.getByTestId('signup-place-text')).toHaveTextContent('Phường Hải Châu, Thành phố Đà Nẵng');
-  });
+    [
+      'an upload refused',
+      UPLOAD,
+      { body: { success: false, message: 'Tệp ảnh không hợp lệ' } },
+      'Tệp ảnh không hợp lệ',
+    ],
+    ['an upload without a path', UPLOAD, { body: { success: true } }, 'Có lỗi xảy ra, vui lòng thử lại sau!'],
+    ['a key refused', KEY, { body: { success: false } }, 'Có lỗi xảy ra, vui lòng thử lại sau!'],
+  ])(
+    '%s stops with the toast, registers nothing and keeps everything',
+    async (_label, route, reply, said) => {
+      server.on(route, reply);
+      await reachCardStep();
+      await submit();
+      expect(routes()).not.toContain(REGISTER);
+      expect(routes()).not.toContain(READ);
+      expect(screen.getByTestId('toast-message')).toHaveTextContent(said);
+      expect(screen.getByTestId('signup-card-front-photo')).toBeTruthy();
+      expect(screen.getByTestId('signup-card-back-photo')).toBeTruthy();
+      await press('signup-back');
+      expect(screen.getByTestId('signup-portrait-photo')).toBeTruthy();
+      await press('signup-back');
+      expect(input('Nhập họ và tên').props.value).toBe('nguyen van an');
+      expect(screen.getByTestId('signup-place-text')).toHaveTextContent('Phường Hải Châu, Thành phố Đà Nẵng');
+    },
+  );
 
   it('a name that differs from the card: "Xác thực thông tin", back on the first step, nothing registered', async () => {
     server.on(READ, { body: { data: { ...CARD, full_name: 'TRẦN VĂN AN' } } });
@@ -329,6 +340,55 @@ describe('the submission', () => {
     expect(screen.getByTestId('toast-message')).toHaveTextContent(
       'Vui lòng chụp lại căn cước cho chính xác theo Lưu ý',
     );
+  });
+
+  // Each step's failure is said by its kind; nothing after it is sent, everything entered stays.
+  it.each([
+    ['the key meets no connection', KEY, 'network-error' as const, [KEY], FAILURE_TEXTS.unreachable],
+    [
+      "the upload meets a gateway's page",
+      UPLOAD,
+      { status: 502, body: '<h1>502 Bad Gateway</h1>' },
+      [KEY, UPLOAD],
+      FAILURE_TEXTS.server,
+    ],
+    [
+      'the reading service fails',
+      READ,
+      { status: 503, body: '<h1>503</h1>' },
+      [KEY, UPLOAD, READ],
+      CARD_SERVICE_TEXTS.down,
+    ],
+    [
+      'the reading service is out of reach',
+      READ,
+      'network-error' as const,
+      [KEY, UPLOAD, READ],
+      CARD_SERVICE_TEXTS.unreachable,
+    ],
+    [
+      'the registration meets no connection',
+      REGISTER,
+      'network-error' as const,
+      [KEY, UPLOAD, READ, REGISTER],
+      FAILURE_TEXTS.unreachable,
+    ],
+    [
+      'the registration meets HTTP 500',
+      REGISTER,
+      { status: 500 },
+      [KEY, UPLOAD, READ, REGISTER],
+      MAINTENANCE_BODY.message,
+    ],
+  ])('when %s, it is said and the form stays', async (_label, route, reply, sent, said) => {
+    server.on(route, reply as FakeReply);
+    await reachCardStep();
+    await submit();
+    expect(routes()).toEqual(sent);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(said);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('signup-card-front-photo')).toBeTruthy();
+    expect(currentRoute()).toBe('SignUp');
   });
 
   it('a refused registration shows its message; the next press sends a new password', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { currentRoute, advance, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
@@ -93,8 +93,14 @@ describe('the join button shows inside the card window', () => {
   });
 });
 
+// The card's texts are drawn for the eye; the card's press area says them all in its name.
+const hidden = { includeHiddenElements: true };
+
 describe('the status chip', () => {
-  const chipStyle = () => StyleSheet.flatten(screen.getByTestId('booking-item-501-chip').props.style);
+  const chipStyle = () =>
+    StyleSheet.flatten(
+      screen.getByTestId('booking-item-501-chip', { includeHiddenElements: true }).props.style,
+    );
 
   it.each([
     [0, 'Chờ duyệt', '#006c9c', 'rgba(0, 108, 156, 0.1)'],
@@ -108,21 +114,24 @@ describe('the status chip', () => {
     [7, 'Đã huỷ', '#b71d18', 'rgba(183, 29, 24, 0.1)'],
   ])('status %i draws "%s" in %s on %s', async (status, title, color, tint) => {
     await showCard('08:00:00', { status });
-    expect(StyleSheet.flatten(screen.getByText(title).props.style).color).toBe(color);
+    expect(StyleSheet.flatten(screen.getByText(title, hidden).props.style).color).toBe(color);
     expect(chipStyle().backgroundColor).toBe(tint);
   });
 
   it.each([9, 8, -1])('an unknown status %p is "N/A" in white on white', async (status) => {
     await showCard('08:00:00', { status });
-    expect(StyleSheet.flatten(screen.getByText('N/A').props.style).color).toBe('#FFF');
+    expect(StyleSheet.flatten(screen.getByText('N/A', hidden).props.style).color).toBe('#FFF');
     expect(chipStyle().backgroundColor).toBe('#FFF');
   });
 
   it('shows code, name, day and slot as received', async () => {
     await showCard('08:00:00');
     for (const text of ['#BK000501', 'Trần Văn Minh', '2025-03-07', '10:00 - 11:00']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text, hidden)).toBeTruthy();
     }
+    expect(
+      screen.getByRole('button', { name: '#BK000501, Trần Văn Minh, 2025-03-07, 10:00 - 11:00, Chờ gọi' }),
+    ).toBe(screen.getByTestId('booking-item-501'));
   });
 });
 
@@ -187,8 +196,15 @@ describe('joining from the card', () => {
 
   it('a press on the card opens the visit detail', async () => {
     await showCard('08:00:00');
-    fireEvent.press(screen.getByText('Trần Văn Minh'));
+    fireEvent.press(screen.getByRole('button', { name: /Trần Văn Minh/ }));
     await advance(0);
     expect(navigationReads.paramsOf('BookingDetail')).toEqual({ id: 501 });
+  });
+
+  it('"Tham gia gọi" is its own button, not one inside the card\'s', async () => {
+    await showCard('10:30:00');
+    const card = screen.getByTestId('booking-item-501');
+    expect(screen.getByRole('button', { name: 'Tham gia gọi' })).toBe(joinButton());
+    expect(within(card).queryByTestId('booking-item-501-join')).toBeNull();
   });
 });

@@ -139,7 +139,7 @@ it('asks for the visit month, marks its days and files the chosen day and slot',
 it('confirming the chosen slot clears the choice, and the visit day can be chosen again', async () => {
   await openRetime();
   await press('calendar-day-2026-03-20');
-  expect(screen.getByTestId('slot-08:30_09:30').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('slot-08:30_09:30')).toBeChecked();
   await press('slot-sheet-confirm');
   expect(screen.queryByTestId('retime-summary')).toBeNull();
   expect(screen.queryByTestId('retime-submit')).toBeNull();

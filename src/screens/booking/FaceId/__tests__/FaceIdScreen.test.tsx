@@ -133,32 +133,30 @@ describe('matching a face', () => {
     expect(server.sent(DETAIL).length).toBe(detailLoads);
   });
 
-  it.each<[string, () => FakeReply]>([
-    ['data false', () => ({ body: { success: true, data: false } })],
-    ['data as the text "true"', () => ({ body: { success: true, data: 'true' } })],
-    ['data missing', () => ({ body: { success: true } })],
-    ['success missing', () => ({ body: { data: true } })],
-    ['HTTP 500', () => ({ status: 500, body: { message: 'Lỗi' } })],
-    ['no answer', () => 'network-error'],
-  ])('%s: no match, FAIL stored, the screen stays', async (_what, reply) => {
-    matchReply = reply();
-    await openFaceId(1);
-    fireEvent.press(screen.getByTestId('face-capture'));
-    await advance(0);
-    expect(routes()).toEqual(['CallVerify', 'FaceId']);
-    expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([[2, 1, 0]]);
-    expect(screen.getByTestId('face-mismatch').props.children).toBe('Không khớp. Vui lòng chụp lại.');
-    expect(screen.getByTestId('face-capture').props.accessibilityState.disabled).toBe(false);
-  });
+  // Answers that say neither match nor mismatch, and failed calls, record no verdict (faceFailures.test).
+  it.each<[string, () => FakeReply]>([['data false', () => ({ body: { success: true, data: false } })]])(
+    '%s: no match, FAIL stored, the screen stays',
+    async (_what, reply) => {
+      matchReply = reply();
+      await openFaceId(1);
+      fireEvent.press(screen.getByTestId('face-capture'));
+      await advance(0);
+      expect(routes()).toEqual(['CallVerify', 'FaceId']);
+      expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([[2, 1, 0]]);
+      expect(screen.getByTestId('face-mismatch').props.children).toBe('Không khớp. Vui lòng chụp lại.');
+      expect(screen.getByTestId('face-capture').props.accessibilityState.disabled).toBe(false);
+    },
+  );
 
-  it('a failed shot counts as no match and nothing is posted to the matcher', async () => {
+  it('a failed shot says so, posts nothing to the matcher and records no verdict', async () => {
     cameraViewStandIn.queue(new Error('camera busy'));
     await openFaceId(2);
     fireEvent.press(screen.getByTestId('face-capture'));
     await advance(0);
     expect(server.sent(MATCH)).toHaveLength(0);
-    expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([[2, 0, 1]]);
-    expect(screen.getByTestId('face-mismatch')).toBeTruthy();
+    expect(server.sent(MEMBERS)).toHaveLength(0);
+    expect(screen.queryByTestId('face-mismatch')).toBeNull();
+    expect(screen.getByTestId('face-problem').props.children).toBe('Không chụp được ảnh. Vui lòng thử lại.');
   });
 
   it('shows the check under way and takes no second press meanwhile', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { navigationRef } from '@/navigation/NavigationService';
 import type { UserProfile } from '@/store/types';
@@ -11,6 +11,7 @@ import { signIn } from '@/test-utils/fixtures';
 import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
 import { colors } from '@/theme';
 import { BACK_URI, CHIP, FRONT_CARD, FRONT_URI, PORTRAIT_URI } from './fakeSteps';
+import { FAILURE_TEXTS } from '@/services/failure';
 
 jest.mock('../steps/StepOne', () => ({
   __esModule: true,
@@ -66,7 +67,7 @@ async function press(testIdOrText: string) {
 
 const next = () => screen.queryByTestId('wizard-next');
 const nextEnabled = () => next()?.props.accessibilityState?.disabled === false;
-const title = () => screen.getByTestId('header').findByProps({ numberOfLines: 1 }).props.children;
+const title = () => within(screen.getByTestId('header')).getByRole('heading').props.children;
 
 /** The introduction, opened from the tabs, starts the wizard. */
 async function openWizard(profile: UserProfile = PROFILE) {
@@ -348,7 +349,7 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['a rejected request shows nothing and frees the footer', 'network-error' as const, 'IdentifyStepByStep'],
+    ['a rejected request says why and frees the footer', 'network-error' as const, 'IdentifyStepByStep'],
     ['an answer of status 500 opens "Fail"', { status: 500 }, 'Fail'],
   ])('%s', async (_what, reply, route) => {
     server.on(KYC, reply);
@@ -360,6 +361,7 @@ describe('the submission', () => {
     await until(route);
     expect(alerts.shown).toEqual([]);
     if (route === 'IdentifyStepByStep') {
+      expect(screen.getByTestId('toast-message')).toHaveTextContent(FAILURE_TEXTS.unreachable);
       expect(title()).toBe('Bước 4 trên 4');
       expect(nextEnabled()).toBe(true);
       expect(screen.getByText('Tiếp tục')).toBeTruthy();

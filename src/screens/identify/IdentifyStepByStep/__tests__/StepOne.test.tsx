@@ -10,6 +10,7 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { defaultKycForm } from '../kycForm';
 import StepOne from '../steps/StepOne';
 import { driveAppState, recordToasts, renderStep } from './stepHarness';
+import { CARD_SERVICE_TEXTS } from '@/utils/cardReadingProblem';
 
 const READ = 'POST /ocr/v2/api/cccdv2';
 const FRONT = {
@@ -128,8 +129,10 @@ describe('the card step', () => {
     ['a front read without data', 'front', { body: {} }, MSG.wrongFront],
     // A list carries number, name and dates by position, never the sex: no front.
     ['a front read as a list', 'front', { body: { data: [FRONT.id, FRONT.full_name] } }, MSG.wrongFront],
-    ['a read answered 500', 'front', { status: 500, body: { message: 'x' } }, MSG.readFailed],
-    ['a read that gets no answer', 'back', 'network-error', MSG.readFailed],
+    ['a read refused for the photo', 'front', { status: 422, body: { message: 'x' } }, MSG.readFailed],
+    // The service's own failures say so, not "take it again".
+    ['a read answered 500', 'front', { status: 500, body: { message: 'x' } }, CARD_SERVICE_TEXTS.down],
+    ['a read that gets no answer', 'back', 'network-error', CARD_SERVICE_TEXTS.unreachable],
   ] as const)(
     'turns down %s: the toast, the live camera again, the form untouched',
     async (_n, side, reply, message) => {
@@ -137,7 +140,11 @@ describe('the card step', () => {
       await settle();
       await press(`card-slot-${side}`);
       await shoot(reply as FakeReply);
-      expect(toasts.shown).toEqual([{ kind: 'info', position: 'bottom', message, duration: 2000 }]);
+      const kind =
+        message === MSG.readFailed || message === MSG.wrongFront || message === MSG.wrongBack
+          ? 'info'
+          : 'error';
+      expect(toasts.shown).toEqual([{ kind, position: 'bottom', message, duration: 2000 }]);
       expect(screen.queryByTestId('card-shot')).toBeNull();
       expect(screen.getByTestId('card-camera')).toBeTruthy();
       expect(screen.getByTestId('card-capture')).toBeTruthy();

@@ -36,8 +36,8 @@ export default function StepFour() {
 
   const cardPhoto = (uri: string, index: number, side: string) => (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={side}
+      role="button"
+      aria-label={`Xem ảnh căn cước ${side.toLowerCase()}`}
       testID={`review-card-${index}`}
       onPress={() => openCard(index)}
     >
@@ -55,7 +55,9 @@ export default function StepFour() {
   return (
     <View style={styles.root} testID="step-review">
       <View style={styles.heading}>
-        <Text variant="strong_xl">Xác nhận thông tin</Text>
+        <Text role="heading" variant="strong_xl">
+          Xác nhận thông tin
+        </Text>
         <Text color="text750">Kiểm tra lại dữ liệu đã thực hiện qua các bước trước khi gửi.</Text>
       </View>
       <Box title="Ảnh căn cước" testID="review-card">
@@ -65,6 +67,7 @@ export default function StepFour() {
       <Box title="Ảnh cá nhân" testID="review-portrait">
         <Image
           testID="review-portrait-image"
+          alt="Ảnh cá nhân"
           source={{ uri: path }}
           width={PHOTO_WIDTH}
           height={PHOTO_WIDTH}

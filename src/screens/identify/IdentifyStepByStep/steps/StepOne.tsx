@@ -43,10 +43,13 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
       const uri = photos[s];
       return (
         <View style={styles.slotBox} key={s}>
-          <Text variant="strong_lg">{SIDE_TEXT[s].title}</Text>
+          <Text variant="strong_lg" role="heading">
+            {SIDE_TEXT[s].title}
+          </Text>
           <PhotoSlot
             testID={`card-slot-${s}`}
-            accessibilityLabel={SIDE_TEXT[s].title}
+            // Empty, the slot is named by its own text; filled, by what a press does.
+            accessibilityLabel={uri ? `Xem ảnh căn cước ${SIDE_TEXT[s].lower}` : undefined}
             onPress={() => (uri ? openPhoto(uri) : onStartCapture(s))}
             icon={CAMERA_ICON}
             label={`Nhấp vào đây để chụp\ncăn cước ${SIDE_TEXT[s].lower}`}
@@ -61,6 +64,7 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
                 imageStyle={styles.rounded}
                 style={styles.rounded}
                 testID={`card-photo-${s}`}
+                alt={`Ảnh căn cước ${SIDE_TEXT[s].lower}`}
               />
             ) : null}
           </PhotoSlot>
@@ -70,7 +74,9 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
     return (
       <View style={styles.root} testID="step-card">
         <View style={styles.heading}>
-          <Text variant="strong_xl">Chụp ảnh căn cước</Text>
+          <Text role="heading" variant="strong_xl">
+            Chụp ảnh căn cước
+          </Text>
           <Text color="text750">
             {'Nhấp vào từng hình bên dưới để chụp ảnh\ncăn cước và mặt sau của căn cước'}
           </Text>
@@ -85,7 +91,9 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
   return (
     <View style={styles.root} testID="step-card-camera">
       <View style={styles.heading}>
-        <Text variant="strong_xl">Chụp ảnh căn cước</Text>
+        <Text role="heading" variant="strong_xl">
+          Chụp ảnh căn cước
+        </Text>
         <Text color="text750">{`Vui lòng đưa căn cước ${SIDE_TEXT[side].lower}\nvào khu vực của màn hình chụp`}</Text>
       </View>
       <CameraShotFrame

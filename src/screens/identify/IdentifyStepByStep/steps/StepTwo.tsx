@@ -17,7 +17,9 @@ export default function StepTwo({ onCapture }: CaptureStepProps) {
 
   const heading = (
     <View style={styles.heading}>
-      <Text variant="strong_xl">Chụp ảnh cá nhân</Text>
+      <Text role="heading" variant="strong_xl">
+        Chụp ảnh cá nhân
+      </Text>
       <Text color="text750">{'Nhấp vào hình bên dưới để chụp ảnh\ncá nhân để xác thực'}</Text>
     </View>
   );

@@ -13,14 +13,17 @@ import {
   mergeCardReading,
   type CardSide,
 } from '@/utils/cardCapture';
-import { cardDataFromReading, isCardRead, readCard } from '@/utils/cardData';
+import { cardDataFromReading } from '@/utils/cardData';
+import { readCardSaying } from '@/utils/cardReadingProblem';
 import { useCameraGrant } from '../../shared/useCameraGrant';
 import type { KycFormValues } from '../kycForm';
 
 /** How long "Đang kiểm tra" stays after a shot has been handled. */
 export const CARD_BUSY_HOLD_MS = 1000;
 
-const toast = (message: string) => ToastManager.setLoading(true, 'info', 'bottom', message, 2000);
+// What the photo shows is a notice; a service that failed is an error.
+const toast = (message: string, aboutThePhoto = true) =>
+  ToastManager.setLoading(true, aboutThePhoto ? 'info' : 'error', 'bottom', message, 2000);
 
 export function useCardStep(onCapture: (open: boolean) => void) {
   const { getValues, setValue } = useFormContext<KycFormValues>();
@@ -69,10 +72,10 @@ export function useCardStep(onCapture: (open: boolean) => void) {
       setPhotos((p) => ({ ...p, [current]: cropped.uri }));
       setShotShown(true);
 
-      const answer = await readCard(cardShot(cropped.uri), extract);
-      if (!isCardRead(answer)) {
+      const { answer, problem: unread } = await readCardSaying(cardShot(cropped.uri), extract);
+      if (unread) {
         setShotShown(false);
-        toast(CARD_MESSAGES.readFailed);
+        toast(unread.text, unread.retake);
         return;
       }
       const card = cardDataFromReading(answer);

@@ -4,6 +4,7 @@ import type { LiveCameraHandle } from '@/platform/liveCamera';
 import { asFileUri } from '@/utils/cardCapture';
 import { useCameraGrant } from '../../shared/useCameraGrant';
 import type { KycFormValues } from '../kycForm';
+import { letGo } from '@/services/log';
 
 export function usePortraitStep(onCapture: (open: boolean) => void) {
   const { setValue } = useFormContext<KycFormValues>();
@@ -32,8 +33,9 @@ export function usePortraitStep(onCapture: (open: boolean) => void) {
       setValue('path', uri);
       setShotShown(true);
       onCapture(false);
-    } catch {
+    } catch (error) {
       // No photo: the live camera stays for another try.
+      letGo('portrait shot')(error);
     } finally {
       takingRef.current = false;
     }

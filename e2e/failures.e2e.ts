@@ -1,0 +1,231 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { MAINTENANCE_BODY } from '../src/services/apiClient';
+import { FAILURE_TEXTS } from '../src/services/failure';
+import { chooseBookAndSlot, signInAndOpenBooking, today } from './bookingRoad';
+import { expectScreen, openApp, resetServer, serverRequests, signInThroughForm } from './helpers';
+
+// The worst roads with one request broken by the stand-in. The home list, the visit detail's
+// and call verification's loads are the load error states' own table.
+
+// Friday 7 March 2025, 10:00 in Viet Nam: the stand-in lays the demo day out around it.
+const NOW = new Date('2025-03-07T03:00:00Z');
+
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+interface Fault {
+  method: string;
+  path: string;
+  mode: '500' | '502' | '503' | 'drop' | 'stall' | 'refusal' | 'refusal-silent' | 'broken';
+  message?: string;
+}
+
+interface Road {
+  name: string;
+  fault?: Fault;
+  /** The demo data and the page's clock: laid out around NOW, or today as it is. */
+  clock: 'fixed' | 'today' | 'real';
+  /** Drives the app up to and through the action that meets the fault. */
+  go(page: Page): Promise<void>;
+  /** What the user is told, and what stays. */
+  told(page: Page, request: APIRequestContext): Promise<void>;
+}
+
+/** Visit 512 (new, later today): its cancel dialog sent with a reason. */
+async function cancelVisit(page: Page) {
+  await signInThroughForm(page);
+  await page.getByTestId('booking-item-512').click();
+  await expectScreen(page, 'BookingDetail');
+  await page.getByTestId('detail-cancel').click();
+  await page.getByPlaceholder('Nhập lý do huỷ').fill('Gia đình bận việc');
+  await page.getByTestId('cancel-submit').click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+}
+
+async function cancelTold(page: Page, request: APIRequestContext, said: string) {
+  await expect(page.getByTestId('cancel-error')).toHaveText(said);
+  await expect(page.getByPlaceholder('Nhập lý do huỷ')).toHaveValue('Gia đình bận việc');
+  // (The browser itself may send a PUT again on a dropped connection.)
+  const puts = (await serverRequests(request)).filter(
+    (r) => r.method === 'PUT' && r.path === '/api/app/booking/512',
+  );
+  expect(puts.length).toBeGreaterThan(0);
+  expect(puts.map((r) => r.body)).toContainEqual({ id: 512, status: 7, comment: 'Gia đình bận việc' });
+}
+
+/** The account holder alone, registered for book 301's first free slot. */
+async function registerVisit(page: Page) {
+  await signInAndOpenBooking(page);
+  await chooseBookAndSlot(page);
+  await page.getByTestId('booking-next').click();
+  await expectScreen(page, 'AddMember');
+  await page.getByTestId('add-member-submit').click();
+}
+
+async function registerTold(page: Page, said: string) {
+  await expect(page.getByTestId('toast-message')).toHaveText(said);
+  await expectScreen(page, 'AddMember');
+  await expect(page.getByTestId('add-member-submit')).toBeVisible();
+  await expect(page.getByTestId('member-0')).toBeVisible();
+}
+
+/** Visit 501 (open now): the second member's face, taken once. */
+async function matchFace(page: Page) {
+  await signInThroughForm(page);
+  await page.getByTestId('booking-item-501').click();
+  await expectScreen(page, 'BookingDetail');
+  await page.getByTestId('detail-verify').click();
+  await expectScreen(page, 'CallVerify');
+  await page.getByTestId('verify-member-1-button').click();
+  const faceId = page.getByTestId('screen-FaceId');
+  await expect(faceId.getByTestId('face-prompt')).toContainText('(2/2)');
+  await faceId.getByTestId('face-capture').click();
+}
+
+async function faceTold(page: Page, request: APIRequestContext, said: string) {
+  const faceId = page.getByTestId('screen-FaceId');
+  await expect(faceId.getByTestId('face-problem')).toHaveText(`Không kiểm tra được khuôn mặt. ${said}`);
+  await expect(faceId.getByTestId('face-mismatch')).toHaveCount(0);
+  await expect(faceId.getByTestId('face-capture')).toBeEnabled();
+  // No verdict is stored for the member.
+  const puts = (await serverRequests(request)).filter(
+    (r) => r.method === 'PUT' && r.path === '/api/app/booking/501',
+  );
+  expect(puts).toHaveLength(0);
+}
+
+/** Password recovery from sign-in: the code is sent, then a code is checked. */
+async function recover(page: Page, code: string) {
+  await openApp(page, { APP_FIRST_LOGIN: 'true' });
+  await expectScreen(page, 'SignIn');
+  await page.getByTestId('signin-forgot').click();
+  const screen = page.getByTestId('screen-Forgot');
+  await screen.getByPlaceholder('Nhập thư điện tử của bạn!').fill('lan.nguyen@example.vn');
+  await screen.getByText('Tiếp tục', { exact: true }).click();
+  await expect(page.getByTestId('toast-message')).toHaveText('Mã xác thực đã được gửi tới email của bạn');
+  await screen.getByTestId('forgot-code-input').fill(code);
+  await screen.getByText('Tiếp tục', { exact: true }).click();
+}
+
+async function recoverTold(page: Page, said: string) {
+  // Said at once, over the notice that came before it.
+  await expect(page.getByTestId('toast-message')).toHaveText(said);
+  await expect(page.getByTestId('forgot-step-code')).toBeVisible();
+  await expect(page.getByTestId('forgot-code-input')).toHaveValue(/^\d{6}$/);
+}
+
+const ROADS: Road[] = [
+  {
+    name: "cancel, a gateway's 502",
+    fault: { method: 'PUT', path: '/api/app/booking/512', mode: '502' },
+    clock: 'fixed',
+    go: cancelVisit,
+    told: (page, request) => cancelTold(page, request, FAILURE_TEXTS.server),
+  },
+  {
+    name: 'cancel, a dropped connection',
+    fault: { method: 'PUT', path: '/api/app/booking/512', mode: 'drop' },
+    clock: 'fixed',
+    go: cancelVisit,
+    told: (page, request) => cancelTold(page, request, FAILURE_TEXTS.unreachable),
+  },
+  {
+    name: "cancel, the server's own refusal",
+    fault: { method: 'PUT', path: '/api/app/booking/512', mode: 'refusal', message: 'Lịch đã được duyệt' },
+    clock: 'fixed',
+    go: cancelVisit,
+    told: (page, request) => cancelTold(page, request, 'Lịch đã được duyệt'),
+  },
+  {
+    name: 'cancel, a stall past the time limit',
+    fault: { method: 'PUT', path: '/api/app/booking/512', mode: 'stall' },
+    clock: 'fixed',
+    async go(page) {
+      await cancelVisit(page);
+      await page.clock.fastForward(31_000);
+    },
+    told: (page, request) => cancelTold(page, request, FAILURE_TEXTS.unreachable),
+  },
+  {
+    name: 'registration submit, a 503',
+    fault: { method: 'POST', path: '/api/app/booking', mode: '503' },
+    clock: 'today',
+    go: registerVisit,
+    told: (page) => registerTold(page, FAILURE_TEXTS.server),
+  },
+  {
+    name: 'registration submit, a dropped connection',
+    fault: { method: 'POST', path: '/api/app/booking', mode: 'drop' },
+    clock: 'today',
+    go: registerVisit,
+    told: (page) => registerTold(page, FAILURE_TEXTS.unreachable),
+  },
+  {
+    name: 'registration submit, HTTP 500',
+    fault: { method: 'POST', path: '/api/app/booking', mode: '500' },
+    clock: 'today',
+    go: registerVisit,
+    told: (page) => registerTold(page, MAINTENANCE_BODY.message),
+  },
+  {
+    name: 'face matching, a 503',
+    fault: { method: 'POST', path: '/p2p/ai/face/matching/path', mode: '503' },
+    clock: 'real',
+    go: matchFace,
+    told: (page, request) => faceTold(page, request, FAILURE_TEXTS.server),
+  },
+  {
+    name: 'face matching, a dropped connection',
+    fault: { method: 'POST', path: '/p2p/ai/face/matching/path', mode: 'drop' },
+    clock: 'real',
+    go: matchFace,
+    told: (page, request) => faceTold(page, request, FAILURE_TEXTS.unreachable),
+  },
+  {
+    name: 'recovery, a wrong code right after the notice',
+    clock: 'real',
+    go: (page) => recover(page, '111111'),
+    told: (page) => recoverTold(page, 'Mã xác thực không chính xác'),
+  },
+  {
+    name: 'recovery, the code check dropped',
+    fault: { method: 'POST', path: '/api/app/auth/verify', mode: 'drop' },
+    clock: 'real',
+    go: (page) => recover(page, '246810'),
+    told: (page) => recoverTold(page, FAILURE_TEXTS.unreachable),
+  },
+];
+
+for (const road of ROADS) {
+  test(`${road.name}: said, and what was entered stays`, async ({ page, request }) => {
+    if (road.clock === 'fixed') {
+      await resetServer(request, NOW);
+      await page.clock.install({ time: NOW });
+    } else {
+      await resetServer(request);
+      if (road.clock === 'today') await page.clock.setFixedTime(new Date(`${today}T09:00:00+07:00`));
+    }
+    if (road.fault) expect((await request.post('/__test/fault', { data: road.fault })).ok()).toBe(true);
+    await road.go(page);
+    await road.told(page, request);
+  });
+}
+
+test('the guide page that stalls ends in the error view, and "Thử lại" brings it once the host answers', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request);
+  await page.clock.install();
+  await request.post('/__test/fault', { data: { method: 'GET', path: '/huong-dan-mobile', mode: 'stall' } });
+  await signInThroughForm(page);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('screen-Account').getByText('Hướng dẫn sử dụng').click();
+  await expectScreen(page, 'Guide');
+  await expect(page.getByTestId('guide-spinner')).toBeVisible();
+  await page.clock.fastForward(31_000);
+  await expect(page.getByTestId('guide-error-text')).toHaveText(FAILURE_TEXTS.unreachable);
+
+  await resetServer(request);
+  await page.getByTestId('guide-retry').click();
+  await expect(page.getByTestId('guide-view')).toBeVisible();
+});

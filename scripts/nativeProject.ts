@@ -1,0 +1,164 @@
+/**
+ * What a prebuild wrote, read back, and what the app needs of it: the permissions and
+ * backup rule of Android's manifest, the usage texts of iOS's Info.plist, and the app's
+ * faces embedded on both. The readers turn files into plain facts; the checks turn
+ * facts into problems, one line each, empty when all is well.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import plist from '@expo/plist';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
+/** One face of the app's font: the name text asks for, its weight, its two files. */
+export interface Face {
+  family: string;
+  weight: number;
+  normal: string;
+  italic: string;
+}
+
+export const ANDROID_PERMISSIONS = {
+  'android.permission.CAMERA': 'the camera',
+  'android.permission.RECORD_AUDIO': 'the microphone',
+  'android.permission.NFC': 'the NFC chip read',
+  'android.permission.POST_NOTIFICATIONS': 'notifications',
+} as const;
+
+export const IOS_USAGE_TEXTS = {
+  NSCameraUsageDescription: 'the camera',
+  NSMicrophoneUsageDescription: 'the microphone',
+  NSPhotoLibraryUsageDescription: 'the photo library',
+  NFCReaderUsageDescription: 'the NFC chip read',
+} as const;
+
+export interface AndroidFacts {
+  permissions: string[];
+  allowBackup: string | undefined;
+  /** Each family the app registers: its font files by weight and style, and whether each file is there. */
+  families: Record<string, { weight: number; style: string; file: string; present: boolean }[]>;
+}
+
+export interface IosFacts {
+  /** Every key of the Info.plist that ends in UsageDescription, with its text. */
+  usageTexts: Record<string, unknown>;
+  /** UIAppFonts, and the names of the existing files the app target copies as resources. */
+  appFonts: string[];
+  copiedResources: string[];
+}
+
+const problemsOf = (lines: (string | false)[]) => lines.filter((l): l is string => Boolean(l));
+
+export function androidProblems(facts: AndroidFacts, faces: readonly Face[]): string[] {
+  return problemsOf([
+    ...Object.entries(ANDROID_PERMISSIONS).map(
+      ([name, what]) => !facts.permissions.includes(name) && `the manifest lacks ${name} (${what})`,
+    ),
+    facts.allowBackup !== 'false' &&
+      `the manifest's application has android:allowBackup="${facts.allowBackup ?? ''}", not "false"`,
+    ...faces.flatMap((face) => {
+      const fonts = facts.families[face.family];
+      if (!fonts) return [`no font family "${face.family}" is registered`];
+      return (['normal', 'italic'] as const).map((style) => {
+        const font = fonts.find((f) => f.weight === face.weight && f.style === style);
+        if (!font) return `font family "${face.family}" has no ${style} face of weight ${face.weight}`;
+        return !font.present && `font family "${face.family}" names ${font.file}, which is not in res/font`;
+      });
+    }),
+  ]);
+}
+
+// What a library writes when the app gives no text of its own: English, naming the build setting.
+const isLibraryDefault = (text: string) => /\$\(PRODUCT_NAME\)|^Allow /.test(text);
+
+export function iosProblems(facts: IosFacts, faces: readonly Face[]): string[] {
+  const texts = Object.entries(facts.usageTexts);
+  return problemsOf([
+    ...Object.entries(IOS_USAGE_TEXTS).map(
+      ([key, what]) => !(key in facts.usageTexts) && `Info.plist lacks ${key} (${what})`,
+    ),
+    ...texts.map(
+      ([key, text]) =>
+        (typeof text !== 'string' || text.trim() === '' || isLibraryDefault(text)) &&
+        `Info.plist's ${key} is not the app's own text: ${JSON.stringify(text)}`,
+    ),
+    ...faces.flatMap((face) =>
+      [face.normal, face.italic].map((file) => {
+        const name = path.basename(file);
+        if (!facts.appFonts.includes(name)) return `Info.plist's UIAppFonts lacks ${name}`;
+        return (
+          !facts.copiedResources.includes(name) && `the Xcode project does not copy ${name} into the app`
+        );
+      }),
+    ),
+  ]);
+}
+
+/** Android's facts from a prebuilt project's android/ folder. */
+export async function readAndroid(projectRoot: string): Promise<AndroidFacts> {
+  const main = path.join(projectRoot, 'android', 'app', 'src', 'main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(main, 'AndroidManifest.xml'),
+  );
+  const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+  const allowBackup = manifest.manifest.application?.[0]?.$['android:allowBackup'];
+
+  // Families are registered by the app's startup code: addCustomFont(this, "Family", R.font.xml_name).
+  const kotlin = findFiles(path.join(main, 'java'), /MainApplication\.(kt|java)$/)
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  const fontDir = path.join(main, 'res', 'font');
+  const families: AndroidFacts['families'] = {};
+  for (const [, family, xml] of kotlin.matchAll(
+    /addCustomFont\(\s*this,\s*"([^"]+)",\s*R\.font\.(\w+)\s*\)/g,
+  )) {
+    const xmlFile = path.join(fontDir, `${xml}.xml`);
+    const text = existsSync(xmlFile) ? readFileSync(xmlFile, 'utf8') : '';
+    families[family] = [...text.matchAll(/<font\b([^>]*)\/>/g)].map(([, attributes]) => {
+      const attribute = (name: string) => new RegExp(`app:${name}="([^"]*)"`).exec(attributes)?.[1] ?? '';
+      const file = attribute('font').replace(/^@font\//, '');
+      const found = findFiles(fontDir, new RegExp(`^${file}\\.(ttf|otf)$`));
+      return {
+        weight: Number(attribute('fontWeight')),
+        style: attribute('fontStyle'),
+        file,
+        present: found.some((f) => statSync(f).size > 0),
+      };
+    });
+  }
+  return { permissions, allowBackup, families };
+}
+
+/** iOS's facts from a prebuilt project's ios/ folder. */
+export function readIos(projectRoot: string): IosFacts {
+  const info = plist.parse(readFileSync(IOSConfig.Paths.getInfoPlistPath(projectRoot), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  const usageTexts = Object.fromEntries(
+    Object.entries(info).filter(([key]) => key.endsWith('UsageDescription')),
+  );
+  const appFonts = Array.isArray(info.UIAppFonts) ? info.UIAppFonts.map(String) : [];
+
+  // A font is in the app when a Resources build phase copies a file reference whose file exists.
+  const project = IOSConfig.XcodeUtils.getPbxproj(projectRoot);
+  const objects = project.hash.project.objects as Record<string, Record<string, any>>;
+  const references = objects.PBXFileReference ?? {};
+  const buildFiles = objects.PBXBuildFile ?? {};
+  const iosDir = path.join(projectRoot, 'ios');
+  const copiedResources = Object.values(objects.PBXResourcesBuildPhase ?? {})
+    .filter((phase) => typeof phase === 'object')
+    .flatMap((phase) => (phase.files ?? []) as { value: string }[])
+    .map(({ value }) => references[buildFiles[value]?.fileRef])
+    .filter((reference) => reference && typeof reference.path === 'string')
+    .map((reference) => String(reference.path).replace(/^"|"$/g, ''))
+    .filter((file) => existsSync(path.resolve(iosDir, file)))
+    .map((file) => path.basename(file));
+  return { usageTexts, appFonts, copiedResources };
+}
+
+function findFiles(dir: string, name: RegExp): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => name.test(path.basename(file)))
+    .map((file) => path.join(dir, file));
+}

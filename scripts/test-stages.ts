@@ -1,0 +1,49 @@
+/**
+ * `npm test`: runs the named npm scripts in order, says before each what it does and
+ * how long it usually takes, stops at the first that fails, and ends with each one's time.
+ *
+ *   tsx scripts/test-stages.ts typecheck lint test:unit ...
+ */
+import { spawnSync } from 'node:child_process';
+
+/** What each stage does, as a newcomer watching it needs to know. */
+const ABOUT: Record<string, string> = {
+  typecheck: 'type check: tsc, then whether the icon subset holds the glyphs the code names (about 25 s)',
+  lint: 'lint: eslint over the tree (about 1 min on a fresh clone, seconds with its cache)',
+  'test:unit': 'Jest suites (1 to 3 min on a fresh clone)',
+  'test:native':
+    'native builds: Android and iOS bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts (about 1 min, 30 s with its cache)',
+  'test:e2e':
+    'browser tests: first a web build (about 25 s, silent), then Chromium drives the app (about 3 min in all)',
+};
+
+const seconds = (ms: number) => {
+  const s = Math.round(ms / 1000);
+  return s < 60 ? `${s} s` : `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, '0')} s`;
+};
+
+export function runStages(stages: readonly string[]): number {
+  const times: string[] = [];
+  const started = Date.now();
+  for (const [index, stage] of stages.entries()) {
+    console.log(`\n▶ [${index + 1}/${stages.length}] ${ABOUT[stage] ?? stage}  (npm run ${stage})`);
+    const begun = Date.now();
+    const result = spawnSync('npm', ['run', '--silent', stage], { stdio: 'inherit' });
+    const took = Date.now() - begun;
+    times.push(`${stage} ${seconds(took)}`);
+    if (result.status !== 0) {
+      const why = result.signal ? `was stopped (${result.signal})` : 'failed';
+      const left = stages.slice(index + 1);
+      console.error(
+        `\n✖ ${stage} ${why} after ${seconds(took)}` + (left.length ? `; not run: ${left.join(', ')}` : ''),
+      );
+      return result.status ?? 1;
+    }
+  }
+  console.log(
+    `\n✔ all ${stages.length} stages passed in ${seconds(Date.now() - started)}: ${times.join(', ')}`,
+  );
+  return 0;
+}
+
+if (require.main === module) process.exitCode = runStages(process.argv.slice(2));

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { FAILURE_TEXTS } from '@/services/failure';
+import { networkStandIn } from '@/platform/network';
+import { notificationStandIn } from '@/platform/notifications';
+import { writeToken } from '@/store/tokenStore';
+import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
+import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
+import { SETTINGS_RETRY_MS } from '../useSettingsRetry';
+
+const LOGIN = 'POST /api/app/auth/login';
+const PROFILE = 'GET /api/app/auth/profile';
+const SETTING = 'GET /api/guest/setting';
+const PROFILE_BODY = {
+  success: true,
+  data: { id: 12, token: 'tok-1', fullname: 'Nguyễn Thị Lan', setting: {}, prisoner: [] },
+};
+
+let server: FakeServer;
+
+beforeEach(() => {
+  useFakeClock();
+  networkStandIn.reset();
+  notificationStandIn.reset();
+  server = installFakeServer();
+  server.on(SETTING, { body: { is_app_register: true } });
+});
+
+afterEach(() => server.uninstall());
+
+async function launch(session: boolean) {
+  await freshLaunch({
+    storage: { APP_FIRST_LOGIN: 'true' },
+    ...(session ? { session: { profile: { id: 12, token: 'tok-1' } } } : {}),
+  });
+  if (session) await writeToken('tok-1');
+  renderApp();
+  await advance(300);
+}
+
+describe('a launch whose stored session could not be opened', () => {
+  it.each<[string, FakeReply, string]>([
+    ['no connection', 'network-error', FAILURE_TEXTS.unreachable],
+    ["a gateway's 502 page", { status: 502, body: '<h1>502 Bad Gateway</h1>' }, FAILURE_TEXTS.server],
+    ['HTTP 500', { status: 500 }, MAINTENANCE_BODY.message],
+  ])('%s: sign-in says so, and "Thử lại" opens the tabs once the server answers', async (_n, reply, said) => {
+    server.on(PROFILE, reply);
+    await launch(true);
+    expect(currentRoute()).toBe('SignIn');
+    expect(screen.getByTestId('signin-launch-failure')).toHaveTextContent(
+      /^Không thể kết nối tới máy chủ để mở phiên đăng nhập đã lưu\./,
+    );
+    expect(screen.getByTestId('signin-launch-failure-text')).toHaveTextContent(said);
+
+    server.on(PROFILE, { body: PROFILE_BODY });
+    fireEvent.press(screen.getByTestId('signin-launch-retry'));
+    await advance(300);
+    expect(currentRoute()).toBe('Home');
+  });
+
+  it('a retry that fails again says the new cause', async () => {
+    server.on(PROFILE, 'network-error');
+    await launch(true);
+    server.on(PROFILE, { status: 503, body: '<h1>503</h1>' });
+    fireEvent.press(screen.getByTestId('signin-launch-retry'));
+    await advance(100);
+    expect(screen.getByTestId('signin-launch-failure-text')).toHaveTextContent(FAILURE_TEXTS.server);
+    expect(currentRoute()).toBe('SignIn');
+  });
+
+  it('a launch without a session shows no such notice', async () => {
+    await launch(false);
+    expect(currentRoute()).toBe('SignIn');
+    expect(screen.queryByTestId('signin-launch-failure')).toBeNull();
+  });
+});
+
+describe('the sign-up link after a failed settings request', () => {
+  it('is asked again while online, and shows once an answer offers it', async () => {
+    server.on(SETTING, 'network-error');
+    await launch(false);
+    expect(screen.queryByText('Đăng ký')).toBeNull();
+    server.on(SETTING, { body: { is_app_register: true } });
+    await advance(SETTINGS_RETRY_MS[0] + 100);
+    expect(server.sent(SETTING)).toHaveLength(2);
+    expect(screen.getByText('Đăng ký')).toBeTruthy();
+  });
+
+  it('is asked again at once when the device comes back online', async () => {
+    server.on(SETTING, 'network-error');
+    await launch(false);
+    act(() => networkStandIn.set({ isConnected: false, isInternetReachable: false }));
+    await advance(SETTINGS_RETRY_MS[0] + 100);
+    expect(server.sent(SETTING)).toHaveLength(1);
+    server.on(SETTING, { body: { is_app_register: true } });
+    act(() => networkStandIn.set({ isConnected: true, isInternetReachable: true }));
+    await advance(50);
+    expect(server.sent(SETTING)).toHaveLength(2);
+    expect(screen.getByText('Đăng ký')).toBeTruthy();
+  });
+});
+
+it.each<[string, FakeReply, string]>([
+  ['no connection', 'network-error', FAILURE_TEXTS.unreachable],
+  [
+    'a refusal with a message (401)',
+    { status: 401, body: { message: 'Thiết bị bị khoá' } },
+    'Thiết bị bị khoá',
+  ],
+])('a sign-in request that meets %s says so and keeps the form', async (_n, reply, said) => {
+  server.on(LOGIN, reply);
+  await launch(false);
+  fireEvent.changeText(screen.getByPlaceholderText('Nhập tài khoản của bạn'), 'demo.kelvora');
+  fireEvent.changeText(screen.getByPlaceholderText('* * * * * *'), '123456');
+  fireEvent.press(screen.getByTestId('signin-submit'));
+  await advance(50);
+  expect(screen.getByTestId('toast-message')).toHaveTextContent(said);
+  expect(screen.getByPlaceholderText('Nhập tài khoản của bạn').props.value).toBe('demo.kelvora');
+});
