@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { GLYPHS } from '../src/components/glyphs.generated';
+import { ICON_SETS } from '../src/components/iconSets';
 import { expectScreen, openApp } from './helpers';
 
 const USERNAME = 'Nhập tài khoản của bạn';
@@ -63,6 +65,82 @@ test('the app face is registered for the theme’s weights, swapped in, and draw
   expect(
     (await appFaces(page)).filter((f) => f.family === 'BeVietnamPro-Bold' && f.style === 'italic')[0].status,
   ).toBe('unloaded');
+});
+
+test('the faces and glyphs sign-in draws are in before it shows, and no font is fetched twice', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await openApp(page, { APP_FIRST_LOGIN: 'true' });
+  await expectScreen(page, 'SignIn');
+  const status = (family: string, weight = '400') =>
+    page.evaluate(
+      ([f, w]) =>
+        [...document.fonts].find(
+          (face) => face.family.replace(/"/g, '') === f && face.weight === w && face.style === 'normal',
+        )?.status,
+      [family, weight],
+    );
+  for (const [family, weight] of [
+    ['BeVietnamPro-Regular', '400'],
+    ['BeVietnamPro-Medium', '500'],
+    ['BeVietnamPro-SemiBold', '600'],
+    [ICON_SETS.IonIcon.family, 'normal'],
+    [ICON_SETS.MaterialCommunityIcon.family, 'normal'],
+  ]) {
+    expect(`${family} ${await status(family, weight)}`).toBe(`${family} loaded`);
+  }
+  // The check box (ticked at first) draws its glyph from its set's font.
+  const box = await page.getByTestId('signin-remember').evaluate((el) => {
+    const glyph = [...el.querySelectorAll('*')].find((e) => getComputedStyle(e).fontFamily === 'ionicons');
+    return glyph?.textContent?.codePointAt(0);
+  });
+  expect(box).toBe(GLYPHS.IonIcon.checkbox);
+
+  // The later sets come in once sign-in has settled; still every file once.
+  await expect.poll(() => status(ICON_SETS.Feather.family, 'normal'), { timeout: 10_000 }).toBe('loaded');
+  await expect.poll(() => status(ICON_SETS.MaterialIcon.family, 'normal')).toBe('loaded');
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((f, i) => fonts.indexOf(f) !== i)).toEqual([]);
+});
+
+test('every glyph the code names draws from its own font on the web', async ({ page }) => {
+  await openApp(page, { APP_FIRST_LOGIN: 'true' });
+  await expectScreen(page, 'SignIn');
+  // A glyph the font lacks draws as a character no font holds does; one it holds draws otherwise.
+  const missing = await page.evaluate(
+    async ({ sets, glyphs }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 48;
+      canvas.height = 48;
+      const ctx = canvas.getContext('2d')!;
+      const draw = (font: string, text: string) => {
+        ctx.clearRect(0, 0, 48, 48);
+        ctx.font = font;
+        ctx.fillText(text, 4, 36);
+        return Array.from(ctx.getImageData(0, 0, 48, 48).data).join(',');
+      };
+      const lacking: string[] = [];
+      for (const [set, { family }] of Object.entries(sets)) {
+        const table = glyphs[set as keyof typeof glyphs] as Record<string, number>;
+        const text = Object.values(table)
+          .map((c) => String.fromCodePoint(c))
+          .join('');
+        const font = `32px "${family}"`;
+        await document.fonts.load(font, text);
+        const none = draw(font, String.fromCodePoint(0x10fffd));
+        for (const [name, codePoint] of Object.entries(table)) {
+          if (draw(font, String.fromCodePoint(codePoint)) === none) lacking.push(`${set} ${name}`);
+        }
+      }
+      return lacking;
+    },
+    { sets: ICON_SETS, glyphs: GLYPHS },
+  );
+  expect(missing).toEqual([]);
 });
 
 test('a focused field shows its own focus border and no browser outline', async ({ page }) => {

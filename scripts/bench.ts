@@ -1,15 +1,25 @@
 // Start-up benchmark: builds the web app, a minimal React Native for Web page (the
 // floor) and a blank Expo app with a native stack and one field, all with the same
-// toolchain, loads each several times in headless Chromium and prints the median time
-// from navigation to a usable sign-in field, the JS heap at that moment, their ratio to
-// the floor, and the gzip size of the JavaScript loaded by then.
+// toolchain, loads each several times in headless Chromium and prints the medians of
+// the time from navigation to a usable sign-in field, the JS heap at that moment and
+// their ratio to the floor, and of every byte fetched (by kind, decoded and as a
+// gzip-serving host sends it) before that moment and in the seconds after it.
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Request } from 'playwright-core';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../e2e/browser';
+import {
+  fetched,
+  kib,
+  COLUMNS,
+  medianBytes,
+  weigh,
+  type Fetched,
+  type LoadBytes,
+  type Weight,
+} from './benchBytes';
 import { benchPorts } from './benchPorts';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -18,11 +28,19 @@ const { app: APP_PORT, floor: FLOOR_PORT, stack: STACK_PORT } = benchPorts();
 // The app's own fixed wait before it shows sign-in, which the other pages do not have.
 const SIGN_IN_WAIT_MS = 200;
 const FIELD = 'input[placeholder="Nhập tài khoản của bạn"]';
+/** How long after the field is usable the bytes still count (the later screens' code, the fonts). */
+const WINDOW_MS = 3000;
+/** BENCH_LIST=1 also prints the files of the app's last load. */
+const LIST = process.env.BENCH_LIST === '1';
+
+/** The app's budget: KiB as sent, and its ratios to the floor. */
+const BUDGET = { fontsKiB: 150, windowKiB: 1100, jsBeforeFormKiB: 553, time: 4.5, heap: 3.5 };
 
 interface Sample {
   ms: number;
   heapBytes: number;
-  jsGzipBytes: number;
+  bytes: LoadBytes;
+  files: Fetched[];
 }
 
 const PAGES = ['floor', 'stack'] as const;
@@ -77,17 +95,17 @@ async function sample(browser: Browser, url: string, storage: Record<string, str
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
   }, storage);
   const page = await context.newPage();
-  let jsGzipBytes = 0;
-  const bodies: Promise<void>[] = [];
-  page.on('response', (res) => {
-    if (!res.url().endsWith('.js')) return;
-    bodies.push(
-      res
-        .body()
-        .then((b) => {
-          jsGzipBytes += gzipSync(b, { level: 9 }).length;
-        })
-        .catch(() => undefined),
+  const arrivals: Promise<{ request: Request; endEpoch: number; body: Buffer } | null>[] = [];
+  page.on('requestfinished', (request) => {
+    const { startTime, responseEnd } = request.timing();
+    const endEpoch = responseEnd >= 0 ? startTime + responseEnd : Date.now();
+    arrivals.push(
+      request
+        .response()
+        .then(async (res) =>
+          res && res.status() < 300 ? { request, endEpoch, body: await res.body() } : null,
+        )
+        .catch(() => null),
     );
   });
   const cdp = await context.newCDPSession(page);
@@ -97,25 +115,96 @@ async function sample(browser: Browser, url: string, storage: Record<string, str
     (selector) => {
       const el = document.querySelector(selector) as HTMLInputElement | null;
       if (!el || el.disabled || el.getBoundingClientRect().width === 0) return false;
-      return performance.now();
+      const now = performance.now();
+      return { ms: now, epoch: performance.timeOrigin + now };
     },
     FIELD,
     { polling: 'raf', timeout: 30_000 },
   );
-  const ms = (await handle.jsonValue()) as number;
+  const { ms, epoch } = (await handle.jsonValue()) as { ms: number; epoch: number };
   const metrics = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
   const heapBytes = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  await Promise.all(bodies);
+  await page.waitForTimeout(WINDOW_MS);
+  const files = (await Promise.all(arrivals))
+    .filter((a) => a !== null)
+    .map((a) => fetched(a.request.url(), a.request.resourceType(), a.endEpoch - epoch, a.body));
   await context.close();
-  return { ms, heapBytes, jsGzipBytes };
+  return { ms, heapBytes, bytes: weigh(files, WINDOW_MS), files };
 }
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 };
+const ms = (s: Sample[]) => median(s.map((x) => x.ms));
+const heap = (s: Sample[]) => median(s.map((x) => x.heapBytes));
+const cell = (w: Weight) => `${kib(w.sent)} / ${kib(w.decoded)}`.padStart(13);
+
+function report(pages: Record<'app' | 'floor' | 'stack', Sample[]>): void {
+  const { app, floor, stack } = pages;
+  console.log(`\nMedian of ${RUNS} loads, navigation to a usable sign-in field:`);
+  for (const [name, s] of Object.entries(pages)) {
+    console.log(
+      `${name.padEnd(8)} ${ms(s).toFixed(0).padStart(6)} ms  ${(heap(s) / 1048576).toFixed(1).padStart(6)} MiB heap`,
+    );
+  }
+  const ratios = (name: string, other: Sample[]) =>
+    `${name.padEnd(8)} ${(ms(app) / ms(other)).toFixed(2)} × time ` +
+    `(${((ms(app) - SIGN_IN_WAIT_MS) / ms(other)).toFixed(2)} × without the wait), ` +
+    `${(heap(app) / heap(other)).toFixed(2)} × heap`;
+  console.log(ratios('/floor', floor));
+  console.log(ratios('/stack', stack));
+  console.log(
+    `(the app waits its fixed ${SIGN_IN_WAIT_MS} ms before showing sign-in; the other pages have no such wait)`,
+  );
+
+  const bytes = {
+    app: medianBytes(app.map((x) => x.bytes)),
+    floor: medianBytes(floor.map((x) => x.bytes)),
+    stack: medianBytes(stack.map((x) => x.bytes)),
+  };
+  const window = `+${WINDOW_MS / 1000} s`;
+  console.log(`\nMedian KiB fetched, as sent (gzip where it shrinks) / decoded:`);
+  console.log(''.padEnd(17) + COLUMNS.map((k) => k.padStart(13)).join(''));
+  for (const [name, b] of Object.entries(bytes)) {
+    for (const [when, sums] of [
+      ['before form', b.beforeForm],
+      [window, b.inWindow],
+    ] as const) {
+      console.log(`${name} ${when}`.padEnd(17) + COLUMNS.map((k) => cell(sums[k])).join(''));
+    }
+  }
+  console.log(
+    `app fonts that arrived after the form showed (${window}): ${cell(bytes.app.fontsAfter).trim()}`,
+  );
+  for (const [name, b] of Object.entries(bytes)) {
+    if (b.twice.length > 0) console.log(`${name} fetched more than once: ${b.twice.join(', ')}`);
+  }
+
+  const a = bytes.app;
+  const check = (what: string, value: number, limit: number, unit: string) =>
+    console.log(
+      `${value <= limit ? 'within' : 'OVER  '}  ${what}: ${value.toFixed(unit === 'KiB' ? 0 : 2)} ${unit} (budget ${limit})`,
+    );
+  console.log('\nBudget (app, medians):');
+  check(`fonts by ${window}`, a.inWindow.font.sent / 1024, BUDGET.fontsKiB, 'KiB');
+  check(`everything by ${window}`, a.inWindow.total.sent / 1024, BUDGET.windowKiB, 'KiB');
+  check('JavaScript before the form', a.beforeForm.js.sent / 1024, BUDGET.jsBeforeFormKiB, 'KiB');
+  check('start-up time', ms(app) / ms(floor), BUDGET.time, '× floor');
+  check('heap', heap(app) / heap(floor), BUDGET.heap, '× floor');
+  console.log(`${a.twice.length === 0 ? 'within' : 'OVER  '}  no file fetched twice`);
+
+  if (LIST) {
+    console.log('\nFiles of the last app load (ms after the form showed, KiB sent / decoded):');
+    for (const f of [...app[app.length - 1].files].sort((x, y) => x.atMs - y.atMs)) {
+      console.log(
+        `${f.atMs.toFixed(0).padStart(7)} ${f.kind.padEnd(6)}${cell(f)}  ${new URL(f.url).pathname}`,
+      );
+    }
+  }
+}
 
 async function main(): Promise<void> {
   console.log('Building the app and the floor page…');
@@ -146,27 +235,7 @@ async function main(): Promise<void> {
       }
     }
     await browser.close();
-    const row = (name: string, s: Sample[]) =>
-      `${name.padEnd(8)} ${median(s.map((x) => x.ms))
-        .toFixed(0)
-        .padStart(6)} ms  ` +
-      `${(median(s.map((x) => x.heapBytes)) / 1048576).toFixed(1).padStart(6)} MiB heap  ` +
-      `${(median(s.map((x) => x.jsGzipBytes)) / 1024).toFixed(0).padStart(6)} KiB JS (gzip)`;
-    console.log(`\nMedian of ${RUNS} loads, navigation to a usable sign-in field:`);
-    console.log(row('app', app));
-    console.log(row('floor', floor));
-    console.log(row('stack', stack));
-    const ms = (s: Sample[]) => median(s.map((x) => x.ms));
-    const heap = (s: Sample[]) => median(s.map((x) => x.heapBytes));
-    const ratios = (name: string, other: Sample[]) =>
-      `${name.padEnd(8)} ${(ms(app) / ms(other)).toFixed(2)} × time ` +
-      `(${((ms(app) - SIGN_IN_WAIT_MS) / ms(other)).toFixed(2)} × without the wait), ` +
-      `${(heap(app) / heap(other)).toFixed(2)} × heap`;
-    console.log(ratios('/floor', floor));
-    console.log(ratios('/stack', stack));
-    console.log(
-      `(the app waits its fixed ${SIGN_IN_WAIT_MS} ms before showing sign-in; the other pages have no such wait)`,
-    );
+    report({ app, floor, stack });
   } finally {
     servers.forEach((s) => {
       if (s.pid) process.kill(-s.pid, 'SIGTERM');

@@ -14,6 +14,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { ICON_SETS } from '../src/components/iconSets';
 
 const ROOT = path.resolve(__dirname, '..');
 export const OUTPUT = path.join(ROOT, 'src', 'components', 'glyphs.generated.ts');
@@ -28,14 +29,11 @@ const GLYPH_MAPS = path.join(
   'glyphmaps',
 );
 
+type SetName = keyof typeof ICON_SETS;
 /** The app's icon sets and the glyph table of each. */
-export const SETS = {
-  MaterialIcon: 'MaterialIcons',
-  IonIcon: 'Ionicons',
-  Feather: 'Feather',
-  MaterialCommunityIcon: 'MaterialCommunityIcons',
-} as const;
-type SetName = keyof typeof SETS;
+export const SETS = Object.fromEntries(Object.entries(ICON_SETS).map(([set, { font }]) => [set, font])) as {
+  [S in SetName]: (typeof ICON_SETS)[S]['font'];
+};
 const SET_NAMES = Object.keys(SETS) as SetName[];
 const SET_UNION = SET_NAMES.map((s) => `'${s}'`).join(' | ');
 
@@ -222,7 +220,7 @@ export function run(
     return 0;
   }
   writeFileSync(file, built.text);
-  output.log(`wrote ${shown}`);
+  output.log(`wrote ${shown}; npm run gen:fonts cuts the icon fonts to it`);
   return 0;
 }
 

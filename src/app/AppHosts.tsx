@@ -1,6 +1,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '@/platform/keyboard';
 import AlertDialogHost from '@/components/feedback/AlertDialog';
 import LoadingOverlay from '@/components/feedback/LoadingOverlay';
 import { LoadingManager, type LoadingHandle } from '@/components/feedback/LoadingManager';

@@ -3,10 +3,8 @@ import './processValues';
 import { AppRegistry, Platform } from 'react-native';
 import { APP_RECORD } from '@/config/env';
 import { registerBackgroundHandlers } from '@/platform/backgroundHandlers';
-import { registerAppFonts } from '@/platform/fonts';
 import App from './App';
 
-registerAppFonts();
 registerBackgroundHandlers();
 
 AppRegistry.registerComponent(APP_RECORD.name, () => App);

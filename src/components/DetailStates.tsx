@@ -1,22 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { images } from '@/assets/images';
-import Button from '@/components/Button';
-import { Icon, Image, Text } from '@/components/widgetIndex';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import LoadError, { LoadingView } from '@/components/LoadError';
+import { Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
-import { shadow, useTheme, useThemeStyled, type ColorKey, type Theme } from '@/theme';
+import { shadow, useThemeStyled, type ColorKey, type Theme } from '@/theme';
 
 /** A detail screen while its record loads; `<testID>-loading`. */
-export function DetailLoading({ testID }: { testID: string }) {
-  const styles = useThemeStyled(createStyles);
-  const { theme } = useTheme();
-  return (
-    <View style={styles.center} testID={`${testID}-loading`}>
-      <ActivityIndicator size="large" color={theme.colors.primary} />
-      <Text color="text750">Đang tải dữ liệu...</Text>
-    </View>
-  );
-}
+export const DetailLoading = LoadingView;
 
 /** A detail screen whose record did not load: the message, a way back and a retry. */
 export function DetailError({
@@ -26,33 +16,11 @@ export function DetailError({
 }: {
   /** Prefix of `-error`, `-error-text`, `-back` and `-retry`. */
   testID: string;
-  message: ReactNode;
+  message: string;
   onRetry: () => void;
 }) {
-  const styles = useThemeStyled(createStyles);
   return (
-    <View style={styles.center} testID={`${testID}-error`}>
-      <Image source={images.not_found_file} width={128} height={128} contentFit="contain" />
-      <Text textAlign="center" testID={`${testID}-error-text`}>
-        {message}
-      </Text>
-      <View style={styles.buttons}>
-        <Button
-          testID={`${testID}-back`}
-          label="Quay lại"
-          preset="outline"
-          accessory={<Icon setIcon="IonIcon" name="arrow-back" size={18} color="primaryDark" />}
-          onPress={() => NavigationService.back()}
-        />
-        <Button
-          testID={`${testID}-retry`}
-          label="Thử lại"
-          accessory={<Icon setIcon="IonIcon" name="refresh" size={18} color="background" />}
-          onPress={onRetry}
-          style={styles.retry}
-        />
-      </View>
-    </View>
+    <LoadError testID={testID} message={message} onRetry={onRetry} onBack={() => NavigationService.back()} />
   );
 }
 
@@ -83,15 +51,6 @@ export function DetailCard({
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    center: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: theme.spacing.md,
-      padding: theme.spacing.lg,
-    },
-    buttons: { flexDirection: 'row', gap: theme.spacing.md },
-    retry: { paddingHorizontal: theme.spacing.xl },
     card: {
       gap: theme.spacing.sm,
       padding: theme.spacing.md,

@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement, type ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme, type ColorKey } from '@/theme';
 import { GLYPHS, type GlyphName, type IconSet } from './glyphs.generated';
+import { createGlyphView } from './iconFonts';
 import { paletteColor } from './Text';
 
 export type { GlyphName, IconSet } from './glyphs.generated';
@@ -26,7 +26,7 @@ export interface IconLook {
 
 export type IconProps = IconGlyph & IconLook;
 
-type GlyphView = ComponentType<{
+export type GlyphView = ComponentType<{
   name: string;
   size?: number;
   color?: string;
@@ -34,38 +34,15 @@ type GlyphView = ComponentType<{
   role?: 'img';
   'aria-label'?: string;
   'aria-hidden'?: boolean;
+  testID?: string;
 }>;
-
-// Each set draws from the app's own subset of its glyph table (`npm run gen:icons`)
-// and the set's whole font, which the icon loads when it first mounts.
-
-export const ICON_FONTS: Record<IconSet, { family: string; file: number }> = {
-  MaterialIcon: {
-    family: 'material',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  },
-  IonIcon: {
-    family: 'ionicons',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  },
-  Feather: {
-    family: 'feather',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  },
-  MaterialCommunityIcon: {
-    family: 'material-community',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  },
-};
 
 const views = new Map<IconSet, GlyphView>();
 
 function glyphView(set: IconSet): GlyphView {
   let view = views.get(set);
   if (!view) {
-    const font = ICON_FONTS[set];
-    const glyphs: Record<string, number> = GLYPHS[set];
-    view = createIconSet(glyphs, font.family, font.file) as unknown as GlyphView;
+    view = createGlyphView(set);
     views.set(set, view);
   }
   return view;

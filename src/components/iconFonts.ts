@@ -1,5 +1,25 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
-import { ICON_FONTS } from './Icon';
+import { GLYPHS, type IconSet } from './glyphs.generated';
+import type { GlyphView } from './Icon';
+import { ICON_SETS } from './iconSets';
+
+// Each set's font cut to the app's glyphs (`npm run gen:fonts`), bundled with the app
+// and registered under its family at run time.
+const FILES: Record<IconSet, number> = {
+  MaterialIcon: require('../assets/fonts/icons/MaterialIcons.ttf'),
+  IonIcon: require('../assets/fonts/icons/Ionicons.ttf'),
+  Feather: require('../assets/fonts/icons/Feather.ttf'),
+  MaterialCommunityIcon: require('../assets/fonts/icons/MaterialCommunityIcons.ttf'),
+};
+
+const SETS = Object.keys(ICON_SETS) as IconSet[];
+
+/** A set's glyph, drawn once its font is in (the view loads it when it first mounts). */
+export function createGlyphView(set: IconSet): GlyphView {
+  const glyphs: Record<string, number> = GLYPHS[set];
+  return createIconSet(glyphs, ICON_SETS[set].family, FILES[set]) as unknown as GlyphView;
+}
 
 let started: Promise<void> | null = null;
 
@@ -9,7 +29,7 @@ let started: Promise<void> | null = null;
  */
 export function preloadIconFonts(): Promise<void> {
   if (!started) {
-    const fonts = Object.values(ICON_FONTS).map((font) => Font.loadAsync({ [font.family]: font.file }));
+    const fonts = SETS.map((set) => Font.loadAsync({ [ICON_SETS[set].family]: FILES[set] }));
     started = Promise.all(fonts)
       .then(() => undefined)
       .catch(() => {

@@ -11,6 +11,7 @@ import type {
   SlotAvailableFilter,
   SlotCalendarFilter,
 } from '@/services/types';
+import { acceptEnvelope, acceptPage, acceptPlainBody } from './loadFailure';
 import { FIRST_PAGE, nextPageParam, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
@@ -38,7 +39,7 @@ export function useBookingApi({
   const qGetBookingList = useInfiniteQuery({
     queryKey: queryKeys.bookingList(filter),
     queryFn: async ({ pageParam }) =>
-      toAnswer(await bookingService.getBookings({ ...filter, page: pageParam })),
+      acceptPage(toAnswer(await bookingService.getBookings({ ...filter, page: pageParam })), pageParam),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageParam,
     enabled: hasNetwork && !!filter,
@@ -57,14 +58,16 @@ export function useBookingApi({
 
   const qSlotCalendar = useQuery({
     queryKey: queryKeys.slotCalendar(filterCalendar),
-    queryFn: async () => toAnswer(await bookingService.getSlotCalendar({ ...filterCalendar! })),
+    queryFn: async () =>
+      acceptEnvelope(toAnswer(await bookingService.getSlotCalendar({ ...filterCalendar! }))),
     enabled: hasNetwork && !!filterCalendar,
     staleTime: Infinity,
   });
 
   const qSlotAvailable = useQuery({
     queryKey: queryKeys.slotAvailable(filterAvailable),
-    queryFn: async () => toAnswer(await bookingService.getSlotAvailable({ ...filterAvailable! })),
+    queryFn: async () =>
+      acceptPlainBody(toAnswer(await bookingService.getSlotAvailable({ ...filterAvailable! }))),
     enabled: hasNetwork && !!filterAvailable && enabledSlot === true,
     staleTime: Infinity,
   });

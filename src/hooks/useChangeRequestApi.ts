@@ -2,6 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { toAnswer } from '@/services/answer';
 import type { ChangeRequestBody, ChangeRequestRecord, Filter } from '@/services/types';
 import { userRequestService } from '@/services/UserRequestService';
+import { acceptPage } from './loadFailure';
 import { FIRST_PAGE, nextPageParam, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
@@ -17,7 +18,10 @@ export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeReq
   const qGetChangeRequestList = useInfiniteQuery({
     queryKey: queryKeys.changeRequestList(filter),
     queryFn: async ({ pageParam }) =>
-      toAnswer(await userRequestService.getChangeRequests({ ...filter, page: pageParam })),
+      acceptPage(
+        toAnswer(await userRequestService.getChangeRequests({ ...filter, page: pageParam })),
+        pageParam,
+      ),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPageParam,
     enabled: hasNetwork && !!filter,

@@ -1,13 +1,12 @@
 import { hashKey, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
-import debounce from 'lodash/debounce';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CallResult } from '@/services/answer';
 import { bodyOf, recordOf } from '@/services/answer';
-import { type RecordId } from '@/services/types';
+import type { RecordId } from '@/services/types';
+import { LOAD_FAILED_TEXT } from './loadFailure';
+import { useLoadRetry } from './useLoadRetry';
 
 export const MIN_SPINNER_MS = 1000;
-export const RETRY_DEBOUNCE_MS = 500;
-export const DEFAULT_ERROR = 'Đã có lỗi xảy ra. Vui lòng thử lại.';
 
 export type DetailView = 'loading' | 'error' | 'content';
 
@@ -79,13 +78,7 @@ export function useRecordDetail<T extends object>({
   const holding = useMinimumSpinner(detailKey(id));
   const canAsk = connected && id !== undefined && id !== null && id !== '';
 
-  const client = useQueryClient();
-  const run = useCallback(() => {
-    if (!canAsk || client.isFetching({ queryKey: detailKey(id) }) > 0) return;
-    void refetch();
-  }, [client, canAsk, detailKey, id, refetch]);
-  const retry = useMemo(() => debounce(run, RETRY_DEBOUNCE_MS), [run]);
-  useEffect(() => () => retry.cancel(), [retry]);
+  const retry = useLoadRetry(detailKey(id), refetch, canAsk);
 
   const answer = bodyOf(query.data);
   const record = answer?.success === true ? recordOf<T>(query.data) : undefined;
@@ -97,7 +90,7 @@ export function useRecordDetail<T extends object>({
   return {
     view,
     record,
-    errorMessage: (typeof answer?.message === 'string' && answer.message) || DEFAULT_ERROR,
+    errorMessage: (typeof answer?.message === 'string' && answer.message) || LOAD_FAILED_TEXT,
     retry,
     refresh: () => {
       if (canAsk) void refetch();

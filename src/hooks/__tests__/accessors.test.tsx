@@ -7,6 +7,8 @@ import { useFileApi } from '@/hooks/useFileApi';
 import { useGlobalSettingApi } from '@/hooks/useGlobalSettingApi';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { LOAD_FAILED_TEXT, loadFailureText } from '@/hooks/loadFailure';
+import { MAINTENANCE_BODY } from '@/services/apiClient';
 import { freshLaunch } from '@/test-utils/app';
 import { renderAccessor, settle } from '@/test-utils/hooks';
 import { fakeAllNetworks, type Reply, type SentRequest } from '@/test-utils/network';
@@ -49,20 +51,54 @@ describe('paged lists', () => {
     ]);
   });
 
+  it('a first page answered with a list body without a list gives an empty list, no next page, no failure', async () => {
+    serve(() => ({ status: 200, data: { success: true, data: { id: 1 } } }));
+    const { result } = renderAccessor(() => useBookingApi({ filter: { user_id: 12, limit: 50 } }));
+    await waitFor(() => expect(result.current.qGetBookingList.isSuccess).toBe(true));
+    expect(result.current.qGetBookingData).toEqual([]);
+    expect(result.current.qGetBookingList.hasNextPage).toBe(false);
+  });
+
+  // A refused list is a failed load, never an empty one.
   it.each([
-    ['a 404', { status: 404 }],
-    ['the maintenance body', { status: 500 }],
-    ['a body without a list', { status: 200, data: { success: true, data: { id: 1 } } }],
-  ] as [string, Reply][])(
-    'a first page answered with %s gives an empty list, no next page, no failure',
-    async (_n, reply) => {
-      serve(() => reply);
-      const { result } = renderAccessor(() => useBookingApi({ filter: { user_id: 12, limit: 50 } }));
-      await waitFor(() => expect(result.current.qGetBookingList.isSuccess).toBe(true));
-      expect(result.current.qGetBookingData).toEqual([]);
-      expect(result.current.qGetBookingList.hasNextPage).toBe(false);
-    },
-  );
+    ['a 404', { status: 404 }, LOAD_FAILED_TEXT],
+    ['the maintenance body', { status: 500 }, MAINTENANCE_BODY.message],
+    [
+      'a refusal with a message',
+      { status: 200, data: { success: false, message: 'Tạm ngưng' } },
+      'Tạm ngưng',
+    ],
+    ['a refusal without one', { status: 200, data: { success: false } }, LOAD_FAILED_TEXT],
+  ] as [string, Reply, string][])('a first page answered with %s fails the load', async (_n, reply, text) => {
+    serve(() => reply);
+    const { result } = renderAccessor(() => useBookingApi({ filter: { user_id: 12, limit: 50 } }));
+    await waitFor(() => expect(result.current.qGetBookingList.isError).toBe(true));
+    expect(net.api).toHaveLength(1);
+    expect(result.current.qGetBookingData).toEqual([]);
+    expect(loadFailureText(result.current.qGetBookingList.error)).toBe(text);
+  });
+
+  it('a refused reload keeps the rows loaded before and says it failed', async () => {
+    let reply: Reply = page([{ id: 7 }]);
+    serve((_req, url) => (url.searchParams.get('page') === '1' ? reply : page([])));
+    const { result } = renderAccessor(() => useUserKycApi({ userId: 12, filter: { limit: 1 } }));
+    await waitFor(() => expect(result.current.qGetUserKycData).toHaveLength(1));
+    expect(result.current.qGetUserKycList.isError).toBe(false);
+    reply = { status: 500 };
+    await settle(() => result.current.qGetUserKycList.refetch());
+    await waitFor(() => expect(result.current.qGetUserKycList.isError).toBe(true));
+    expect(result.current.qGetUserKycData.map((r: { id: number }) => r.id)).toEqual([7]);
+  });
+
+  it('a later page without a body ends the list without failing', async () => {
+    serve((_req, url) => (url.searchParams.get('page') === '1' ? page([{ id: 1 }]) : { status: 404 }));
+    const { result } = renderAccessor(() => useChangeRequestApi({ filter: { user_id: 12 } }));
+    await waitFor(() => expect(result.current.qGetChangeRequestData).toHaveLength(1));
+    await settle(() => result.current.qGetChangeRequestList.fetchNextPage());
+    expect(result.current.qGetChangeRequestList.isError).toBe(false);
+    expect(result.current.qGetChangeRequestList.hasNextPage).toBe(false);
+    expect(result.current.qGetChangeRequestData).toHaveLength(1);
+  });
 
   it('a rejected page ends in the error state without retry', async () => {
     serve(() => 'no-reply');
@@ -137,6 +173,35 @@ describe('gating', () => {
       expect(result.current.qGlobalSetting.data).toEqual({ status: 200, data: { is_app_register: 1 } }),
     );
     expect(net.plain).toHaveLength(1);
+  });
+});
+
+describe('slot loads', () => {
+  const calendar = { prison_id: 7, from_date: '2025-03-01', to_date: '2025-03-31' };
+  const available = { prison_id: 7, day: '2025-03-10' };
+
+  it.each([
+    ['days answered with a 404 fail', 'days', { status: 404 }, true],
+    ['days answered with the maintenance body fail', 'days', { status: 500 }, true],
+    ['days answered with a list load', 'days', { status: 200, data: { success: true, data: [] } }, false],
+    ['slots answered with a 404 fail', 'slots', { status: 404 }, true],
+    ['slots answered with the maintenance body fail', 'slots', { status: 500 }, true],
+    [
+      'slots answered with their plain body load',
+      'slots',
+      { status: 200, data: { morningSlots: [] } },
+      false,
+    ],
+  ] as [string, 'days' | 'slots', Reply, boolean][])('%s', async (_n, which, reply, failed) => {
+    serve(() => reply);
+    const { result } = renderAccessor(() =>
+      useBookingApi(
+        which === 'days' ? { filterCalendar: calendar } : { filterAvailable: available, enabledSlot: true },
+      ),
+    );
+    const query = () => (which === 'days' ? result.current.qSlotCalendar : result.current.qSlotAvailable);
+    await waitFor(() => expect(query().isPending).toBe(false));
+    expect(query().isError).toBe(failed);
   });
 });
 

@@ -18,7 +18,7 @@ export default function AccountScreen() {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
   const account = useAccount();
-  const badge = BADGES[account.state];
+  const badge = account.state === null ? null : BADGES[account.state];
 
   const header = (
     <View style={styles.header}>
@@ -39,18 +39,20 @@ export default function AccountScreen() {
         <Text variant="button" numberOfLines={1}>
           {account.user?.fullname ?? ''}
         </Text>
-        <Pressable
-          testID="account-badge"
-          accessibilityRole="button"
-          disabled={!badge.route}
-          onPress={account.openVerification}
-          style={[styles.badge, { backgroundColor: theme.colors[badge.pill] }]}
-        >
-          <Icon setIcon={badge.setIcon} name={badge.glyph} size={16} color={badge.color} />
-          <Text variant="medium" color={badge.color} testID="account-badge-text">
-            {badge.text}
-          </Text>
-        </Pressable>
+        {badge ? (
+          <Pressable
+            testID="account-badge"
+            accessibilityRole="button"
+            disabled={!badge.route}
+            onPress={account.openVerification}
+            style={[styles.badge, { backgroundColor: theme.colors[badge.pill] }]}
+          >
+            <Icon setIcon={badge.setIcon} name={badge.glyph} size={16} color={badge.color} />
+            <Text variant="medium" color={badge.color} testID="account-badge-text">
+              {badge.text}
+            </Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

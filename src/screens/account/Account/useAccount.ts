@@ -4,7 +4,7 @@ import { useInternet } from '@/hooks/useInternet';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
-import { verificationState } from '@/utils/verificationState';
+import { verificationState, type VerificationState } from '@/utils/verificationState';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 import { BADGES } from './accountBadge';
 import { toastFailure } from '@/components/feedback/showFailure';
@@ -22,12 +22,19 @@ export function useAccount() {
   const { netInfo } = useInternet();
   const connected = netInfo.isConnected === true;
   const { mLogout } = useAuthApi();
-  const { qGetUserKycData } = useUserKycApi({ userId: user?.id, filter: NEWEST_KYC, hasNetwork: connected });
-  const state = verificationState(user, qGetUserKycData[0]);
+  const { qGetUserKycList, qGetUserKycData } = useUserKycApi({
+    userId: user?.id,
+    filter: NEWEST_KYC,
+    hasNetwork: connected,
+  });
+  // A failed reload keeps the state last loaded (the cache holds its rows); when the
+  // very first load failed, nothing is known and the badge claims nothing.
+  const unknown = !user?.kyc && qGetUserKycList.isError && qGetUserKycList.data === undefined;
+  const state: VerificationState | null = unknown ? null : verificationState(user, qGetUserKycData[0]);
   const pendingRequest = usePendingProfileRequest(user?.id, connected);
 
   const openVerification = () => {
-    const route = BADGES[state].route;
+    const route = state === null ? undefined : BADGES[state].route;
     if (route) NavigationService.navigate(route);
   };
 

@@ -1,7 +1,9 @@
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import Chip from '@/components/Chip';
 import EmptyList from '@/components/EmptyList';
+import LoadError, { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
+import { NavigationService } from '@/navigation/NavigationService';
 import { Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import ChangeRequestCard from './ChangeRequestCard';
@@ -28,7 +30,14 @@ export default function ChangeRequestScreen() {
     </ScrollView>
   );
 
-  const empty = (
+  const empty = list.failure ? (
+    <LoadError
+      testID="change-request-list"
+      message={list.failure}
+      onRetry={list.retry}
+      onBack={() => NavigationService.back()}
+    />
+  ) : (
     <EmptyList
       loading={list.fetching}
       skeleton={<ChangeRequestSkeleton />}
@@ -64,6 +73,12 @@ export default function ChangeRequestScreen() {
         ListFooterComponent={
           list.loadingMore ? (
             <ActivityIndicator color={theme.colors.primary} testID="change-request-more" />
+          ) : list.moreFailure ? (
+            <InlineLoadError
+              testID="change-request-more"
+              message={list.moreFailure}
+              onRetry={list.retryMore}
+            />
           ) : null
         }
       />

@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
 import { useInternet } from '@/hooks/useInternet';
+import { queryKeys } from '@/hooks/queryKeys';
+import { useListLoad } from '@/hooks/useListLoad';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ChangeRequestRecord, RecordId } from '@/services/types';
 import { useAppSelector } from '@/store';
@@ -30,10 +32,13 @@ export function useChangeRequestList() {
       void query.fetchNextPage();
   };
 
+  const load = useListLoad(query, queryKeys.changeRequestList(filter), connected);
+
   return {
+    ...load,
     status,
     setStatus,
-    items: qGetChangeRequestData as ChangeRequestRecord[],
+    items: load.failure ? [] : (qGetChangeRequestData as ChangeRequestRecord[]),
     fetching: query.isFetching,
     loadingMore: query.isFetchingNextPage,
     refresh: () => {

@@ -1,10 +1,13 @@
+import { useMutationState } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/hooks/useAuthApi';
 import { useInternet } from '@/hooks/useInternet';
+import { LOAD_FAILED_TEXT, loadFailureText } from '@/hooks/loadFailure';
+import { queryKeys } from '@/hooks/queryKeys';
 import { NavigationService } from '@/navigation/NavigationService';
-import { failureUnlessDone } from '@/services/failure';
+import { failureOf, failureUnlessDone } from '@/services/failure';
 import { useAppSelector } from '@/store';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 
@@ -15,11 +18,26 @@ export function addressText(profile: { address?: string; ward?: string; province
   return [profile?.address, profile?.ward, profile?.province].filter((part) => !!part).join(', ');
 }
 
+/** Whether this launch's profile fetch failed, and why. */
+function useLaunchProfile(): { failure: string | null } {
+  const confirmed = useAppSelector((state) => state.launch.profileFetched);
+  const fetches = useMutationState({
+    filters: { mutationKey: queryKeys.profile() },
+    select: (mutation) => mutation.state,
+  });
+  if (confirmed) return { failure: null };
+  const last = fetches.at(-1);
+  if (last?.status === 'error') return { failure: loadFailureText(last.error) };
+  if (last?.status === 'success') return { failure: failureOf(last.data).text };
+  return { failure: LOAD_FAILED_TEXT };
+}
+
 export function useProfile() {
   const user = useAppSelector((state) => state.account.user);
   const { netInfo } = useInternet();
   const pendingRequest = usePendingProfileRequest(user?.id, netInfo.isConnected === true);
-  const { mForgot } = useAuthApi();
+  const { mForgot, mGetAuth } = useAuthApi();
+  const launchProfile = useLaunchProfile();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -46,6 +64,12 @@ export function useProfile() {
 
   return {
     user,
+    /** Why this launch could not fetch the profile shown (it is then the one stored earlier). */
+    profileFailure: launchProfile.failure,
+    // A profile fetched now is stored and, as after every such fetch, the tabs open again.
+    retryProfile: () => {
+      if (!mGetAuth.isPending) mGetAuth.mutate();
+    },
     hasPendingRequest: pendingRequest !== undefined,
     requestingPassword: mForgot.isPending,
     openUpdate: () => NavigationService.navigate('ProfileUpdate'),

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { TextField } from '@/components/form/formFieldIndex';
 import ScreenView from '@/components/ScreenView';
 import { useThemeStyled, type Theme } from '@/theme';

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
-import type { KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import type { KeyboardScrollRef } from '@/platform/keyboard';
 import { alertOk } from '@/components/feedback/alerts';
 import { LoadingManager } from '@/components/feedback/LoadingManager';
 import { ToastManager } from '@/components/feedback/ToastManager';
@@ -81,7 +81,7 @@ export function useSignUp() {
   const [imageFront, setImageFront] = useState<PickerAsset>();
   const [imageBack, setImageBack] = useState<PickerAsset>();
   const [submitting, setSubmitting] = useState(false);
-  const scrollRef = useRef<KeyboardAwareScrollViewRef>(null);
+  const scrollRef = useRef<KeyboardScrollRef>(null);
 
   // Handlers that await read the latest state, not the state of their press.
   const latest = useRef({ place, portrait, imageFront, imageBack });

@@ -48,7 +48,7 @@ describe('verification badge', () => {
     [0, list([{ id: 1, status: 1 }]), 'Chờ duyệt thông tin', false, 'IdentifyList'],
     [0, list([{ id: 1, status: 2 }]), 'Chưa xác thực', true, 'Identify'],
     [0, list([]), 'Chưa xác thực', true, 'Identify'],
-    [undefined, { status: 500 }, 'Chưa xác thực', true, 'Identify'],
+    // A list that failed to load claims nothing: see the load failures' tests.
   ] as const)('kyc %p, records %j: %p', async (kyc, answer, text, notice, target) => {
     server.on(KYCS, answer);
     await openTab({ ...DEMO_PROFILE, kyc: kyc as number });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { images } from '@/assets/images';
 import { Image } from '@/components/widgetIndex';
 import { HEIGHT_SCREEN, WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import Button from '@/components/Button';
 import ScreenView from '@/components/ScreenView';
 import { useThemeStyled, type Theme } from '@/theme';

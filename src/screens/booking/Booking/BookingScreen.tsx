@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import Button from '@/components/Button';
 import { SelectField, TextField } from '@/components/form/formFieldIndex';
 import RowText from '@/components/rows/RowText';

@@ -1,5 +1,6 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DetailError, DetailLoading } from '@/components/DetailStates';
 import { EmptyView } from '@/components/EmptyList';
 import ScreenView from '@/components/ScreenView';
 import Button from '@/components/Button';
@@ -26,6 +27,19 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
     return (
       <ScreenView testID="screen-BookingDetail" header={HEADER}>
         <EmptyView title="Không tìm thấy lịch hẹn!" />
+      </ScreenView>
+    );
+  }
+  // Never a blank record: the first load shows its spinner, a failed one (a failed reload
+  // too: the visit last shown may no longer hold) says why and offers to try again.
+  if (d.failure || !d.record) {
+    return (
+      <ScreenView testID="screen-BookingDetail" header={HEADER}>
+        {d.failure ? (
+          <DetailError testID="detail" message={d.failure} onRetry={d.retry} />
+        ) : (
+          <DetailLoading testID="detail" />
+        )}
       </ScreenView>
     );
   }

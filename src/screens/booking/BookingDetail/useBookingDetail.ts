@@ -6,6 +6,9 @@ import { BOOKING_STATUS } from '@/constants/status';
 import { useBookingApi } from '@/hooks/useBookingApi';
 import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
 import { useInternet } from '@/hooks/useInternet';
+import { recordFailure } from '@/hooks/loadFailure';
+import { queryKeys } from '@/hooks/queryKeys';
+import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { useMediaPermissions } from '@/hooks/useMediaPermissions';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -189,6 +192,9 @@ export function useBookingDetail(routeId: unknown) {
 
   const [refreshing, setRefreshing] = useState(false);
   const { refetch } = qDetailBooking;
+  const retry = useLoadRetry(queryKeys.bookingDetail(id), refetch, id !== null);
+  // A visit that did not load is said so, never drawn as a blank record.
+  const failure = qDetailBooking.isFetching ? null : recordFailure(qDetailBooking);
   const onRefresh = useCallback(() => {
     if (id === null) return;
     setRefreshing(true);
@@ -200,6 +206,8 @@ export function useBookingDetail(routeId: unknown) {
     record,
     status,
     loading: qDetailBooking.isLoading,
+    failure,
+    retry,
     callable,
     changeable,
     window,

@@ -19,6 +19,8 @@ export default function CalendarScreen() {
       style={styles.body}
       scrollStyle={styles.scroll}
       sheet={c.sheet}
+      daysFailure={c.daysFailure}
+      onRetryDays={c.retryDays}
       calendar={{
         shownMonth: c.shownMonth,
         minDate: c.today,

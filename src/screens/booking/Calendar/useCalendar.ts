@@ -31,14 +31,16 @@ export function useCalendar() {
   const [allotments] = useState(() => parseJSONList<Allotment>(params.allotments));
 
   const [shownMonth, setShownMonth] = useState(today);
-  const { calendarDays, chosenDate, chosenSlot, openDay, sheetProps } = useVisitSlots({
-    prisonId: params.prisonId,
-    prisonerId: params.prisonerId,
-    type: params.type,
-    month: shownMonth,
-    date: params.date,
-    slot: params.slot ?? '',
-  });
+  const { calendarDays, daysFailure, retryDays, chosenDate, chosenSlot, openDay, sheetProps } = useVisitSlots(
+    {
+      prisonId: params.prisonId,
+      prisonerId: params.prisonerId,
+      type: params.type,
+      month: shownMonth,
+      date: params.date,
+      slot: params.slot ?? '',
+    },
+  );
 
   const rules: DayRules = { today, registerBeforeTime, lastAllowed, allotments, chosenDate };
   const marks = useMemo(
@@ -65,6 +67,8 @@ export function useCalendar() {
 
   return {
     sheet: sheetProps,
+    daysFailure,
+    retryDays,
     today,
     lastAllowed,
     shownMonth,

@@ -50,6 +50,8 @@ export default function CalendarUpdateScreen() {
       style={styles.body}
       scrollStyle={styles.scroll}
       sheet={c.sheet}
+      daysFailure={c.daysFailure}
+      onRetryDays={c.retryDays}
       calendar={{
         shownMonth: c.visitMonth,
         minDate: c.minDate,

@@ -37,15 +37,17 @@ export function useCalendarUpdate() {
   );
   const visitMonth = visitDate ?? today;
 
-  const { calendarDays, chosenDate, chosenSlot, openDay, sheetProps } = useVisitSlots({
-    prisonId: params.prisonId,
-    prisonerId: params.prisonerId,
-    type: params.type,
-    month: visitMonth,
-    date: visitDate,
-    slot: visitSlot,
-    choosable: fixed.editable,
-  });
+  const { calendarDays, daysFailure, retryDays, chosenDate, chosenSlot, openDay, sheetProps } = useVisitSlots(
+    {
+      prisonId: params.prisonId,
+      prisonerId: params.prisonerId,
+      type: params.type,
+      month: visitMonth,
+      date: visitDate,
+      slot: visitSlot,
+      choosable: fixed.editable,
+    },
+  );
   const { mAddChangeRequest } = useChangeRequestApi();
 
   const rules: RetimeRules = useMemo(() => ({ ...fixed, chosenDate }), [fixed, chosenDate]);
@@ -88,6 +90,8 @@ export function useCalendarUpdate() {
 
   return {
     sheet: sheetProps,
+    daysFailure,
+    retryDays,
     today,
     editable: fixed.editable,
     minDate: fixed.editable ? fixed.earliest : today,

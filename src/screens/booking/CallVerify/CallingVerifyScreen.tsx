@@ -1,6 +1,8 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Button from '@/components/Button';
+import { DetailError, DetailLoading } from '@/components/DetailStates';
+import { EmptyView } from '@/components/EmptyList';
 import ScreenView from '@/components/ScreenView';
 import { Icon, Text } from '@/components/widgetIndex';
 import type { ScreenProps } from '@/navigation/types';
@@ -18,6 +20,20 @@ export default function CallingVerifyScreen({ route }: ScreenProps<'CallVerify'>
   const v = useCallingVerify(route.params?.id);
   const { join } = v;
   const labelColor = join.lightLabel ? 'white' : 'text';
+
+  if (v.invalidId || v.failure || !v.loaded) {
+    return (
+      <ScreenView testID="screen-CallVerify" header={HEADER}>
+        {v.invalidId ? (
+          <EmptyView title="Không tìm thấy lịch hẹn!" />
+        ) : v.failure ? (
+          <DetailError testID="verify" message={v.failure} onRetry={v.retry} />
+        ) : (
+          <DetailLoading testID="verify" />
+        )}
+      </ScreenView>
+    );
+  }
 
   const bottom = (
     <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>

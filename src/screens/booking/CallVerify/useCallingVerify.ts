@@ -1,5 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBookingApi } from '@/hooks/useBookingApi';
+import { recordFailure } from '@/hooks/loadFailure';
+import { queryKeys } from '@/hooks/queryKeys';
+import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { useP2PApi } from '@/hooks/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { recordOf } from '@/services/answer';
@@ -65,6 +68,9 @@ export function useCallingVerify(routeId: unknown) {
 
   const [refreshing, setRefreshing] = useState(false);
   const { refetch } = qDetailBooking;
+  const retry = useLoadRetry(queryKeys.bookingDetail(id), refetch, id !== null);
+  // Members that did not load are said so, never drawn as a visit without members.
+  const failure = qDetailBooking.isFetching ? null : recordFailure(qDetailBooking);
   const onRefresh = useCallback(() => {
     if (id === null) return;
     setRefreshing(true);
@@ -72,6 +78,10 @@ export function useCallingVerify(routeId: unknown) {
   }, [id, refetch]);
 
   return {
+    invalidId: id === null,
+    loaded: !!record,
+    failure,
+    retry,
     members,
     membersLocked,
     join,

@@ -1,5 +1,6 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyList';
+import LoadError from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import Button from '@/components/Button';
 import { Icon } from '@/components/widgetIndex';
@@ -11,7 +12,7 @@ import { useHome } from './useHome';
 export default function HomeScreen() {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
-  const { visits, loading, onPressDay, onRegister, onRefresh } = useHome();
+  const { visits, loading, failure, retry, onPressDay, onRegister, onRefresh } = useHome();
 
   return (
     <ScreenView testID="screen-Home" header={{ title: 'Kelvora trực tuyến', isBack: false }}>
@@ -36,7 +37,8 @@ export default function HomeScreen() {
             <BookingItem key={item.id} item={item} />
           ))}
         </View>
-        {visits.length === 0 && !loading ? <EmptyView title="Danh sách lịch hẹn trống!" /> : null}
+        {failure ? <LoadError testID="home-list" message={failure} onRetry={retry} /> : null}
+        {visits.length === 0 && !loading && !failure ? <EmptyView title="Danh sách lịch hẹn trống!" /> : null}
         {loading ? (
           <ActivityIndicator testID="home-loading" color={theme.colors.primary} style={styles.spinner} />
         ) : null}

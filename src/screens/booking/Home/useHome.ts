@@ -3,6 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
 import { useBookingApi } from '@/hooks/useBookingApi';
 import { useInternet } from '@/hooks/useInternet';
+import { loadFailureText } from '@/hooks/loadFailure';
+import { queryKeys } from '@/hooks/queryKeys';
+import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
@@ -29,7 +32,10 @@ export function useHome() {
   });
 
   const state = verificationState(user, qGetUserKycData[0]);
-  const visits = sortTimesByCurrentTime(qGetBookingData);
+  const loading = qGetBookingList.isLoading || qGetBookingList.isFetching;
+  // A day that did not load is said so, never drawn as a day without visits.
+  const failure = qGetBookingList.isError && !loading ? loadFailureText(qGetBookingList.error) : null;
+  const visits = failure ? [] : sortTimesByCurrentTime(qGetBookingData);
 
   const onRegister = useCallback(() => {
     if (state === 2) {
@@ -54,11 +60,14 @@ export function useHome() {
   const onRefresh = useCallback(() => {
     void refetch();
   }, [refetch]);
+  const retry = useLoadRetry(queryKeys.bookingList(filter), refetch, !!filter);
 
   return {
     day,
     visits,
-    loading: qGetBookingList.isLoading || qGetBookingList.isFetching,
+    loading,
+    failure,
+    retry,
     verification: state,
     onPressDay: setDay,
     onRegister,

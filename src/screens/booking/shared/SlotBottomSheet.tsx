@@ -1,14 +1,15 @@
 import { BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 import Button from '@/components/Button';
 import { EmptyView } from '@/components/EmptyList';
 import BottomSheet from '@/components/BottomSheet';
+import LoadError from '@/components/LoadError';
 import { useFocusTrap } from '@/components/useFocusTrap';
 import { Pressable, Text } from '@/components/widgetIndex';
 import type { Slot } from '@/services/types';
-import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
+import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
 import { findSlot, isSlotFull, slotGrid, slotText } from './slots';
 
 export interface SlotBottomSheetRef {
@@ -24,12 +25,18 @@ export interface SlotBottomSheetProps {
   /** The chosen slot text ("HH:mm_HH:mm") when it belongs to `dateSelected`, "" otherwise. */
   slotSelected: string;
   slotAvailable: readonly Slot[];
+  /** The day's slots are being asked for. */
+  slotsLoading?: boolean;
+  /** Why the day's slots did not load; the list is then not "no slot". */
+  slotsFailure?: string | null;
+  onRetrySlots?: () => void;
   /** Called with the confirmed slot; the sheet closes afterwards. */
   onPressSlot: (slot: Slot) => void;
   ref?: Ref<SlotBottomSheetRef>;
 }
 
 const SNAP_POINTS = ['90%'];
+const SLOTS_FAILED = 'Không tải được khung giờ của ngày này.';
 // Fixed when the app starts, like the window size it comes from.
 const GRID = slotGrid(WIDTH_SCREEN);
 
@@ -49,10 +56,14 @@ export default function SlotBottomSheet({
   dateSelected,
   slotSelected,
   slotAvailable,
+  slotsLoading = false,
+  slotsFailure = null,
+  onRetrySlots,
   onPressSlot,
   ref,
 }: SlotBottomSheetProps) {
   const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
   const [open, setOpen] = useState(false);
   const trap = useFocusTrap(open);
   // A pick holds while the list and the choice it was made against stay; otherwise the
@@ -118,7 +129,19 @@ export default function SlotBottomSheet({
               {title}
             </Text>
             <BottomSheetScrollView contentContainerStyle={styles.scroll}>
-              {slotAvailable.length === 0 ? (
+              {slotsFailure ? (
+                <LoadError
+                  testID="slot-sheet"
+                  message={`${SLOTS_FAILED} ${slotsFailure}`}
+                  onRetry={() => onRetrySlots?.()}
+                />
+              ) : slotAvailable.length === 0 && slotsLoading ? (
+                <ActivityIndicator
+                  testID="slot-sheet-loading"
+                  color={theme.colors.primary}
+                  style={styles.loading}
+                />
+              ) : slotAvailable.length === 0 ? (
                 <EmptyView title="Không có khung giờ phù hợp" />
               ) : (
                 <View style={styles.grid} role="radiogroup" aria-label="Khung giờ">
@@ -185,6 +208,7 @@ const createStyles = (theme: Theme) =>
     body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
     heading: { marginBottom: 12 },
     scroll: { paddingBottom: 24 },
+    loading: { marginTop: 48 },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID.gap },
     cell: {
       width: GRID.cellWidth,

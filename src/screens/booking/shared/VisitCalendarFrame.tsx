@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import SlotBottomSheet, { type SlotBottomSheetProps } from './SlotBottomSheet';
 import VisitMonthCalendar, { type VisitMonthCalendarProps } from './VisitMonthCalendar';
@@ -13,8 +14,13 @@ export interface VisitCalendarFrameProps {
   sheet: SlotBottomSheetProps;
   /** Shown between the month and the scrolled part. */
   belowCalendar?: ReactNode;
+  /** Why the month's days did not load, with a retry. */
+  daysFailure?: string | null;
+  onRetryDays?: () => void;
   children?: ReactNode;
 }
+
+const DAYS_FAILED = 'Không tải được lịch ngày của tháng này, chưa thể chọn ngày.';
 
 /** A visit calendar screen: the month, then the screen's own part, with the slot sheet over it. */
 export default function VisitCalendarFrame({
@@ -25,11 +31,20 @@ export default function VisitCalendarFrame({
   calendar,
   sheet,
   belowCalendar,
+  daysFailure,
+  onRetryDays,
   children,
 }: VisitCalendarFrameProps) {
   return (
     <ScreenView testID={testID} header={{ title }} style={style} portal={<SlotBottomSheet {...sheet} />}>
       <VisitMonthCalendar {...calendar} />
+      {daysFailure ? (
+        <InlineLoadError
+          testID="calendar-days"
+          message={`${DAYS_FAILED} ${daysFailure}`}
+          onRetry={() => onRetryDays?.()}
+        />
+      ) : null}
       {belowCalendar}
       <ScrollView contentContainerStyle={scrollStyle}>{children}</ScrollView>
     </ScreenView>

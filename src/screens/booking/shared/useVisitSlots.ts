@@ -1,7 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBookingApi } from '@/hooks/useBookingApi';
+import { loadFailureText } from '@/hooks/loadFailure';
+import { queryKeys } from '@/hooks/queryKeys';
+import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { plainBodyOf, rowsOf } from '@/services/answer';
-import { type RecordId, type Slot, type SlotAvailability, type SlotDay } from '@/services/types';
+import type { RecordId, Slot, SlotAvailability, SlotDay } from '@/services/types';
 import { monthRange } from './calendarDays';
 import type { SlotBottomSheetProps, SlotBottomSheetRef } from './SlotBottomSheet';
 import { slotText } from './slots';
@@ -20,6 +23,7 @@ export interface VisitSlotsOptions {
   choosable?: boolean;
 }
 
+const EMPTY_DAYS: SlotDay[] = [];
 const EMPTY_SLOTS: Slot[] = [];
 
 /** A month's days and a pressed day's slots, and the day and slot chosen from them. */
@@ -51,21 +55,41 @@ export function useVisitSlots({
     enabledSlot: !!pressedDay,
   });
 
-  const calendarDays = useMemo(() => rowsOf<SlotDay>(qSlotCalendar.data), [qSlotCalendar.data]);
+  // Days or slots that did not load are said so: never every day open, never "no slot".
+  const daysFailure =
+    qSlotCalendar.isError && !qSlotCalendar.isFetching ? loadFailureText(qSlotCalendar.error) : null;
+  const slotsFailure =
+    qSlotAvailable.isError && !qSlotAvailable.isFetching ? loadFailureText(qSlotAvailable.error) : null;
+  const retryDays = useLoadRetry(queryKeys.slotCalendar(filterCalendar), qSlotCalendar.refetch);
+  const retrySlots = useLoadRetry(
+    queryKeys.slotAvailable(filterAvailable),
+    qSlotAvailable.refetch,
+    !!filterAvailable,
+  );
 
-  const available = plainBodyOf<SlotAvailability>(qSlotAvailable.data);
+  const calendarDays = useMemo(
+    () => (daysFailure ? EMPTY_DAYS : rowsOf<SlotDay>(qSlotCalendar.data)),
+    [daysFailure, qSlotCalendar.data],
+  );
+
+  const available = slotsFailure ? undefined : plainBodyOf<SlotAvailability>(qSlotAvailable.data);
   const slots = useMemo(() => {
-    if (!available || qSlotAvailable.isError) return EMPTY_SLOTS;
+    if (!available) return EMPTY_SLOTS;
     const morning = Array.isArray(available.morningSlots) ? available.morningSlots : [];
     const afternoon = Array.isArray(available.afternoonSlots) ? available.afternoonSlots : [];
     return [...morning, ...afternoon];
-  }, [available, qSlotAvailable.isError]);
+  }, [available]);
 
   /** Lists the day's slots; the caller decides first whether the day may be pressed. */
-  const openDay = useCallback((day: string) => {
-    setPressedDay(day);
-    sheet.current?.show();
-  }, []);
+  const openDay = useCallback(
+    (day: string) => {
+      // Without the month's days nothing says which day is open.
+      if (daysFailure) return;
+      setPressedDay(day);
+      sheet.current?.show();
+    },
+    [daysFailure],
+  );
 
   // Confirming the chosen times again clears the choice, on whatever day.
   const onPressSlot = useCallback(
@@ -87,8 +111,20 @@ export function useVisitSlots({
     dateSelected: pressedDay,
     slotSelected: pressedDay !== undefined && pressedDay === chosenDate ? chosenSlot : '',
     slotAvailable: slots,
+    slotsLoading: qSlotAvailable.isFetching,
+    slotsFailure,
+    onRetrySlots: retrySlots,
     onPressSlot,
   };
 
-  return { calendarDays, chosenDate, chosenSlot, pressedDay, openDay, sheetProps };
+  return {
+    calendarDays,
+    daysFailure,
+    retryDays,
+    chosenDate,
+    chosenSlot,
+    pressedDay,
+    openDay,
+    sheetProps,
+  };
 }

@@ -1,6 +1,8 @@
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import EmptyList from '@/components/EmptyList';
+import LoadError, { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
+import { NavigationService } from '@/navigation/NavigationService';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import IdentifyCard from './IdentifyCard';
 import IdentifySkeleton from './IdentifySkeleton';
@@ -25,10 +27,23 @@ export default function IdentifyListScreen() {
         onEndReachedThreshold={0.3}
         onEndReached={list.loadMore}
         ListEmptyComponent={
-          <EmptyList loading={list.fetching} skeleton={<IdentifySkeleton />} numberSkeleton={3} />
+          list.failure ? (
+            <LoadError
+              testID="identify-list"
+              message={list.failure}
+              onRetry={list.retry}
+              onBack={() => NavigationService.back()}
+            />
+          ) : (
+            <EmptyList loading={list.fetching} skeleton={<IdentifySkeleton />} numberSkeleton={3} />
+          )
         }
         ListFooterComponent={
-          list.loadingMore ? <ActivityIndicator color={theme.colors.primary} testID="identify-more" /> : null
+          list.loadingMore ? (
+            <ActivityIndicator color={theme.colors.primary} testID="identify-more" />
+          ) : list.moreFailure ? (
+            <InlineLoadError testID="identify-more" message={list.moreFailure} onRetry={list.retryMore} />
+          ) : null
         }
       />
     </ScreenView>

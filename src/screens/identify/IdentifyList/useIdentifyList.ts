@@ -1,4 +1,6 @@
 import { useInternet } from '@/hooks/useInternet';
+import { queryKeys } from '@/hooks/queryKeys';
+import { useListLoad } from '@/hooks/useListLoad';
 import { useUserKycApi } from '@/hooks/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { RecordId } from '@/services/types';
@@ -17,8 +19,11 @@ export function useIdentifyList() {
     hasNetwork: connected,
   });
 
+  const load = useListLoad(query, queryKeys.userKycList(userId, NO_FILTER), connected);
+
   return {
-    items: qGetUserKycData,
+    ...load,
+    items: load.failure ? [] : qGetUserKycData,
     fetching: query.isFetching,
     loadingMore: query.isFetchingNextPage,
     // Offline nothing is asked for, a pull or the end of the list included.

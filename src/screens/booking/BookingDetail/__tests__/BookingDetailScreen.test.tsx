@@ -102,7 +102,8 @@ describe('what the detail offers', () => {
 
     server.on(DETAIL, { status: 404, body: { message: 'Không tìm thấy lịch thăm gặp' } });
     await openDetail(IN_WINDOW);
-    expect(screen.getByTestId('detail-status').props.children).toBe('N/A');
+    expect(screen.getByTestId('detail-error')).toBeTruthy();
+    expect(screen.queryByTestId('detail-status')).toBeNull();
     expect(screen.queryByTestId('detail-change-bar')).toBeNull();
     expect(screen.queryByTestId('detail-join')).toBeNull();
   });

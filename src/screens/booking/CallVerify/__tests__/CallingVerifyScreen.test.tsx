@@ -142,12 +142,12 @@ describe('when the join button lets the user in', () => {
     expect(screen.queryByTestId('verify-notice') !== null).toBe(notice);
   });
 
-  it('a detail that fails to load leaves no cards, the notice and a disabled button', async () => {
+  it('a detail that fails to load leaves no cards and no join button, but its error view', async () => {
     server.on(DETAIL, { status: 404, body: { message: 'Không tìm thấy' } });
     await openVerify(VN('10:30'));
     expect(screen.queryByTestId('verify-member-0')).toBeNull();
-    expect(screen.getByTestId('verify-notice')).toBeTruthy();
-    expect(join().props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByTestId('verify-join')).toBeNull();
+    expect(screen.getByTestId('verify-error')).toBeTruthy();
   });
 });
 

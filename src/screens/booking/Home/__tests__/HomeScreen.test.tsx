@@ -98,12 +98,9 @@ describe('the day list', () => {
     expect(server.sent(LIST)).toHaveLength(asked);
   });
 
-  it.each([
-    ['an empty day', () => server.on(LIST, { body: { success: true, data: [] } })],
-    ['a failed list', () => server.on(LIST, { status: 500 })],
-    ['a refused list', () => server.on(LIST, 'network-error')],
-  ])('%s shows the empty view and no alert', async (_what, arrange) => {
-    arrange();
+  // A day that failed to load is not an empty day: see the load failures' tests.
+  it('an empty day shows the empty view and no alert', async () => {
+    server.on(LIST, { body: { success: true, data: [] } });
     const alerts = captureAlerts();
     await openHome();
     await advance(0);

@@ -1,0 +1,78 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { FAILURE_TEXTS } from '../src/services/failure';
+import { expectScreen, openSignedIn, resetServer, serverRequests } from './helpers';
+
+// Friday 7 March 2025, 10:00 in Viet Nam: the stand-in lays the demo day out around it.
+const NOW = new Date('2025-03-07T03:00:00Z');
+
+test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request, NOW);
+  await page.clock.install({ time: NOW });
+});
+
+/** Breaks requests of the stand-in: `times` of them, of `method` and `path`, in `mode`. */
+async function breakRequests(request: APIRequestContext, fault: object) {
+  const res = await request.post('/__test/fault', { data: fault });
+  if (!res.ok()) throw new Error(`fault refused: ${res.status()} ${await res.text()}`);
+}
+
+const asked = async (request: APIRequestContext, path: string) =>
+  (await serverRequests(request)).filter((r) => r.method === 'GET' && r.path === path).length;
+
+test('the home list, a visit and its members that failed to load say so, and "Thử lại" loads them', async ({
+  page,
+  request,
+}) => {
+  // The day's list and the month's marks, both asked for when the tab opens.
+  await breakRequests(request, { method: 'GET', path: '/api/app/bookings', mode: '502', times: 2 });
+  await openSignedIn(page, request, { username: 'demo.kelvora', password: '123456' });
+  await expectScreen(page, 'Home');
+  const home = page.getByTestId('screen-Home');
+  await expect(home.getByTestId('home-list-error-text')).toHaveText(FAILURE_TEXTS.server);
+  await expect(home.getByText('Danh sách lịch hẹn trống!')).toHaveCount(0);
+
+  const before = await asked(request, '/api/app/bookings');
+  await home.getByTestId('home-list-retry').click();
+  await expect(home.getByTestId('booking-item-501')).toBeVisible();
+  await expect(home.getByTestId('home-list-error')).toHaveCount(0);
+  expect(await asked(request, '/api/app/bookings')).toBe(before + 1);
+
+  // The server refuses the visit's detail, saying why.
+  const refusal = 'Lịch hẹn đang được cập nhật, vui lòng thử lại sau.';
+  await breakRequests(request, {
+    method: 'GET',
+    path: '/api/app/booking/501',
+    mode: 'refusal',
+    message: refusal,
+    times: 1,
+  });
+  await home.getByTestId('booking-item-501').click();
+  await expectScreen(page, 'BookingDetail');
+  const detail = page.getByTestId('screen-BookingDetail');
+  await expect(detail.getByTestId('detail-error-text')).toHaveText(refusal);
+  await expect(detail.getByTestId('detail-status')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-back')).toBeVisible();
+
+  await detail.getByTestId('detail-retry').click();
+  await expect(detail.getByTestId('detail-status')).toBeVisible();
+  await expect(detail.getByTestId('detail-error')).toHaveCount(0);
+
+  // Call verification asks for the visit again, and is refused without a word.
+  await breakRequests(request, {
+    method: 'GET',
+    path: '/api/app/booking/501',
+    mode: 'refusal-silent',
+    times: 1,
+  });
+  await detail.getByTestId('detail-verify').click();
+  await expectScreen(page, 'CallVerify');
+  const verify = page.getByTestId('screen-CallVerify');
+  await expect(verify.getByTestId('verify-error-text')).toHaveText(FAILURE_TEXTS.refusedSilently);
+  await expect(verify.getByTestId('verify-join')).toHaveCount(0);
+
+  await verify.getByTestId('verify-retry').click();
+  await expect(verify.getByTestId('verify-member-0')).toBeVisible();
+  await expect(verify.getByTestId('verify-join')).toBeVisible();
+});

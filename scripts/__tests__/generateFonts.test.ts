@@ -1,0 +1,142 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { ICON_SETS } from '@/components/iconSets';
+import { typography } from '@/theme';
+import { BLOCK_END, BLOCK_START, fontBlock, withFontBlock, type WebFace } from '../fontPage';
+
+// Each run cuts and compresses every font, a few seconds on a loaded machine.
+jest.setTimeout(120_000);
+
+const ROOT = path.resolve(__dirname, '../..');
+const PAGE = readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
+
+/** The generator as `npm run gen:fonts` runs it (its libraries are ES modules, which Jest cannot load). */
+function genFonts(...args: string[]) {
+  const run = spawnSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(ROOT, 'scripts/generate-fonts.ts'), ...args],
+    { encoding: 'utf8' },
+  );
+  return { code: run.status, out: run.stdout.trim(), err: run.stderr.trim() };
+}
+
+interface Declared {
+  family: string;
+  url: string;
+  weight?: string;
+  style?: string;
+  display: string;
+}
+
+const declared: Declared[] = [...PAGE.matchAll(/@font-face\{([^}]*)\}/g)].map(([, body]) => {
+  const get = (name: string) => new RegExp(`${name}:([^;]+)`).exec(body)?.[1];
+  return {
+    family: JSON.parse(get('font-family') ?? '""') as string,
+    url: /src:url\("([^"]+)"\) format\("woff2"\)/.exec(body)?.[1] ?? '',
+    weight: get('font-weight'),
+    style: get('font-style'),
+    display: get('font-display') ?? '',
+  };
+});
+const preloads = [...PAGE.matchAll(/<link rel="preload"[^>]*>/g)].map(([tag]) => tag);
+
+describe('the web page declares the app’s fonts', () => {
+  it('every face a text variant uses, upright and italic, with its true weight, swapped in', () => {
+    const used = new Map(Object.values(typography).map((v) => [v.fontFamily.split(',')[0], v.fontWeight]));
+    expect(used.size).toBeGreaterThan(0);
+    for (const [family, weight] of used) {
+      expect(declared.filter((d) => d.family === family).map((d) => [d.style, d.weight, d.display])).toEqual([
+        ['normal', weight, 'swap'],
+        ['italic', weight, 'swap'],
+      ]);
+    }
+  });
+
+  it('every icon set’s family, drawing nothing until its font is in', () => {
+    for (const { family } of Object.values(ICON_SETS)) {
+      expect(declared.filter((d) => d.family === family).map((d) => d.display)).toEqual(['block']);
+    }
+  });
+
+  it('each file once, as committed WOFF2, and preloads only declared files the way their rules fetch them', () => {
+    const urls = declared.map((d) => d.url);
+    expect(new Set(urls).size).toBe(urls.length);
+    for (const url of urls) {
+      expect(url).toMatch(/^\/fonts\/[\w-]+\.[0-9a-f]{10}\.woff2$/);
+      expect(
+        readFileSync(path.join(ROOT, 'public', url))
+          .subarray(0, 4)
+          .toString('latin1'),
+      ).toBe('wOF2');
+    }
+    expect(preloads.length).toBeGreaterThan(0);
+    for (const tag of preloads) {
+      // Without crossorigin the browser fetches a preloaded font a second time.
+      expect(tag).toMatch(/ as="font" type="font\/woff2" crossorigin /);
+      expect(urls).toContain(/href="([^"]+)"/.exec(tag)?.[1]);
+    }
+  });
+
+  it('replaces its block in place, or adds one at the end of the head', () => {
+    const face: WebFace = { family: 'x', url: '/fonts/x.woff2', display: 'swap', preload: true };
+    const bare = '<html>\n  <head>\n    <title>t</title>\n  </head>\n</html>\n';
+    const once = withFontBlock(bare, fontBlock([face]));
+    expect(once).toBe(
+      '<html>\n  <head>\n    <title>t</title>\n' +
+        `    ${BLOCK_START}\n` +
+        '    <link rel="preload" href="/fonts/x.woff2" as="font" type="font/woff2" crossorigin />\n' +
+        '    <style id="app-fonts">\n' +
+        '      @font-face{font-family:"x";src:url("/fonts/x.woff2") format("woff2");font-display:swap}\n' +
+        '    </style>\n' +
+        `    ${BLOCK_END}\n  </head>\n</html>\n`,
+    );
+    expect(withFontBlock(once, fontBlock([face]))).toBe(once);
+    expect(withFontBlock(once, fontBlock([]))).not.toContain('x.woff2');
+    expect(() => withFontBlock('<html></html>', fontBlock([face]))).toThrow('no </head>');
+  });
+});
+
+describe('gen:fonts --check', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'fonts-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('passes on the committed fonts', () => {
+    expect(genFonts('--check')).toEqual({ code: 0, out: 'the fonts are current (17 files)', err: '' });
+  });
+
+  it('names a glyph the code draws that a font lacks, and a file nothing declares', () => {
+    for (const part of ['src/components/glyphs.generated.ts', 'src/assets/fonts', 'public']) {
+      cpSync(path.join(ROOT, part), path.join(dir, part), { recursive: true });
+    }
+    // The code now draws Feather's "x" (U+F216), which the committed subset was not cut for.
+    const table = path.join(dir, 'src/components/glyphs.generated.ts');
+    writeFileSync(
+      table,
+      readFileSync(table, 'utf8').replace('  Feather: {\n', '  Feather: {\n    x: 61974,\n'),
+    );
+    writeFileSync(path.join(dir, 'public/fonts/Old.0123456789.woff2'), 'old');
+
+    const run = genFonts('--check', '--root', dir);
+    expect(run.code).toBe(1);
+    const lines = run.err.split('\n');
+    expect(lines).toContain(
+      'src/assets/fonts/icons/Feather.ttf lacks Feather "x" (U+F216), which the code draws: run npm run gen:fonts',
+    );
+    expect(lines).toContain(
+      'public/fonts/Old.0123456789.woff2 is left over (nothing declares it): run npm run gen:fonts',
+    );
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^public\/fonts\/Feather\.[0-9a-f]{10}\.woff2 is missing/),
+    );
+    expect(lines).toContain('public/index.html: its fonts block is out of date: run npm run gen:fonts');
+
+    // Writing mends all of it, and the check then passes.
+    expect(genFonts('--root', dir).code).toBe(0);
+    expect(genFonts('--check', '--root', dir)).toMatchObject({ code: 0, err: '' });
+  });
+});

@@ -1,0 +1,55 @@
+import type { CallResult } from '@/services/answer';
+import { FAILURE_TEXTS, failureOf } from '@/services/failure';
+import { bodyOf } from '@/services/answer';
+import { FIRST_PAGE } from './paging';
+
+/** A record that could not be shown, for no reason the server gave. */
+export const LOAD_FAILED_TEXT = FAILURE_TEXTS.refusedSilently;
+
+/**
+ * A load the server answered without what was asked for (a refusal, the maintenance
+ * body, no body at all). Thrown inside a query so the cache counts the load as failed
+ * and keeps the last good data, instead of storing the refusal as an empty list.
+ */
+export class RefusedLoad extends Error {
+  constructor(readonly answer: CallResult) {
+    super('load refused');
+    this.name = 'RefusedLoad';
+  }
+}
+
+/** A list page as the cache keeps it; a refused first page, or any refusal, fails the load. */
+export function acceptPage(result: CallResult, page: number): CallResult {
+  const body = bodyOf(result);
+  // A later page without a body ends the list; a missing first page is no list at all.
+  if (body ? body.success !== true : page === FIRST_PAGE) throw new RefusedLoad(result);
+  return result;
+}
+
+/** An answer in the `ApiResponse` envelope: anything but a success fails the load. */
+export function acceptEnvelope(result: CallResult): CallResult {
+  if (bodyOf(result)?.success !== true) throw new RefusedLoad(result);
+  return result;
+}
+
+/** A body without envelope (the free slots): no body, or a refusal in its place, fails. */
+export function acceptPlainBody(result: CallResult): CallResult {
+  const body = bodyOf(result);
+  if (!body || body.success === false) throw new RefusedLoad(result);
+  return result;
+}
+
+/** What the user is told of a failed load (the one failure policy decides). */
+export function loadFailureText(error: unknown): string {
+  return failureOf(error instanceof RefusedLoad ? error.answer : error).text;
+}
+
+/** Why a record's load failed: the query's error, or an answer without a usable record; null when it did not. */
+export function recordFailure(query: { isError: boolean; error: unknown; data?: unknown }): string | null {
+  if (query.isError) return loadFailureText(query.error);
+  if (query.data === undefined) return null;
+  const body = bodyOf(query.data);
+  if (body?.success === true && body.data && typeof body.data === 'object' && !Array.isArray(body.data))
+    return null;
+  return failureOf(query.data).text;
+}

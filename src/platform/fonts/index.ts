@@ -1,4 +1,0 @@
-// Tests: no glyphs are drawn, so there is nothing to register.
-import type { RegisterAppFonts } from './types';
-
-export const registerAppFonts: RegisterAppFonts = () => {};

@@ -1,0 +1,354 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { queryClient } from '@/app/queryClient';
+import { queryKeys } from '@/hooks/queryKeys';
+import { networkStandIn } from '@/platform/network';
+import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { FAILURE_TEXTS } from '@/services/failure';
+import type { BookingRecord } from '@/services/types';
+import { dispatch, store } from '@/store';
+import { setProfileFetched } from '@/store/launchSlice';
+import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
+import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
+import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
+import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
+
+// The sheet's animations need the device's UI thread; its maker's stand-in draws it in place.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));
+
+const BOOKINGS = 'GET /api/app/bookings';
+const DETAIL = 'GET /api/app/booking/501';
+const KYCS = 'GET /api/kycs';
+const REQUESTS = 'GET /api/user/change-request/list';
+const SLOT_DAYS = 'GET /api/app/prison/slot';
+const AVAILABLE = 'GET /api/app/availables';
+const PROFILE = 'GET /api/app/auth/profile';
+
+/** The ways a load fails, and what the user is then told: alike on every screen but for the text. */
+const KINDS: [string, FakeReply, string][] = [
+  ['no reply', 'network-error', FAILURE_TEXTS.unreachable],
+  ['a gateway page (502)', { status: 502, body: '<html>502 Bad Gateway</html>' }, FAILURE_TEXTS.server],
+  ['maintenance (500)', { status: 500 }, MAINTENANCE_BODY.message],
+  ['a refusal with a message', { body: { success: false, message: 'Tạm dừng phục vụ' } }, 'Tạm dừng phục vụ'],
+  ['a refusal without one (404)', { status: 404 }, FAILURE_TEXTS.refusedSilently],
+  ['a body cut off', { body: '{"success": true, "data": [' }, FAILURE_TEXTS.server],
+];
+
+const ok = (data: unknown): FakeReply => ({ body: { success: true, data } });
+
+const VISIT: BookingRecord = {
+  id: 501,
+  code: 'BK000501',
+  status: 1,
+  type: 0,
+  day: '2025-03-07',
+  start_time: '10:00',
+  end_time: '11:00',
+  prisoner_fullname: 'Học viên 501',
+  members: JSON.stringify([{ fullname: 'Nguyễn Thị Lan', verify: 0 }]),
+  call_id: 'room-501',
+  comment: [],
+};
+
+let server: FakeServer;
+
+beforeEach(() => {
+  useFakeClock();
+  // 10:30 in Viet Nam, 03:30 on the device (UTC in Jest), the day of the visit.
+  jest.setSystemTime(Date.parse('2025-03-07T03:30:00Z'));
+  networkStandIn.reset();
+  server = installFakeServer();
+  server.on(KYCS, ok([]));
+  server.on(REQUESTS, ok([]));
+  server.on(BOOKINGS, ok([]));
+  server.on(DETAIL, ok(VISIT));
+});
+
+afterEach(() => {
+  closeScreen();
+  server.uninstall();
+});
+
+const text = (prefix: string) => screen.getByTestId(`${prefix}-error-text`).props.children;
+
+/** Presses "Thử lại" and lets its debounce and the new load run. */
+async function retry(prefix: string) {
+  fireEvent.press(screen.getByTestId(`${prefix}-retry`));
+  await advance(600);
+}
+
+describe('home: the day list', () => {
+  // Only the day's list fails; the month marks may stay unmarked quietly.
+  const failDay = (reply: FakeReply) => server.on(BOOKINGS, (r) => (r.query.limit === '50' ? reply : ok([])));
+
+  async function openHome() {
+    signIn();
+    await renderScreen('Home');
+    await advance(50);
+  }
+
+  it.each(KINDS)('%s: says so, not "Danh sách lịch hẹn trống!"', async (_kind, reply, said) => {
+    failDay(reply);
+    await openHome();
+    expect(text('home-list')).toBe(said);
+    expect(screen.queryByText('Danh sách lịch hẹn trống!')).toBeNull();
+  });
+
+  it('"Thử lại" asks again and lists the day', async () => {
+    failDay('network-error');
+    await openHome();
+    failDay(ok([VISIT]));
+    await retry('home-list');
+    expect(server.sent(BOOKINGS).filter((r) => r.query.limit === '50')).toHaveLength(2);
+    expect(screen.queryByTestId('home-list-error')).toBeNull();
+    expect(screen.getByTestId('booking-item-501')).toBeTruthy();
+  });
+});
+
+describe('visit detail', () => {
+  async function openDetail() {
+    signIn();
+    await renderScreen('BookingDetail', { params: { id: 501 } });
+    await advance(10);
+  }
+
+  it.each(KINDS)(
+    '%s: says so with "Quay lại" and "Thử lại", never a blank record',
+    async (_k, reply, said) => {
+      server.on(DETAIL, reply);
+      await openDetail();
+      expect(text('detail')).toBe(said);
+      expect(screen.getByTestId('detail-back')).toBeTruthy();
+      for (const blank of ['detail-status', 'detail-change-bar', 'detail-verify', 'detail-join']) {
+        expect(screen.queryByTestId(blank)).toBeNull();
+      }
+    },
+  );
+
+  it('"Thử lại" loads the visit; a reload that fails gives way to the error again', async () => {
+    server.on(DETAIL, { status: 503, body: '<html>503</html>' });
+    await openDetail();
+    server.on(DETAIL, ok(VISIT));
+    await retry('detail');
+    expect(screen.getByTestId('detail-status')).toBeTruthy();
+    expect(screen.getByTestId('detail-verify')).toBeTruthy();
+
+    server.on(DETAIL, { status: 500 });
+    await act(() => screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh());
+    await advance(10);
+    expect(text('detail')).toBe(MAINTENANCE_BODY.message);
+  });
+});
+
+describe('call verification', () => {
+  it('a visit that did not load says so instead of cards and an ended call; "Thử lại" brings the members', async () => {
+    server.on(DETAIL, 'network-error');
+    signIn();
+    await renderScreen('CallVerify', { params: { id: 501 } });
+    await advance(10);
+    expect(text('verify')).toBe(FAILURE_TEXTS.unreachable);
+    expect(screen.queryByTestId('verify-join')).toBeNull();
+    expect(screen.queryByText('Đã kết thúc')).toBeNull();
+
+    server.on(DETAIL, ok(VISIT));
+    await retry('verify');
+    expect(screen.getByTestId('verify-member-0')).toBeTruthy();
+    expect(screen.getByTestId('verify-join')).toBeTruthy();
+  });
+});
+
+describe('both visit calendars', () => {
+  const DAYS = ok([{ day: '2025-03-20', booked: 0, total: 5, blocked: 0 }]);
+  const SLOTS: FakeReply = {
+    body: {
+      morningSlots: [{ start_time: '08:30', end_time: '09:30', room_number: 4, room_number_booked: 0 }],
+    },
+  };
+  const allotments = JSON.stringify(Array.from({ length: 12 }, () => ({ status: 1, available_quota: 2 })));
+
+  const calendars = [
+    [
+      'the new-visit calendar',
+      () =>
+        renderScreen('SelectCalendar', {
+          params: { prisonId: 7, prisonerId: 301, allotments, type: 0 },
+          from: 'Booking',
+        }),
+    ],
+    [
+      'the change-of-time calendar',
+      () =>
+        renderScreen('SelectCalendarUpdate', {
+          params: {
+            bookingId: 501,
+            bookingCode: 'BK000501',
+            prisonId: 7,
+            prisonerId: 301,
+            registerBeforeTime: 0,
+            createdAt: '2025-03-01',
+            type: 0,
+            date: '2025-03-20',
+            slot: '10:00_11:00',
+          },
+          from: 'BookingDetail',
+        }),
+    ],
+  ] as const;
+
+  async function open(render: () => Promise<unknown>) {
+    signIn();
+    await render();
+    await advance(10);
+  }
+
+  const pressDay = async () => {
+    fireEvent.press(screen.getByTestId('calendar-day-2025-03-20'));
+    await advance(10);
+  };
+
+  it.each(calendars)(
+    '%s: days that failed say so, open no day, and come back with "Thử lại"',
+    async (_n, render) => {
+      server.on(SLOT_DAYS, { status: 502, body: '<html>502</html>' });
+      server.on(AVAILABLE, SLOTS);
+      await open(render);
+      expect(text('calendar-days')).toContain(FAILURE_TEXTS.server);
+      await pressDay();
+      expect(screen.queryByTestId('slot-sheet')).toBeNull();
+
+      server.on(SLOT_DAYS, DAYS);
+      await retry('calendar-days');
+      expect(screen.queryByTestId('calendar-days-error')).toBeNull();
+      await pressDay();
+      expect(screen.getByTestId('slot-08:30_09:30')).toBeTruthy();
+    },
+  );
+
+  it.each(calendars)('%s: slots that failed say so, not "Không có khung giờ phù hợp"', async (_n, render) => {
+    server.on(SLOT_DAYS, DAYS);
+    server.on(AVAILABLE, { body: { success: false, message: 'Ngày này đang khoá' } });
+    await open(render);
+    await pressDay();
+    expect(text('slot-sheet')).toContain('Ngày này đang khoá');
+    expect(screen.queryByText('Không có khung giờ phù hợp')).toBeNull();
+
+    server.on(AVAILABLE, SLOTS);
+    await retry('slot-sheet');
+    expect(screen.getByTestId('slot-08:30_09:30')).toBeTruthy();
+  });
+});
+
+describe('record lists', () => {
+  const lists = [
+    ['identity records', 'IdentifyList', KYCS, 'identify-list', 'identify-7', 'identify-more'],
+    [
+      'change requests',
+      'ChangeRequest',
+      REQUESTS,
+      'change-request-list',
+      'change-request-7',
+      'change-request-more',
+    ],
+  ] as const;
+  const row = { id: 7, name: 'Hồ sơ 7', status: 0, created_at: '2025-03-01 08:00:00' };
+
+  it.each(lists)(
+    '%s: a list that failed says so, not the empty view; "Thử lại" lists it',
+    async (_n, route, path, prefix, card) => {
+      server.on(path, { status: 500 });
+      signIn();
+      await renderScreen(route);
+      await advance(10);
+      expect(text(prefix)).toBe(MAINTENANCE_BODY.message);
+      expect(screen.getByTestId(`${prefix}-back`)).toBeTruthy();
+      expect(screen.queryByTestId('empty-view')).toBeNull();
+
+      server.on(path, ok([row]));
+      await retry(prefix);
+      expect(screen.getByTestId(card)).toBeTruthy();
+    },
+  );
+
+  it.each(lists)(
+    '%s: a further page that failed keeps the rows, with a retry below',
+    async (_n, route, path, prefix, card, more) => {
+      server.on(path, (r) => (r.query.page === '1' ? ok([row]) : 'network-error'));
+      signIn();
+      await renderScreen(route);
+      await advance(10);
+      fireEvent(screen.getByTestId(prefix), 'endReached');
+      await advance(10);
+      expect(screen.getByTestId(card)).toBeTruthy();
+      expect(text(more)).toBe(FAILURE_TEXTS.unreachable);
+
+      server.on(path, ok([]));
+      await retry(more);
+      expect(server.sent(path).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+      expect(screen.queryByTestId(`${more}-error`)).toBeNull();
+      expect(screen.getByTestId(card)).toBeTruthy();
+    },
+  );
+});
+
+describe('account tab', () => {
+  async function openTab() {
+    signIn({ profile: { ...DEMO_PROFILE, kyc: 0 } });
+    await renderScreen('Account');
+    await advance(10);
+  }
+
+  it('a first load that failed claims no verification state and no pending request', async () => {
+    server.on(KYCS, 'network-error');
+    server.on(REQUESTS, { status: 500 });
+    await openTab();
+    expect(screen.queryByTestId('account-badge')).toBeNull();
+    expect(screen.queryByTestId('account-notice')).toBeNull();
+    expect(screen.queryByTestId('account-pending-marker')).toBeNull();
+  });
+
+  it('a reload that fails keeps the state and the marker last loaded', async () => {
+    server.on(KYCS, ok([{ id: 3, status: 0 }]));
+    server.on(REQUESTS, ok([{ id: 9, status: 0, target: 'User' }]));
+    await openTab();
+    expect(screen.getByTestId('account-badge-text')).toHaveTextContent('Chờ duyệt thông tin');
+    expect(screen.getByTestId('account-pending-marker')).toBeTruthy();
+
+    server.on(KYCS, { status: 500 });
+    server.on(REQUESTS, { body: { success: false } });
+    await act(async () => {
+      await queryClient.invalidateQueries({ queryKey: queryKeys.userKycListAll() });
+      await queryClient.invalidateQueries({ queryKey: queryKeys.changeRequestListAll() });
+    });
+    await advance(10);
+    expect(server.sent(KYCS)).toHaveLength(2);
+    expect(server.sent(REQUESTS)).toHaveLength(2);
+    expect(screen.getByTestId('account-badge-text')).toHaveTextContent('Chờ duyệt thông tin');
+    expect(screen.getByTestId('account-pending-marker')).toBeTruthy();
+  });
+});
+
+describe('profile', () => {
+  it('says when this launch could not fetch the profile; "Thử lại" fetches it', async () => {
+    signIn();
+    dispatch(setProfileFetched(false));
+    await renderScreen('Profile');
+    await advance(10);
+    // The stored profile still shows, under the notice.
+    expect(screen.getByTestId('profile-fullname-value').props.children).toBe(DEMO_PROFILE.fullname);
+    expect(text('profile')).toContain(FAILURE_TEXTS.refusedSilently);
+
+    server.on(PROFILE, { status: 502, body: '<html>502</html>' });
+    await retry('profile');
+    expect(text('profile')).toContain(FAILURE_TEXTS.server);
+
+    server.on(PROFILE, ok({ ...DEMO_PROFILE, token: 'tok', fullname: 'Nguyễn Thị Lan Anh' }));
+    await retry('profile');
+    await advance(100);
+    expect(store.getState().launch.profileFetched).toBe(true);
+    expect(store.getState().account.user?.fullname).toBe('Nguyễn Thị Lan Anh');
+    // As after every profile fetch, the tabs open again.
+    expect(currentRoute()).toBe('Root');
+  });
+});
