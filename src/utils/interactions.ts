@@ -30,6 +30,6 @@ export function nextFrame(): Promise<void> {
 }
 
 /** Completes after `ms` milliseconds. */
-export function delay(ms: number): Promise<void> {
+export function sleepNow(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }

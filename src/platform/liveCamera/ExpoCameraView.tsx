@@ -1,7 +1,7 @@
 // The live preview of expo-camera, which devices and browsers both have.
 import { CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { delay } from '@/utils/interactions';
+import { sleepNow } from '@/utils/interactions';
 import type { LiveCameraHandle, LiveCameraProps } from './types';
 
 const READY_WAIT_MS = 10_000;
@@ -46,7 +46,7 @@ export default function ExpoCameraView({
           } catch (error) {
             const code = (error as { code?: string } | null)?.code;
             if (code !== 'ERR_CAMERA_NOT_READY' || attempt >= NO_FRAME_RETRIES) throw error;
-            await delay(NO_FRAME_WAIT_MS);
+            await sleepNow(NO_FRAME_WAIT_MS);
           }
         }
         if (!photo?.uri) throw new Error('camera returned no photo');

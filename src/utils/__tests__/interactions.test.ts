@@ -1,4 +1,4 @@
-import { afterInteractions, delay } from '@/utils/interactions';
+import { afterInteractions, sleepNow } from '@/utils/interactions';
 
 type Idle = (callback: () => void, options?: { timeout?: number }) => number;
 const host = globalThis as { requestIdleCallback?: Idle };
@@ -57,10 +57,10 @@ describe('afterInteractions', () => {
   });
 });
 
-describe('delay', () => {
+describe('sleepNow', () => {
   it('completes after the time and not before', async () => {
     let done = false;
-    const sleeping = delay(250).then(() => {
+    const sleeping = sleepNow(250).then(() => {
       done = true;
     });
     await jest.advanceTimersByTimeAsync(249);

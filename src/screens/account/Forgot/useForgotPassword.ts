@@ -8,7 +8,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { failureOf, failureUnlessDone } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
-import { delay } from '@/utils/interactions';
+import { sleepNow } from '@/utils/interactions';
 import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
 
 /** 0 (and 1) the e-mail step, 3 the code step, 4 the new-password step. */
@@ -72,7 +72,7 @@ export function useForgotPassword() {
     if (mChangePassword.isPending) return;
     await form.trigger('new_password');
     await form.trigger('new_password_cf');
-    await delay(CHECK_WAIT_MS);
+    await sleepNow(CHECK_WAIT_MS);
     if (form.getFieldState('new_password').invalid || form.getFieldState('new_password_cf').invalid) return;
     const { new_password = '', new_password_cf = '', token = '' } = form.getValues();
     const result = await mChangePassword

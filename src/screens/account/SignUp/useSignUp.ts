@@ -16,7 +16,7 @@ import { bodyOf } from '@/services/answer';
 import { cardDataFromReading, parseCardDate, parseCardExpiry } from '@/utils/cardData';
 import { readCardSaying } from '@/utils/cardReadingProblem';
 import { openCamera, type PickerAsset } from '@/utils/camera';
-import { delay } from '@/utils/interactions';
+import { sleepNow } from '@/utils/interactions';
 import { eventBus } from '@/utils/eventBus';
 import { formDataUpload } from '@/utils/upload';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
@@ -134,7 +134,7 @@ export function useSignUp() {
     }
     if (step !== 0) return;
     for (const name of STEP_ONE_FIELDS) await form.trigger(name);
-    await delay(STEP_CHECK_WAIT_MS);
+    await sleepNow(STEP_CHECK_WAIT_MS);
     if (!latest.current.place.ward) {
       scrollRef.current?.scrollTo({ y: PLACE_SCROLL_Y, animated: true });
       alertOk({ msg: SIGN_UP_TEXTS.noWard, onAccept: openPlacePicker });

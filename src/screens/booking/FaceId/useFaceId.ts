@@ -10,7 +10,7 @@ import { cameraView, type FrontCameraHandle } from '@/platform/cameraView';
 import { recordOf } from '@/services/answer';
 import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
-import { delay } from '@/utils/interactions';
+import { sleepNow } from '@/utils/interactions';
 import { queueMemberWrite } from '../shared/memberWrites';
 import { isRecordId, parseMembers } from '../shared/visit';
 import { ToastManager } from '@/components/feedback/ToastManager';
@@ -120,7 +120,7 @@ export function useFaceId(
             failureOf,
           );
           if (!failure || attempt >= attempts) return failure;
-          await delay(RETRY_AFTER_MS * attempt);
+          await sleepNow(RETRY_AFTER_MS * attempt);
         }
       }),
     [id, index, latestMembers, sendMembersBody],
