@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CallResult } from '@/services/answer';
 import { bodyOf, recordOf } from '@/services/answer';
 import type { RecordId } from '@/services/types';
-import { LOAD_FAILED_TEXT } from './loadFailure';
+import { LOAD_FAILED_TEXT } from '@/api/loadFailure';
 import { useLoadRetry } from './useLoadRetry';
 
 export const MIN_SPINNER_MS = 1000;

@@ -1,6 +1,6 @@
 // The type check is this file's main assertion: every line under a
 // `@ts-expect-error` must fail to compile, every call in `rightCalls` must compile.
-import { queryKeys } from '@/hooks/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import type { LaterScreens } from '@/navigation/laterScreens';
 import { navigationRef, NavigationService } from '@/navigation/NavigationService';
 import { MAIN_ROUTES, TAB_ROUTES } from '@/navigation/routes';

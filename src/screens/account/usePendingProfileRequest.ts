@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
+import { useChangeRequestApi } from '@/api/useChangeRequestApi';
 import type { ChangeRequestRecord, RecordId } from '@/services/types';
 import { pendingProfileRequest, profileRequestFilter } from './changeRequestRecord';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { useAuthApi } from '@/api/useAuthApi';
 import { bodyOf } from '@/services/answer';
 import { readProfileAnswer } from '@/store/profileAnswer';
 import { freshLaunch, store } from '@/test-utils/app';

@@ -1,10 +1,10 @@
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
-import { useAuthApi } from '@/hooks/useAuthApi';
-import { useInternet } from '@/hooks/useInternet';
-import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { useAuthApi } from '@/api/useAuthApi';
+import { useInternet } from '@/device/useInternet';
+import { useUserKycApi } from '@/api/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
-import { verificationState, type VerificationState } from '@/utils/verificationState';
+import { verificationState, type VerificationState } from '@/identity/verificationState';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 import { BADGES } from './accountBadge';
 import { toastFailure } from '@/components/feedback/showFailure';

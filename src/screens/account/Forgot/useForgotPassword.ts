@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { useAuthApi } from '@/api/useAuthApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { failureOf, failureUnlessDone } from '@/services/failure';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useFormContext } from 'react-hook-form';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { useAuthApi } from '@/api/useAuthApi';
 import { useCountDown } from '@/hooks/useCountDown';
 import { failureUnlessDone } from '@/services/failure';
 import { bodyOf } from '@/services/answer';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import LoadError, { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
-import { LOAD_FAILED_TEXT } from '@/hooks/loadFailure';
+import { LOAD_FAILED_TEXT } from '@/api/loadFailure';
 import { NavigationService } from '@/navigation/NavigationService';
 import ViewImage from '@/components/ViewImage';
 import { shadow, useTheme, useThemeStyled, type Theme } from '@/theme';

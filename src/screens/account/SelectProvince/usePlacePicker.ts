@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { useProvinceApi } from '@/hooks/useProvinceApi';
+import { useProvinceApi } from '@/api/useProvinceApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { eventBus } from '@/utils/eventBus';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { useAuthApi } from '@/api/useAuthApi';
 import { failureOf } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
 import { dispatch, useAppSelector } from '@/store';

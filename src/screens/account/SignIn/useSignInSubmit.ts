@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { UseFormHandleSubmit } from 'react-hook-form';
-import { signInToken, useAuthApi } from '@/hooks/useAuthApi';
+import { signInToken, useAuthApi } from '@/api/useAuthApi';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { toastFailure } from '@/components/feedback/showFailure';
 import { logDebug } from '@/services/log';

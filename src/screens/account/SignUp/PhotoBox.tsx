@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import PhotoSlot from '@/components/PhotoSlot';
 import { Image } from '@/components/widgetIndex';
-import type { PickerAsset } from '@/utils/camera';
+import type { PickerAsset } from '@/device/camera';
 import { useThemeStyled, type Theme } from '@/theme';
 
 export interface PhotoBoxProps {

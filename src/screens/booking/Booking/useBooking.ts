@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
-import { useBookingApi } from '@/hooks/useBookingApi';
+import { useBookingApi } from '@/api/useBookingApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { BookingTypeOption } from '@/constants';
 import { plainBodyOf } from '@/services/answer';

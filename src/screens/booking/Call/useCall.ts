@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ENV_APP } from '@/config/env';
-import { queryKeys } from '@/hooks/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import type { ParamsOf } from '@/navigation/types';
 import { permissions, type MediaPermission } from '@/platform/permissions';
 import { originOf, type WebPageHandle } from '@/platform/webPage';

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { recordFailure } from '@/hooks/loadFailure';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useBookingApi } from '@/api/useBookingApi';
+import { recordFailure } from '@/api/loadFailure';
+import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
-import { useP2PApi } from '@/hooks/useP2PApi';
+import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { recordOf } from '@/services/answer';
 import { type BookingRecord } from '@/services/types';

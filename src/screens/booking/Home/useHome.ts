@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { useInternet } from '@/hooks/useInternet';
-import { loadFailureText } from '@/hooks/loadFailure';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useBookingApi } from '@/api/useBookingApi';
+import { useInternet } from '@/device/useInternet';
+import { loadFailureText } from '@/api/loadFailure';
+import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
-import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { useUserKycApi } from '@/api/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
-import { verificationState } from '@/utils/verificationState';
+import { verificationState } from '@/identity/verificationState';
 import { sortTimesByCurrentTime } from './sortTimesByCurrentTime';
 
 const NEWEST_ONLY = { limit: 1 };

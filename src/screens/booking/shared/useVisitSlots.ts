@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { loadFailureText } from '@/hooks/loadFailure';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useBookingApi } from '@/api/useBookingApi';
+import { loadFailureText } from '@/api/loadFailure';
+import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { plainBodyOf, rowsOf } from '@/services/answer';
 import type { RecordId, Slot, SlotAvailability, SlotDay } from '@/services/types';

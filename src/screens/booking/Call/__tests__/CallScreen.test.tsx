@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
 import { ENV_APP } from '@/config/env';
-import { queryKeys } from '@/hooks/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import type { MainStackParamList } from '@/navigation/types';
 import { permissionStandIn } from '@/platform/permissions';
 import { webPageStandIn } from '@/platform/webPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
 import { FACE_MATCH_KEY } from '@/config/env';
-import { queryKeys } from '@/hooks/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraViewStandIn } from '@/platform/cameraView';
 import type { BookingMember, BookingRecord } from '@/services/types';

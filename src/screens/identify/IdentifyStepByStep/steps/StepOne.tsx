@@ -3,7 +3,7 @@ import Button from '@/components/Button';
 import PhotoSlot from '@/components/PhotoSlot';
 import { Image, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
-import { CARD_RATIO, type CardSide } from '@/utils/cardCapture';
+import { CARD_RATIO, type CardSide } from '@/identity/cardCapture';
 import { CameraShotFrame } from '../../shared/CaptureFrame';
 import { CAMERA_ICON, type CaptureStepProps } from './stepProps';
 import { useCardStep } from './useCardStep';

@@ -1,6 +1,6 @@
 import { Alert, Linking, Platform } from 'react-native';
 import { answerAlert, currentAlert } from '@/components/feedback/alertQueue';
-import { callNumber } from '../device';
+import { callNumber } from '../dialler';
 
 // As the web build resolves it, where the system alert does nothing: every message
 // must reach the app's own dialog.

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { useAppState } from '@/hooks/useAppState';
-import { useAppTrackingTransparency } from '@/hooks/useAppTrackingTransparency';
-import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
-import { NO_NETWORK_YET, useInternet } from '@/hooks/useInternet';
-import { CAMERA_REQUIRED_MESSAGE, usePermissionCamera } from '@/hooks/usePermissionCamera';
+import { useAppState } from '@/device/useAppState';
+import { useAppTrackingTransparency } from '@/device/useAppTrackingTransparency';
+import { useFirebaseNotification } from '@/device/useFirebaseNotification';
+import { NO_NETWORK_YET, useInternet } from '@/device/useInternet';
+import { CAMERA_REQUIRED_MESSAGE, usePermissionCamera } from '@/device/usePermissionCamera';
 import { NavigationService } from '@/navigation/NavigationService';
 import { networkStandIn } from '@/platform/network';
 import { notificationStandIn, NOTIFY_STATUS } from '@/platform/notifications';
