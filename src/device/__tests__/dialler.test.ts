@@ -1,5 +1,5 @@
 import { Alert, Linking, Platform } from 'react-native';
-import { answerAlert, currentAlert } from '@/components/feedback/alertQueue';
+import { answerAlert, currentAlert } from '@/platform/alert/queue';
 import { callNumber } from '../dialler';
 
 // As the web build resolves it, where the system alert does nothing: every message
