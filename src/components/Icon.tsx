@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme, type ColorKey } from '@/theme';
 import { GLYPHS, type GlyphName, type IconSet } from './glyphs.generated';
 import { createGlyphView } from './iconFonts';
+import type { GlyphView } from './iconSets';
 import { paletteColor } from './Text';
 
 export type { GlyphName, IconSet } from './glyphs.generated';
@@ -26,16 +27,6 @@ export interface IconLook {
 
 export type IconProps = IconGlyph & IconLook;
 
-export type GlyphView = ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  role?: 'img';
-  'aria-label'?: string;
-  'aria-hidden'?: boolean;
-  testID?: string;
-}>;
 
 const views = new Map<IconSet, GlyphView>();
 

@@ -1,11 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { SplashView } from '@/screens/account/SplashScreen';
 import { loadScreens } from './loadScreens';
-import type { LaterRouteName, ScreenComponent, ScreenProps } from './types';
+import type { LaterRouteName, LaterScreens, ScreenComponent, ScreenProps } from './types';
 import { letGo } from '@/services/log';
 
-/** How a screen after sign-in is found once `screens.ts` has loaded. */
-export type LaterScreens = { [N in LaterRouteName]: () => ScreenComponent<N> };
 
 const RETRY_MS = 1000;
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is evaluated on its first visit */
 // Every screen after the sign-in road, one line each. This module is the one the
 // app loads later (see `laterScreens.tsx`): whatever it reaches stays out of start-up.
-import type { LaterScreens } from './laterScreens';
+import type { LaterScreens } from './types';
 
 export const SCREENS: LaterScreens = {
   Introduction: () =>

@@ -192,5 +192,8 @@ export type ScreenRoute<N extends MainRouteName> = ScreenProps<N>['route'];
 /** A main-stack screen: it takes its own route's props, or none. */
 export type ScreenComponent<N extends MainRouteName> = ComponentType<ScreenProps<N>>;
 
+/** How a screen after sign-in is found once `screens.ts` has loaded. */
+export type LaterScreens = { [N in LaterRouteName]: () => ScreenComponent<N> };
+
 /** A tab's screen. */
 export type TabScreenComponent<N extends TabRouteName> = ComponentType<BottomTabScreenProps<TabParamList, N>>;
