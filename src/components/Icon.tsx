@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme, type ColorKey } from '@/theme';
 import { GLYPHS, type GlyphName, type IconSet } from './glyphs.generated';
@@ -26,7 +26,6 @@ export interface IconLook {
 }
 
 export type IconProps = IconGlyph & IconLook;
-
 
 const views = new Map<IconSet, GlyphView>();
 

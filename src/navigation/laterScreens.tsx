@@ -4,7 +4,6 @@ import { loadScreens } from './loadScreens';
 import type { LaterRouteName, LaterScreens, ScreenComponent, ScreenProps } from './types';
 import { letGo } from '@/services/log';
 
-
 const RETRY_MS = 1000;
 
 let loaded: LaterScreens | null = null;

@@ -1,10 +1,9 @@
 // The type check is this file's main assertion: every line under a
 // `@ts-expect-error` must fail to compile, every call in `rightCalls` must compile.
 import { queryKeys } from '@/api/queryKeys';
-import type { LaterScreens } from '@/navigation/types';
 import { navigationRef, NavigationService } from '@/navigation/NavigationService';
 import { MAIN_ROUTES, TAB_ROUTES } from '@/navigation/routes';
-import { UNROUTED_ROUTES, type ScreenProps, type ScreenRoute } from '@/navigation/types';
+import { UNROUTED_ROUTES, type LaterScreens, type ScreenProps, type ScreenRoute } from '@/navigation/types';
 import { eventBus } from '@/utils/eventBus';
 
 function wrongCalls(route: ScreenRoute<'Call'>) {
