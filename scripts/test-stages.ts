@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 /** What each stage does, as a newcomer watching it needs to know. */
 const ABOUT: Record<string, string> = {
   typecheck: 'type check: tsc, then whether the icon subset holds the glyphs the code names (about 25 s)',
-  lint: 'lint: eslint over the tree (about 1 min on a fresh clone, seconds with its cache)',
+  lint: 'lint: eslint over the tree, import direction included (about 1 min on a fresh clone, seconds with its cache), then import cycles',
   'test:unit': 'Jest suites (1 to 3 min on a fresh clone)',
   'test:native':
     'native builds: Android and iOS bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts (about 1 min, 30 s with its cache)',
