@@ -94,10 +94,12 @@ describe('search speed over the largest province', () => {
     samples.sort((a, b) => a - b);
     const median = samples[Math.floor(samples.length / 2)];
     const p99 = samples[Math.floor(samples.length * 0.99)];
-    console.log(
-      `search over ${wards.length} wards of ${largest.fullName}: median ${median.toFixed(3)} ms, ` +
-        `p99 ${p99.toFixed(3)} ms per search; index built once in ${buildMs.toFixed(2)} ms`,
-    );
+    // The figures are printed only when asked for, so a test run stays quiet.
+    if (process.env.SHOW_TIMINGS)
+      console.log(
+        `search over ${wards.length} wards of ${largest.fullName}: median ${median.toFixed(3)} ms, ` +
+          `p99 ${p99.toFixed(3)} ms per search; index built once in ${buildMs.toFixed(2)} ms`,
+      );
     expect(matched).toBeGreaterThan(0);
     expect(median).toBeLessThan(2);
     expect(p99).toBeLessThan(8);
