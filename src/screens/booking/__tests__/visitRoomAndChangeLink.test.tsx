@@ -52,6 +52,7 @@ describe('a visit without a call room', () => {
     ['no call_id', {}],
     ['an empty call_id', { call_id: '' }],
     ['a call_id of blanks', { call_id: '  ' }],
+    ['a call_id that is a dot segment', { call_id: '..' }],
   ])('with %s: the card says so, sends nothing and opens no call', async (_what, visit) => {
     server.on(LIST, (req) => ({
       body: { success: true, data: req.query.page === '1' ? [{ ...VISIT, ...visit }] : [] },
