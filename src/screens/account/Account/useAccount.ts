@@ -31,7 +31,7 @@ export function useAccount() {
   // very first load failed, nothing is known and the badge claims nothing.
   const unknown = !user?.kyc && qGetUserKycList.isError && qGetUserKycList.data === undefined;
   const state: VerificationState | null = unknown ? null : verificationState(user, qGetUserKycData[0]);
-  const pendingRequest = usePendingProfileRequest(user?.id, connected);
+  const { request: pendingRequest } = usePendingProfileRequest(user?.id, connected);
 
   const openVerification = () => {
     const route = state === null ? undefined : BADGES[state].route;

@@ -35,7 +35,7 @@ function useLaunchProfile(): { failure: string | null } {
 export function useProfile() {
   const user = useAppSelector((state) => state.account.user);
   const { netInfo } = useInternet();
-  const pendingRequest = usePendingProfileRequest(user?.id, netInfo.isConnected === true);
+  const pending = usePendingProfileRequest(user?.id, netInfo.isConnected === true);
   const { mForgot, mGetAuth } = useAuthApi();
   const launchProfile = useLaunchProfile();
   const mounted = useRef(true);
@@ -70,7 +70,10 @@ export function useProfile() {
     retryProfile: () => {
       if (!mGetAuth.isPending) mGetAuth.mutate();
     },
-    hasPendingRequest: pendingRequest !== undefined,
+    hasPendingRequest: pending.request !== undefined,
+    /** Why the pending state is not known; no update starts until it is. */
+    pendingFailure: pending.failure,
+    retryPending: pending.retry,
     requestingPassword: mForgot.isPending,
     openUpdate: () => NavigationService.navigate('ProfileUpdate'),
     changePassword,

@@ -12,7 +12,7 @@ import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { sleepNow } from '@/utils/interactions';
 import { queueMemberWrite } from '../shared/memberWrites';
-import { isRecordId, parseMembers } from '../shared/visit';
+import { callRoomOf, isRecordId, NO_ROOM_TEXT, parseMembers } from '../shared/visit';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { logDebug } from '@/services/log';
@@ -211,6 +211,12 @@ export function useFaceId(
   const onSkip = useCallback(async () => {
     // The account holder, the first member, takes part in every call.
     if (!member || index === 0 || running.current) return;
+    // The skip is told on the call's room: without one, nothing of it is sent.
+    const room = callRoomOf({ call_id: callId });
+    if (room === null) {
+      setProblem(NO_ROOM_TEXT);
+      return;
+    }
     running.current = true;
     setBusy(true);
     setProblem(null);
@@ -218,7 +224,7 @@ export function useFaceId(
     try {
       const failure =
         (await writeMember(MEMBER_VERIFY.SKIP, 1)) ??
-        (await sendComment(skipComment(callId, member.fullname)).then(failureUnlessDone, failureOf));
+        (await sendComment(skipComment(room, member.fullname)).then(failureUnlessDone, failureOf));
       if (failure) {
         setShown(MEMBER_VERIFY.PENDING);
         setProblem(failure.text);
