@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const boundaries = require('eslint-plugin-boundaries');
 
 const CATCH_CALLBACK = "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments";
 const SWALLOWING_CATCHES = [
@@ -30,6 +31,47 @@ module.exports = defineConfig([
       '.expo/*',
       '.tmp/*',
     ],
+  },
+  {
+    // Which way imports may point: the foundations (services, store, utils, platform)
+    // know nothing of the screens, the navigation or the widget kit built on top of them.
+    // Tests and the test harness may reach anywhere. Cycles are refused by
+    // dependency-cruiser (`.dependency-cruiser.cjs`), type-only imports included.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/test-utils/**'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+      },
+      'boundaries/dependency-nodes': ['import', 'require', 'export', 'dynamic-import'],
+      'boundaries/elements': [
+        { type: 'screens', pattern: 'src/screens/**', partialMatch: false },
+        { type: 'navigation', pattern: 'src/navigation/**', partialMatch: false },
+        { type: 'components', pattern: 'src/components/**', partialMatch: false },
+        { type: 'services', pattern: 'src/services/**', partialMatch: false },
+        { type: 'store', pattern: 'src/store/**', partialMatch: false },
+        { type: 'utils', pattern: 'src/utils/**', partialMatch: false },
+        { type: 'platform', pattern: 'src/platform/**', partialMatch: false },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'allow',
+          policies: [
+            {
+              from: { element: { types: ['services', 'store', 'utils', 'platform'] } },
+              disallow: { to: { element: { types: ['screens', 'navigation', 'components'] } } },
+              message:
+                '{{ from.element.types.[0] }} must not import {{ to.element.types.[0] }}: let the app or a screen hand it what it needs',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

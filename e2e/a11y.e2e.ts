@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { addDays, nowInZone, weekday } from '../devserver/time';
-import { expectScreen, openApp, openSignedIn, resetServer } from './helpers';
+import { DEMO, expectScreen, openApp, openSignedIn, resetServer } from './helpers';
 
 // WCAG 2.0 and 2.1, levels A and AA. Colour contrast is the theme's palette and is left out
 // (README, Accessibility); every other critical or serious hit fails.
@@ -54,8 +54,6 @@ function freeDay(): string {
   }
   throw new Error('no free day');
 }
-
-const DEMO = { username: 'demo.kelvora', password: '123456' };
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 

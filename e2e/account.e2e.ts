@@ -1,24 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+import { expect, test } from '@playwright/test';
+import { expectScreen, resetServer, serverRequests, signInThroughForm } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function signInAsDemo(page: Page) {
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill('demo.kelvora');
-  await page.getByPlaceholder('* * * * * *').fill('123456');
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
-}
-
 test('account tab: profile change request through the picker, its list and detail, then sign-out', async ({
   page,
   request,
 }) => {
-  await signInAsDemo(page);
+  await signInThroughForm(page);
   await page.getByTestId('tab-Account').click();
   const account = page.getByTestId('screen-Account');
   await expect(account.getByText('Nguyễn Thị Lan')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+import { expectScreen, resetServer, serverRequests, signInThroughForm } from './helpers';
 
 // The visit's slot is laid out around the real time; the device sits in Viet Nam.
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
@@ -9,12 +9,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openVerification(page: Page) {
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill('demo.kelvora');
-  await page.getByPlaceholder('* * * * * *').fill('123456');
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
+  await signInThroughForm(page);
   // Visit 501 is approved and its slot is open now; neither member is matched yet.
   await page.getByTestId('booking-item-501').click();
   await expectScreen(page, 'BookingDetail');

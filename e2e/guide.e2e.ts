@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildExtractionScript, type GuidePageMessage } from '../src/screens/account/Guide/extractionScript';
-import { expectScreen, openApp, resetServer } from './helpers';
+import { expectScreen, resetServer, signInThroughForm } from './helpers';
 
 const PRIMARY_DARK = '#13548A';
 
@@ -101,12 +101,7 @@ test('the account tab opens the guide, extracted from the main web host', async 
   const guide = await request.get('/huong-dan-mobile');
   expect(guide.headers()['access-control-allow-origin']).toBe('*');
 
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill('demo.kelvora');
-  await page.getByPlaceholder('* * * * * *').fill('123456');
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
+  await signInThroughForm(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('screen-Account').getByText('Hướng dẫn sử dụng').click();
   await expectScreen(page, 'Guide');

@@ -30,48 +30,52 @@ export async function expectScreen(page: Page, route: string): Promise<void> {
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
 
-/** A first open on sign-in, signed in through the form as the demo account; ends on the home tab. */
-export async function signInThroughForm(
-  page: Page,
-  username = 'demo.kelvora',
-  password = '123456',
-): Promise<void> {
+export interface Account {
+  username: string;
+  password: string;
+}
+
+/** The verified demo account. */
+export const DEMO: Account = { username: 'demo.kelvora', password: '123456' };
+
+/** Opens the app on sign-in and signs in through the form, as a user does; ends on the home tab. */
+export async function signInThroughForm(page: Page, account: Account = DEMO): Promise<void> {
   await openApp(page, { APP_FIRST_LOGIN: 'true' });
   await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill(username);
-  await page.getByPlaceholder('* * * * * *').fill(password);
+  await page.getByPlaceholder('Nhập tài khoản của bạn').fill(account.username);
+  await page.getByPlaceholder('* * * * * *').fill(account.password);
   await page.getByText('Đăng nhập', { exact: true }).click();
   await expectScreen(page, 'Home');
 }
 
-/** Opens the app signed in as this account, with the session already stored as the app keeps it. */
-export async function openSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  account: { username: string; password: string },
-): Promise<void> {
+/** The token the stand-in's sign-in gives this account, asked for beside the app. */
+export async function signInToken(request: APIRequestContext, account: Account = DEMO): Promise<string> {
   const res = await request.post('/api/app/auth/login', {
     data: { ...account, device_type: 'Mobile', device_key: '', device_info: 'e2e' },
   });
-  const body = await res.json();
+  return (await res.json()).data.token as string;
+}
+
+/** The stored session slice as the app keeps it, holding this profile. */
+export function persistedSession(profile: Record<string, unknown>): string {
+  const account = { isLoggedIn: true, error: null, user: profile, setting: null, prisoner: [] };
+  return JSON.stringify({
+    account: JSON.stringify(account),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+/** Opens the app signed in as this account, with the session already stored as the app keeps it. */
+export async function openSignedIn(page: Page, request: APIRequestContext, account: Account): Promise<void> {
+  const token = await signInToken(request, account);
   // The sign-in answer carries only the token: the stored profile is the profile answer's.
   const profile = await request.get('/api/app/auth/profile', {
-    headers: { Authorization: `Bearer ${body.data.token as string}` },
+    headers: { Authorization: `Bearer ${token}` },
   });
-  const session = {
-    isLoggedIn: true,
-    error: null,
-    user: { id: (await profile.json()).data.id as number },
-    setting: null,
-    prisoner: [],
-  };
   await openApp(page, {
     APP_FIRST_LOGIN: 'true',
-    serviceToken: body.data.token as string,
-    'persist:root': JSON.stringify({
-      account: JSON.stringify(session),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
+    serviceToken: token,
+    'persist:root': persistedSession({ id: (await profile.json()).data.id as number }),
   });
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { colors } from '../src/theme/colors';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+import { expectScreen, resetServer, serverRequests, signInThroughForm } from './helpers';
 
 // Friday 7 March 2025, 10:00 in Viet Nam: the stand-in lays the demo day out around it.
 const NOW = new Date('2025-03-07T03:00:00Z');
@@ -13,12 +13,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function signIn(page: Page, username: string, password: string) {
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill(username);
-  await page.getByPlaceholder('* * * * * *').fill(password);
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
+  await signInThroughForm(page, { username, password });
   await expect(page.getByTestId('screen-Home').getByText('Kelvora trực tuyến')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expectScreen, openApp, resetServer, serverRequests, standIn } from './helpers';
+import { expectScreen, openSignedIn, resetServer, serverRequests, standIn } from './helpers';
 
 // Not verified yet, no submission: the home tab and the account tab send such a user to the
 // introduction; the stand-in's card reading returns this person's card.
@@ -9,33 +9,8 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-async function signInToken(request: APIRequestContext): Promise<{ token: string; id: number }> {
-  const res = await request.post('/api/app/auth/login', {
-    data: { ...UNVERIFIED, device_type: 'Mobile', device_key: '', device_info: 'e2e' },
-  });
-  const token = (await res.json()).data.token as string;
-  // The sign-in answer carries only the token: the stored profile is the profile answer's.
-  const profile = await request.get('/api/app/auth/profile', {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return { token, id: (await profile.json()).data.id as number };
-}
-
-function persistedSession(profile: Record<string, unknown>): string {
-  const account = { isLoggedIn: true, error: null, user: profile, setting: null, prisoner: [] };
-  return JSON.stringify({
-    account: JSON.stringify(account),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
-
 async function openSignedInUnverified(page: Page, request: APIRequestContext): Promise<void> {
-  const { token, id } = await signInToken(request);
-  await openApp(page, {
-    APP_FIRST_LOGIN: 'true',
-    serviceToken: token,
-    'persist:root': persistedSession({ id }),
-  });
+  await openSignedIn(page, request, UNVERIFIED);
   await expectScreen(page, 'Home');
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+import { resetServer, serverRequests, signInThroughForm } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -9,12 +9,7 @@ test('verification badge: the records, a detail with its replies, a photo full s
   page,
   request,
 }) => {
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill('cho.xac.thuc');
-  await page.getByPlaceholder('* * * * * *').fill('111111');
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
+  await signInThroughForm(page, { username: 'cho.xac.thuc', password: '111111' });
 
   await page.getByTestId('tab-Account').click();
   const account = page.getByTestId('screen-Account');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { addDays, nowInZone, weekday } from '../devserver/time';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+import { expectScreen, resetServer, serverRequests, signInThroughForm } from './helpers';
 
 const today = nowInZone().day;
 const VISIT_OFFSET = 7;
@@ -28,12 +28,7 @@ test('a visit a week away moves to another day and slot through a change request
 }) => {
   await resetServer(request);
   await page.clock.setFixedTime(new Date(`${today}T09:00:00+07:00`));
-  await openApp(page, { APP_FIRST_LOGIN: 'true' });
-  await expectScreen(page, 'SignIn');
-  await page.getByPlaceholder('Nhập tài khoản của bạn').fill('demo.kelvora');
-  await page.getByPlaceholder('* * * * * *').fill('123456');
-  await page.getByText('Đăng nhập', { exact: true }).click();
-  await expectScreen(page, 'Home');
+  await signInThroughForm(page);
   await page.evaluate(() =>
     (
       window as unknown as {

@@ -1,31 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
+import { expectScreen, openApp, persistedSession, resetServer, serverRequests, signInToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function signInToken(request: import('@playwright/test').APIRequestContext): Promise<string> {
-  const res = await request.post('/api/app/auth/login', {
-    data: {
-      username: 'demo.kelvora',
-      password: '123456',
-      device_type: 'Mobile',
-      device_key: '',
-      device_info: 'e2e',
-    },
-  });
-  const body = await res.json();
-  return body.data.token as string;
-}
-
-function persistedSession(profile: Record<string, unknown>): string {
-  const account = { isLoggedIn: true, error: null, user: profile, setting: null, prisoner: [] };
-  return JSON.stringify({
-    account: JSON.stringify(account),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-}
 
 test('a stored session fetches the profile with its token and lands on the tabs', async ({
   page,

@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
-
-const DEMO = { username: 'demo.kelvora', password: '123456' };
+import { DEMO, expectScreen, openApp, resetServer, serverRequests } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

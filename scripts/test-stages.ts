@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 const ABOUT: Record<string, string> = {
   typecheck:
     'type check: tsc, then whether the glyph table and the fonts cut from it are current (about 30 s)',
-  lint: 'lint: eslint over the tree (about 1 min on a fresh clone, seconds with its cache)',
+  lint: 'lint: eslint over the tree, import direction included (about 1 min on a fresh clone, seconds with its cache), then import cycles',
   'test:unit': 'Jest suites (1 to 3 min on a fresh clone)',
   'test:native':
     'native builds: Android, iOS and web bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts, the web build without the stand-in chip (about 1 min, 30 s with its cache)',

@@ -2,16 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 import { useEffect, useRef } from 'react';
-import { useAuthApi } from '@/hooks/useAuthApi';
-import { useDeepLink } from '@/hooks/useDeepLink';
-import { useMessaging } from '@/hooks/useMessaging';
+import { useAuthApi } from '@/api/useAuthApi';
+import { useDeepLink } from '@/device/useDeepLink';
+import { useMessaging } from '@/device/useMessaging';
 import MainStackNavigator from '@/navigation/MainStackNavigator';
 import { navigationRef, NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { handlePress } from '@/app/notificationRouting';
 import { checkIntroAndNavigate, makeNotificationReplay } from './startup';
 
-const Outer = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<RootStackParamList>();
 
 export default function AppContainer() {
   const { mGetAuth } = useAuthApi();

@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { WarningBadge } from '@/components/badges/Badges';
-import { ResultLayout, ResultPill } from '@/screens/common/parts/ResultLayout';
+import { ResultLayout, ResultPill } from '@/components/ResultLayout';
 import { logDebug } from '@/services/log';
 
 export const CRASH_TITLE = 'Đã xảy ra lỗi';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useAppState } from '@/hooks/useAppState';
-import { useAppTrackingTransparency } from '@/hooks/useAppTrackingTransparency';
-import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
+import { useAppState } from '@/device/useAppState';
+import { useAppTrackingTransparency } from '@/device/useAppTrackingTransparency';
+import { useFirebaseNotification } from '@/device/useFirebaseNotification';
 import { requiredUpdate } from './requiredUpdate';
 import { letGo } from '@/services/log';
 

@@ -9,6 +9,11 @@ import { ThemeProvider, defaultTheme } from '@/theme';
 import AppErrorBoundary from './AppErrorBoundary';
 import { queryClient } from './queryClient';
 import { BottomSheetModalProvider, GestureHandlerRootView } from './rootViews';
+import { installSessionReactions } from './sessionReactions';
+
+// Wherever the providers are mounted (the app, a screen under test), a session that
+// ends takes the app back to sign-in with an empty cache.
+installSessionReactions();
 
 /** The providers every screen relies on, outermost first. */
 export function AppProviders({ children }: { children: ReactNode }) {

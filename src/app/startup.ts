@@ -3,10 +3,10 @@ import { prefetchLaterScreens } from '@/navigation/laterScreens';
 import { NavigationService } from '@/navigation/NavigationService';
 import { store } from '@/store';
 import { getIntroduction, getNotificationIntent, setNotificationIntent, setSession } from '@/store/storage';
-import { TokenRefusedError } from '@/hooks/useAuthApi';
+import { TokenRefusedError } from '@/api/useAuthApi';
 import { failureOf } from '@/services/failure';
 import { letGo, logDebug } from '@/services/log';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { setProfileFailure } from '@/store/launchSlice';
 import type { PushData } from '@/store/types';
 

@@ -1,8 +1,9 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTheme, type ColorKey } from '@/theme';
 import { GLYPHS, type GlyphName, type IconSet } from './glyphs.generated';
 import { createGlyphView } from './iconFonts';
+import type { GlyphView } from './iconSets';
 import { paletteColor } from './Text';
 
 export type { GlyphName, IconSet } from './glyphs.generated';
@@ -25,17 +26,6 @@ export interface IconLook {
 }
 
 export type IconProps = IconGlyph & IconLook;
-
-export type GlyphView = ComponentType<{
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  role?: 'img';
-  'aria-label'?: string;
-  'aria-hidden'?: boolean;
-  testID?: string;
-}>;
 
 const views = new Map<IconSet, GlyphView>();
 

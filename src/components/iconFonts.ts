@@ -1,8 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 import { GLYPHS, type IconSet } from './glyphs.generated';
-import type { GlyphView } from './Icon';
-import { ICON_SETS } from './iconSets';
+import { ICON_SETS, type GlyphView } from './iconSets';
 
 // Each set's font cut to the app's glyphs (`npm run gen:fonts`), bundled with the app
 // and registered under its family at run time.

@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { GLYPHS, type IconSet } from './glyphs.generated';
-import type { GlyphView } from './Icon';
-import { ICON_SETS } from './iconSets';
+import { ICON_SETS, type GlyphView } from './iconSets';
 
 // The page declares each set's font, cut to the app's glyphs (`npm run gen:fonts`), and
 // preloads those the first screen draws. Until a font is in its glyphs draw nothing

@@ -35,3 +35,24 @@ export type ProvinceSummary = Omit<Province, 'wards'>;
  * (P "Phường", X "Xã", D "Đặc khu") and the name.
  */
 export type ProvinceRow = readonly [code: string, name: string, central: 0 | 1, wards: readonly string[]];
+
+/** A place's short name ("Hà Nội", "Hà Đông") and full name ("Thành phố Hà Nội", "Phường Hà Đông"). */
+export interface PlaceName {
+  name: string;
+  fullName: string;
+}
+
+/**
+ * A chosen place, as callers hand it to the province and ward picker and as the
+ * picker emits it. A ward's full name carries no province. Extra fields a caller
+ * puts in are carried through unchanged.
+ */
+export interface LocationSelection {
+  /** {name: "", fullName: ""} when no province is chosen. */
+  province: PlaceName;
+  /** Absent when no ward is chosen. */
+  ward?: PlaceName;
+  /** Always "" in what the picker emits. */
+  location: string;
+  [extra: string]: unknown;
+}

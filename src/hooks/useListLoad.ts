@@ -1,6 +1,6 @@
 import type { InfiniteData, QueryKey, UseInfiniteQueryResult } from '@tanstack/react-query';
 import type { CallResult } from '@/services/answer';
-import { loadFailureText } from './loadFailure';
+import { loadFailureText } from '@/api/loadFailure';
 import { useLoadRetry } from './useLoadRetry';
 
 /**

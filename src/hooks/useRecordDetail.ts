@@ -1,8 +1,9 @@
 import { hashKey, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { CallResult } from '@/services/answer';
-import { bodyOf, type RecordId } from '@/services/types';
-import { LOAD_FAILED_TEXT } from './loadFailure';
+import { bodyOf, recordOf } from '@/services/answer';
+import type { RecordId } from '@/services/types';
+import { LOAD_FAILED_TEXT } from '@/api/loadFailure';
 import { useLoadRetry } from './useLoadRetry';
 
 export const MIN_SPINNER_MS = 1000;
@@ -79,9 +80,8 @@ export function useRecordDetail<T extends object>({
 
   const retry = useLoadRetry(detailKey(id), refetch, canAsk);
 
-  const answer = bodyOf<T>(query.data);
-  const record =
-    answer?.success === true && answer.data && typeof answer.data === 'object' ? answer.data : undefined;
+  const answer = bodyOf(query.data);
+  const record = answer?.success === true ? recordOf<T>(query.data) : undefined;
   let view: DetailView;
   if ((!query.data && (query.isLoading || isFetching)) || holding || isFetching) view = 'loading';
   else if (query.isError || !record) view = 'error';

@@ -4,8 +4,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MyTabBar from './MyTabBar';
+import type { TabParamList } from './types';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const renderTabBar = (props: Parameters<typeof MyTabBar>[0]) => <MyTabBar {...props} />;
 
@@ -34,12 +35,19 @@ export default function BottomTab() {
     >
       <Tab.Screen
         name="Home"
-        getComponent={() => require('@/screens/booking/Home/HomeScreen').default}
+        getComponent={() =>
+          (require('@/screens/booking/Home/HomeScreen') as typeof import('@/screens/booking/Home/HomeScreen'))
+            .default
+        }
         options={{ title: 'Trang chủ' }}
       />
       <Tab.Screen
         name="Account"
-        getComponent={() => require('@/screens/account/Account/AccountScreen').default}
+        getComponent={() =>
+          (
+            require('@/screens/account/Account/AccountScreen') as typeof import('@/screens/account/Account/AccountScreen')
+          ).default
+        }
         options={{ title: 'Tài khoản' }}
       />
     </Tab.Navigator>

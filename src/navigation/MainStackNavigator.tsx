@@ -4,9 +4,16 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { laterScreen } from './laterScreens';
-import { MAIN_ROUTES, type StackPresentation } from './routes';
+import { MAIN_ROUTES, type RouteEntry, type StackPresentation } from './routes';
+import type { MainStackParamList } from './types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/**
+ * What one navigator takes for all its routes. Each screen was checked against its own
+ * route's props where it was registered, and the navigator hands it exactly those.
+ */
+type StackScreen = ComponentType<object>;
 
 export const PRESENTATION_OPTIONS: Record<StackPresentation, NativeStackNavigationOptions> = {
   card: { gestureEnabled: true },
@@ -17,8 +24,8 @@ export const PRESENTATION_OPTIONS: Record<StackPresentation, NativeStackNavigati
 };
 
 /** How the navigator finds a route's screen: the road's directly, any other once loaded. */
-export function routeComponent(route: (typeof MAIN_ROUTES)[number]): () => ComponentType<any> {
-  return 'getComponent' in route ? route.getComponent : laterScreen(route.name);
+export function routeComponent(route: RouteEntry): () => StackScreen {
+  return (route.getComponent ?? laterScreen(route.name)) as () => StackScreen;
 }
 
 export default function MainStackNavigator() {

@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 
 import { exposeStandIn } from '@/platform/standInBridge';
-import type { ParamsArg, RouteName, RouteSpec } from './types';
+import type { ParamsArg, RootStackParamList, RouteName, RouteSpec } from './types';
 
 export type { RouteSpec } from './types';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -44,7 +44,7 @@ export const NavigationService = {
   navigationRef,
 
   navigate<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-    dispatchFor(name, CommonActions.navigate(name, params as object | undefined));
+    dispatchFor(name, CommonActions.navigate(name, params));
   },
 
   back(): void {
@@ -52,7 +52,7 @@ export const NavigationService = {
   },
 
   replace<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
-    dispatchFor(name, StackActions.replace(name, params as object | undefined));
+    dispatchFor(name, StackActions.replace(name, params));
   },
 
   // A child navigator exists only once it has rendered; a preload of one of its
@@ -62,13 +62,13 @@ export const NavigationService = {
     pendingPreload?.();
     pendingPreload = null;
     if (isKnownRoute(name)) {
-      navigationRef.dispatch(CommonActions.preload(name, params as object | undefined));
+      navigationRef.dispatch(CommonActions.preload(name, params));
       return;
     }
     const unsubscribe = navigationRef.addListener('state', () => {
       if (!isKnownRoute(name)) return;
       stop();
-      navigationRef.dispatch(CommonActions.preload(name, params as object | undefined));
+      navigationRef.dispatch(CommonActions.preload(name, params));
     });
     const stop = () => {
       unsubscribe();
@@ -105,7 +105,6 @@ export const NavigationService = {
 
 // Browser tests may open a screen whose entry point is not in the app yet.
 exposeStandIn('navigation', {
-  navigate: (name: string, params?: object) =>
-    (NavigationService.navigate as (n: RouteName, p?: object) => void)(name as RouteName, params),
+  navigate: (name: string, params?: object) => dispatchFor(name, CommonActions.navigate(name, params)),
   current: () => NavigationService.currentRouteName(),
 });

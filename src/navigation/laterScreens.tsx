@@ -1,11 +1,8 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { SplashView } from '@/screens/account/SplashScreen';
 import { loadScreens } from './loadScreens';
-import type { LaterRouteName } from './types';
+import type { LaterRouteName, LaterScreens, ScreenComponent, ScreenProps } from './types';
 import { letGo } from '@/services/log';
-
-/** How a screen after sign-in is found once `screens.ts` has loaded. */
-export type LaterScreens = { [N in LaterRouteName]: () => ComponentType<any> };
 
 const RETRY_MS = 1000;
 
@@ -46,17 +43,17 @@ const subscribe = (listener: () => void) => {
 };
 const snapshot = () => loaded;
 
-const views = new Map<LaterRouteName, ComponentType<any>>();
+const views: { [N in LaterRouteName]?: ScreenComponent<N> } = {};
 
 /**
  * The route's component. The same one on every call, so the navigator never remounts
  * the screen: until the screens have loaded it keeps the splash on screen.
  */
-export function laterScreen(name: LaterRouteName): () => ComponentType<any> {
+export function laterScreen<N extends LaterRouteName>(name: N): () => ScreenComponent<N> {
   return () => {
-    let view = views.get(name);
+    let view: ScreenComponent<N> | undefined = views[name];
     if (!view) {
-      view = function LaterScreen(props: object) {
+      view = function LaterScreen(props: ScreenProps<N>) {
         const screens = useSyncExternalStore(subscribe, snapshot, snapshot);
         useEffect(() => {
           if (screens) return;
@@ -74,10 +71,10 @@ export function laterScreen(name: LaterRouteName): () => ComponentType<any> {
           };
         }, [screens]);
         if (!screens) return <SplashView testID={`loading-${name}`} />;
-        const Screen = screens[name]();
+        const Screen: ScreenComponent<N> = screens[name]();
         return <Screen {...props} />;
       };
-      views.set(name, view);
+      Object.assign(views, { [name]: view });
     }
     return view;
   };

@@ -1,15 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first visit */
-import type { ComponentType } from 'react';
-import type { LaterRouteName, MainRouteName, RoadRouteName, TabRouteName } from './types';
+import type { LaterRouteName, MainRouteName, RoadRouteName, ScreenComponent, TabRouteName } from './types';
 
 export type StackPresentation = 'card' | 'cardNoGesture' | 'modalBottom' | 'modalRight' | 'modalInside';
 
 /** A route of the sign-in road: its screen is part of the start-up bundle. */
-export interface RoadRouteEntry {
-  name: RoadRouteName;
-  presentation: StackPresentation;
-  getComponent: () => ComponentType<any>;
-}
+export type RoadRouteEntry = {
+  [N in RoadRouteName]: { name: N; presentation: StackPresentation; getComponent: () => ScreenComponent<N> };
+}[RoadRouteName];
 
 /**
  * Any other route. Its screen is registered in `screens.ts`, never here: a screen
@@ -28,14 +25,18 @@ export const MAIN_ROUTES = [
   {
     name: 'SplashScreen',
     presentation: 'card',
-    getComponent: () => require('@/screens/account/SplashScreen').default,
+    getComponent: () =>
+      (require('@/screens/account/SplashScreen') as typeof import('@/screens/account/SplashScreen')).default,
   },
   { name: 'Introduction', presentation: 'card' },
   { name: 'Root', presentation: 'card' },
   {
     name: 'SignIn',
     presentation: 'card',
-    getComponent: () => require('@/screens/account/SignIn/SignInScreen').default,
+    getComponent: () =>
+      (
+        require('@/screens/account/SignIn/SignInScreen') as typeof import('@/screens/account/SignIn/SignInScreen')
+      ).default,
   },
   { name: 'SignUp', presentation: 'card' },
   { name: 'Forgot', presentation: 'card' },

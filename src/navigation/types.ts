@@ -1,9 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { SelectProvinceParams } from '@/screens/account/locationSelection';
-import type { PhotoParams } from '@/screens/common/PhotoScreen';
-import type { ResultParams } from '@/screens/common/Success';
+import type { LocationSelection } from '@/data/provinceTypes';
+import type { ComponentType } from 'react';
 import type { BookingRequest, RecordId } from '@/services/types';
+import type { ProvinceEvent } from '@/utils/events';
 
 export type { RecordId } from '@/services/types';
 
@@ -29,6 +30,29 @@ export interface SelectCalendarParams {
   date?: string;
   /** Start and end time joined by "_", when a slot is already chosen. */
   slot?: string;
+}
+
+/** Route parameters of "SelectProvince". */
+export interface SelectProvinceParams {
+  /** The event name to emit the choice under. */
+  keyEvent: ProvinceEvent;
+  /** The caller's current choice; it may lack `province`. */
+  data?: Partial<LocationSelection>;
+}
+
+export interface PhotoParams {
+  /** JSON text of a list of image paths. */
+  paths?: string;
+  pathIndex?: number;
+  /** The paths are local file addresses rather than stored paths. */
+  isLocalFile?: boolean;
+}
+
+/** What the "Success" and "Fail" screens say; each text has its screen's default. */
+export interface ResultParams {
+  title?: string;
+  description?: string;
+  isDes?: boolean;
 }
 
 /** The visit to move. The last four may be missing (or ""), and the screen copes. */
@@ -83,6 +107,19 @@ export type MainStackParamList = {
   Success: ResultParams | undefined;
   Fail: ResultParams | undefined;
 };
+
+/** The navigation container's one route, which holds the main stack. */
+export type RootStackParamList = {
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+declare global {
+  // Hooks such as `useNavigation` read the container's routes from here.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 /**
  * Routes that are navigated to but that no navigator carries: such a navigation is
@@ -151,3 +188,12 @@ export type ScreenProps<N extends MainRouteName> = NativeStackScreenProps<MainSt
 
 /** The route record a screen reads with `useRoute<ScreenRoute<'Name'>>()`. */
 export type ScreenRoute<N extends MainRouteName> = ScreenProps<N>['route'];
+
+/** A main-stack screen: it takes its own route's props, or none. */
+export type ScreenComponent<N extends MainRouteName> = ComponentType<ScreenProps<N>>;
+
+/** How a screen after sign-in is found once `screens.ts` has loaded. */
+export type LaterScreens = { [N in LaterRouteName]: () => ScreenComponent<N> };
+
+/** A tab's screen. */
+export type TabScreenComponent<N extends TabRouteName> = ComponentType<BottomTabScreenProps<TabParamList, N>>;

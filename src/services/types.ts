@@ -6,18 +6,6 @@ export interface ApiResponse<T = unknown> {
   path?: string;
 }
 
-/**
- * What a back-end call resolves with: an answer, or for HTTP 400/404 the request's
- * URL as plain text (no body).
- */
-export type ApiResult<T = unknown> = { status?: number; data: ApiResponse<T> } | string;
-
-export function bodyOf<T = unknown>(result: unknown): ApiResponse<T> | undefined {
-  if (!result || typeof result !== 'object') return undefined;
-  const data = (result as { data?: unknown }).data;
-  return data && typeof data === 'object' ? (data as ApiResponse<T>) : undefined;
-}
-
 /** A record's id: a number from the back end, a text when it came from a link. */
 export type RecordId = number | string;
 
@@ -38,14 +26,12 @@ export interface UserProfile {
   address?: string;
   province?: string;
   ward?: string;
-  [key: string]: unknown;
 }
 
 export interface AccountSetting {
   minute_call_befor?: number;
   max_persion_booking?: number;
   register_with_not_relation?: boolean | number;
-  [key: string]: unknown;
 }
 
 /** A visit book's quota for one month (index 0 is January). */
@@ -53,7 +39,6 @@ export interface Allotment {
   month?: string;
   status?: number;
   available_quota?: number;
-  [key: string]: unknown;
 }
 
 /** A visit book and the person held on it; also a visit's `prisoner`. */
@@ -75,7 +60,6 @@ export interface PrisonerRecord {
   birthday?: string;
   date_of_arrest?: string;
   crime?: string;
-  [key: string]: unknown;
 }
 
 /** A centre or facility; a visit's `prison` and `sub_prison` carry `name` only. */
@@ -83,7 +67,6 @@ export interface PrisonRecord {
   name?: string;
   register_before_time?: number;
   register_before_time_max?: number;
-  [key: string]: unknown;
 }
 
 /** GET /app/prisoner/search: fields at the top of the body, no envelope. */
@@ -147,7 +130,6 @@ export interface BookingRecord {
   province?: string;
   created_at?: string;
   comment?: BookingComment[];
-  [key: string]: unknown;
 }
 
 /** One time slot of a day; a chosen slot travels as `start_time` + "_" + `end_time`. */
@@ -192,13 +174,11 @@ export interface CardData {
 /** The text-reading service's answer body; callers read `data` as card fields. */
 export interface ExtractCardResponse {
   data?: Partial<CardData> & Record<string, unknown>;
-  [key: string]: unknown;
 }
 
 /** A staff reply on a verification or a change request. */
 export interface ReviewComment {
   contents?: string;
-  [key: string]: unknown;
 }
 
 /** A verification submission. */
@@ -214,7 +194,6 @@ export interface KycRecord {
   national_back?: string;
   path?: string;
   comments?: ReviewComment[];
-  [key: string]: unknown;
 }
 
 // ---- Change requests ----
@@ -232,7 +211,6 @@ export interface ChangeRequestRecord {
   /** JSON text of the changed values. */
   changes?: string;
   comments?: ReviewComment[];
-  [key: string]: unknown;
 }
 
 export interface UploadResponse {
@@ -300,30 +278,30 @@ export interface BookingRequest {
   members: BookingMember[];
 }
 
-export interface BookingStatusBody {
+// A type, not an interface: it goes out as a plain record of fields.
+export type BookingStatusBody = {
   id: number | string;
   status: number;
   comment: string;
-  [key: string]: unknown;
-}
+};
 
-export interface BookingMembersBody {
+// A type, not an interface: it goes out as a plain record of fields.
+export type BookingMembersBody = {
   id: number | string;
   members: BookingMember[];
-  [key: string]: unknown;
-}
+};
 
 export interface BookingCommentBody {
   call_id: string;
   comment: string;
 }
 
-export interface CallStatusBody {
+// A type, not an interface: it goes out as a plain record of fields.
+export type CallStatusBody = {
   call_id: string;
   status: number;
   comment: string;
-  [key: string]: unknown;
-}
+};
 
 export interface ChangeRequestBody {
   name: string;
@@ -342,25 +320,24 @@ export interface KycRequest {
   remark: string;
 }
 
-export interface SlotCalendarFilter {
+// A type, not an interface: it goes out as a plain record of fields.
+export type SlotCalendarFilter = {
   prison_id?: number | string;
   type?: number;
   from_date: string;
   to_date: string;
-  [key: string]: unknown;
-}
+};
 
-export interface SlotAvailableFilter {
+// A type, not an interface: it goes out as a plain record of fields.
+export type SlotAvailableFilter = {
   prison_id?: number | string;
   prisoner_id?: number | string;
   type?: number;
   day: string;
-  [key: string]: unknown;
-}
+};
 
 export interface GlobalSetting {
   is_app_register?: unknown;
-  [key: string]: unknown;
 }
 
 export interface FaceMatchResponse {

@@ -69,9 +69,9 @@ function readBook(value: unknown): PrisonerRecord | null {
   const id = readId(value.id);
   if (id === undefined) return null;
   const book = readFields(value, BOOK);
-  book.id = id;
   if (value.allotments !== undefined) book.allotments = readAllotments(value.allotments);
-  return book as PrisonerRecord;
+  // The shape has read every field the app reads; the id is the checked one.
+  return { ...book, id } as PrisonerRecord;
 }
 
 /**
@@ -85,8 +85,7 @@ export function readProfileAnswer(data: unknown): ProfileReading {
   const id = readId(data.id);
   if (id === undefined || !withinDepth(data)) return { kind: 'malformed' };
   const { setting, prisoner, ...rest } = data;
-  const profile = readFields(rest, PROFILE);
-  profile.id = id;
+  const profile = { ...readFields(rest, PROFILE), id };
   const books = Array.isArray(prisoner) ? prisoner.map(readBook).filter((b) => b !== null) : [];
   return {
     kind: 'profile',

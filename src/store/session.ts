@@ -1,10 +1,9 @@
 // The account operations: what signing in, failing to sign in and signing out do to
-// the store, the navigation stack, the stored token and the server-state cache.
-import { queryClient } from '@/app/queryClient';
-import { NavigationService } from '@/navigation/NavigationService';
+// the store and the stored token. The app reacts to the end of a session on its own.
 import { logDebug } from '@/services/log';
 import { hasError, setLoginSuccess, setLogoutSuccess, type LoginPayload } from './accountSlice';
 import { setNotificationSucces } from './notificationSlice';
+import { tellSession } from './sessionEvents';
 import { dispatch } from './index';
 import { setSession } from './storage';
 import type { PushData } from './types';
@@ -19,7 +18,7 @@ export function setError(message: string | null): void {
 
 export async function setLogout(): Promise<void> {
   dispatch(setLogoutSuccess());
-  NavigationService.resets([{ name: 'SignIn' }]);
+  tellSession('ended');
   try {
     await setSession(null);
   } catch (error) {
@@ -27,10 +26,7 @@ export async function setLogout(): Promise<void> {
     // tries the stored copy again.
     logDebug('setLogout_error: ', error);
   } finally {
-    queryClient.clear();
-    // A tab that was still on screen while the stack reset can render once more with the
-    // old session and put its query back: drop what nothing shows once that render is done.
-    setTimeout(() => queryClient.removeQueries({ predicate: (q) => q.getObserversCount() === 0 }), 0);
+    tellSession('closed');
   }
 }
 

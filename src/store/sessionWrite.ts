@@ -2,8 +2,8 @@
 // platform to read back is never written, and a write that fails is told to the user
 // once (until a write succeeds again) instead of the session quietly missing later.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { alertOk } from '@/components/feedback/alerts';
 import { logError } from '@/services/log';
+import { tellSession } from './sessionEvents';
 
 /** Largest stored session in UTF-8 bytes, well under what Android reads back in one row (2 MB). */
 export const MAX_SESSION_BYTES = 1024 * 1024;
@@ -40,7 +40,7 @@ export function reportSessionWriteFailure(error: unknown): void {
   logError('[SESSION-WRITE]', error);
   if (reported) return;
   reported = true;
-  alertOk({ msg: SESSION_NOT_SAVED });
+  tellSession('notSaved');
 }
 
 /** Key-value storage for the persisted session, refusing a copy it could not read back. */

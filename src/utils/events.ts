@@ -1,4 +1,4 @@
-import type { LocationSelection } from '@/screens/account/locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
 
 /** The day and slot the visit calendar hands back. */
 export interface DateSlotPick {

@@ -1,5 +1,4 @@
 export * from './collections';
-export * from './device';
 export * from './interactions';
 export * from './json';
 export * from './text';

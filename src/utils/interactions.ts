@@ -29,6 +29,7 @@ export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-export function delay(ms: number): Promise<void> {
+/** Completes after `ms` milliseconds. */
+export function sleepNow(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useInitialURL } from '@/hooks/useInitialURL';
+import { useInitialURL } from '@/device/useInitialURL';
 import { linkStandIn } from '@/platform/links';
 import { navigationRef } from '@/navigation/NavigationService';
 import { dispatch } from '@/store';

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
 import Pressable from '../Pressable';
 import Text from '../Text';
-import { answerAlert, currentAlert, subscribeAlerts } from './alertQueue';
+import { answerAlert, currentAlert, subscribeAlerts } from '@/platform/alert/queue';
 import './modalProbe';
 
 /**

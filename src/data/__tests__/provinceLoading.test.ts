@@ -10,7 +10,7 @@ it('is loaded on first use, not when its modules are imported', () => {
   jest.isolateModules(() => {
     const before = mockLoads;
     const lookups = require('@/data/provinces') as typeof import('@/data/provinces');
-    require('@/hooks/useProvinceApi');
+    require('@/api/useProvinceApi');
     expect(mockLoads).toBe(before);
     expect(lookups.getDetailProvince('01')?.name).toBe('Hà Nội');
     expect(mockLoads).toBe(before + 1);

@@ -3,13 +3,17 @@ import { Text } from 'react-native';
 import { advance, useFakeClock } from '@/test-utils/app';
 import { ThemeProvider, defaultTheme } from '@/theme';
 import { laterScreen, loadLaterScreens, prefetchLaterScreens } from '../laterScreens';
+import type { ScreenProps } from '../types';
 
 const mockLoad = jest.fn();
 jest.mock('../loadScreens', () => ({ loadScreens: () => mockLoad() }));
 
-function Profile({ route }: { route: { params: { id: number } } }) {
-  return <Text testID="screen-Profile">{route.params.id}</Text>;
+function Detail({ route }: ScreenProps<'IdentifyDetail'>) {
+  return <Text testID="screen-IdentifyDetail">{route.params.id}</Text>;
 }
+
+// Outside a navigator only the route's parameters are handed in.
+const propsWith = (id: number) => ({ route: { params: { id } } }) as unknown as ScreenProps<'IdentifyDetail'>;
 
 beforeEach(() => {
   mockLoad.mockReset();
@@ -27,27 +31,27 @@ describe('screens after the sign-in road', () => {
   it('keep the splash until their code is in, retry a failed fetch, and pass the props on', async () => {
     mockLoad
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ SCREENS: { Profile: () => Profile } });
-    const getComponent = laterScreen('Profile');
+      .mockResolvedValue({ SCREENS: { IdentifyDetail: () => Detail } });
+    const getComponent = laterScreen('IdentifyDetail');
     const View = getComponent();
     // The navigator asks on every render: always the same component, so nothing remounts.
     expect(getComponent()).toBe(View);
-    render(inTheme(<View route={{ params: { id: 7 } }} />));
+    render(inTheme(<View {...propsWith(7)} />));
     await advance(0);
-    expect(screen.getByTestId('loading-Profile')).toBeTruthy();
-    expect(screen.queryByTestId('screen-Profile')).toBeNull();
+    expect(screen.getByTestId('loading-IdentifyDetail')).toBeTruthy();
+    expect(screen.queryByTestId('screen-IdentifyDetail')).toBeNull();
     await advance(1000);
     expect(mockLoad).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('screen-Profile').props.children).toBe(7);
+    expect(screen.getByTestId('screen-IdentifyDetail').props.children).toBe(7);
   });
 
   it('once in, are not fetched again and draw at once', async () => {
     prefetchLaterScreens();
-    await expect(loadLaterScreens()).resolves.toHaveProperty('Profile');
-    const View = laterScreen('Profile')();
-    render(inTheme(<View route={{ params: { id: 8 } }} />));
-    expect(screen.getByTestId('screen-Profile').props.children).toBe(8);
-    expect(screen.queryByTestId('loading-Profile')).toBeNull();
+    await expect(loadLaterScreens()).resolves.toHaveProperty('IdentifyDetail');
+    const View = laterScreen('IdentifyDetail')();
+    render(inTheme(<View {...propsWith(8)} />));
+    expect(screen.getByTestId('screen-IdentifyDetail').props.children).toBe(8);
+    expect(screen.queryByTestId('loading-IdentifyDetail')).toBeNull();
     expect(mockLoad).not.toHaveBeenCalled();
   });
 });

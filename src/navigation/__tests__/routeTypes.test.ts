@@ -1,9 +1,9 @@
 // The type check is this file's main assertion: every line under a
 // `@ts-expect-error` must fail to compile, every call in `rightCalls` must compile.
-import { queryKeys } from '@/hooks/queryKeys';
-import { NavigationService } from '@/navigation/NavigationService';
+import { queryKeys } from '@/api/queryKeys';
+import { navigationRef, NavigationService } from '@/navigation/NavigationService';
 import { MAIN_ROUTES, TAB_ROUTES } from '@/navigation/routes';
-import { UNROUTED_ROUTES, type ScreenRoute } from '@/navigation/types';
+import { UNROUTED_ROUTES, type LaterScreens, type ScreenProps, type ScreenRoute } from '@/navigation/types';
 import { eventBus } from '@/utils/eventBus';
 
 function wrongCalls(route: ScreenRoute<'Call'>) {
@@ -25,9 +25,21 @@ function wrongCalls(route: ScreenRoute<'Call'>) {
   eventBus.emit('SELECT_DATE_BOOKING', { date: '2025-01-01' });
   // @ts-expect-error a listener that expects another payload
   eventBus.on('PROVINCE_REGISTRATION', (payload: number) => payload);
+  // @ts-expect-error the container knows only its own route
+  navigationRef.navigate('BookingDetail', { id: 1 });
   // @ts-expect-error a screen reads only the parameters of its own route
   return route.params.id;
 }
+
+const CallLike = (props: ScreenProps<'Call'>) => props.route.params.call_id;
+
+// Each registered screen takes its own route's props, or none.
+const registry: Partial<LaterScreens> = {
+  Booking: () => () => null,
+  Call: () => CallLike,
+  // @ts-expect-error a screen registered under another route
+  BookingDetail: () => CallLike,
+};
 
 function rightCalls(route: ScreenRoute<'Call'>) {
   NavigationService.navigate('BookingDetail', { id: '41' });
@@ -35,6 +47,7 @@ function rightCalls(route: ScreenRoute<'Call'>) {
   NavigationService.navigate('Forgot', { email: 'lan@example.vn', isLogin: true });
   NavigationService.navigate('VerifyCode', { username: 'demo' });
   NavigationService.reset('Root', { screen: 'Home' });
+  navigationRef.navigate('MainStack', { screen: 'Call', params: route.params });
   NavigationService.resets([{ name: 'SignIn' }, { name: 'IdentifyDetail', params: { id: 3 } }]);
   eventBus.emit('SELECT_DATE_BOOKING', { date: '2025-01-01', startTime: '07:30', endTime: '08:30' });
   return [route.params.call_id, queryKeys.bookingDetail(route.params.bookingId)];
@@ -47,4 +60,5 @@ it('the route table holds each main route once; the unrouted ones are in no tabl
   const routed = new Set<string>([...names, ...TAB_ROUTES]);
   expect(UNROUTED_ROUTES.filter((name) => routed.has(name))).toEqual([]);
   expect([wrongCalls, rightCalls].every((f) => typeof f === 'function')).toBe(true);
+  expect(Object.keys(registry)).toHaveLength(3);
 });

@@ -1,4 +1,4 @@
-import { enqueueAlert } from '@/components/feedback/alertQueue';
+import { enqueueAlert } from './queue';
 import type { ShowSystemAlert } from './types';
 
 // The web has no system alert (react-native-web's Alert does nothing): the app's own dialog shows it.

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { fromGuideOrigin, isAllowedNavigation } from './origin';
+import { isSameOrigin } from '../origin';
+import { isAllowedNavigation } from './navigation';
 import type { GuideLoaderProps, GuidePageFacility, GuideViewProps } from './types';
 
 function GuideLoader({ url, script, onMessage, onError }: GuideLoaderProps) {
@@ -12,7 +13,7 @@ function GuideLoader({ url, script, onMessage, onError }: GuideLoaderProps) {
   );
   const onPageMessage = (event: WebViewMessageEvent) => {
     // Only the guide's own page is heard, not a page it was sent on to.
-    if (!fromGuideOrigin(event.nativeEvent.url, url)) return;
+    if (!isSameOrigin(event.nativeEvent.url, url)) return;
     onMessage(event.nativeEvent.data);
   };
   return (

@@ -1,7 +1,7 @@
 // Tests: no web view; a test hands the loaded page's messages in through the controls.
 import { createElement, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
-import { fromGuideOrigin } from './origin';
+import { isSameOrigin } from '../origin';
 import type { GuideLoaderProps, GuidePageFacility, GuideViewProps } from './types';
 
 let mounted: { current: GuideLoaderProps } | null = null;
@@ -38,7 +38,7 @@ export const guidePageStandIn = {
   post(text: string, pageUrl?: string): boolean {
     if (!mounted) return false;
     const { url, onMessage } = mounted.current;
-    if (!fromGuideOrigin(pageUrl ?? url, url)) return false;
+    if (!isSameOrigin(pageUrl ?? url, url)) return false;
     onMessage(text);
     return true;
   },

@@ -1,14 +1,13 @@
 // The live preview of expo-camera, which devices and browsers both have.
 import { CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, type Ref } from 'react';
+import { sleepNow } from '@/utils/interactions';
 import type { LiveCameraHandle, LiveCameraProps } from './types';
 
 const READY_WAIT_MS = 10_000;
 // A browser reports the stream ready before its video has a frame to copy.
 const NO_FRAME_RETRIES = 10;
 const NO_FRAME_WAIT_MS = 200;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export default function ExpoCameraView({
   facing,
@@ -47,7 +46,7 @@ export default function ExpoCameraView({
           } catch (error) {
             const code = (error as { code?: string } | null)?.code;
             if (code !== 'ERR_CAMERA_NOT_READY' || attempt >= NO_FRAME_RETRIES) throw error;
-            await sleep(NO_FRAME_WAIT_MS);
+            await sleepNow(NO_FRAME_WAIT_MS);
           }
         }
         if (!photo?.uri) throw new Error('camera returned no photo');

@@ -2,7 +2,7 @@
 // events, which any window can send, so each is checked for its sender.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isSameOrigin, originOf } from './origin';
+import { isSameOrigin } from '../origin';
 import type { WebPageProps } from './types';
 
 // No top navigation: the page cannot take the app's own window elsewhere.
@@ -39,7 +39,7 @@ export function WebPage({
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
-      if (originOf(event.origin) !== originOf(origin) || typeof event.data !== 'string') return;
+      if (!isSameOrigin(event.origin, origin) || typeof event.data !== 'string') return;
       handlers.current.onMessage(event.data);
     };
     window.addEventListener('message', listener);

@@ -1,4 +1,5 @@
 // Devices: react-native-webview.
 export * from './nativeWebPage';
-export { isSameOrigin, mayNavigate, originOf } from './origin';
+export { isSameOrigin, originOf } from '../origin';
+export { mayNavigate } from './navigation';
 export type * from './types';

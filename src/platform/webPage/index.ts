@@ -1,3 +1,4 @@
 export * from './standIn';
-export { isSameOrigin, mayNavigate, originOf } from './origin';
+export { isSameOrigin, originOf } from '../origin';
+export { mayNavigate } from './navigation';
 export type * from './types';

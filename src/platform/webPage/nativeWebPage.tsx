@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import { WebView as WebViewClass, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
-import { isSameOrigin, mayNavigate } from './origin';
+import { isSameOrigin } from '../origin';
+import { mayNavigate } from './navigation';
 import type { WebPageProps } from './types';
 
 interface WebViewMethods {

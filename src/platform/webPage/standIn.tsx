@@ -1,7 +1,8 @@
 // Jest: no page is loaded; a test plays the page's part through the controls.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { isSameOrigin, mayNavigate } from './origin';
+import { isSameOrigin } from '../origin';
+import { mayNavigate } from './navigation';
 import type { WebPageProps } from './types';
 
 interface Shown {

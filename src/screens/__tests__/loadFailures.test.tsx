@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
-import { queryKeys } from '@/hooks/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import { networkStandIn } from '@/platform/network';
 import { MAINTENANCE_BODY } from '@/services/apiClient';
 import { FAILURE_TEXTS } from '@/services/failure';

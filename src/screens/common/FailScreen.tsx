@@ -5,7 +5,7 @@ import Button from '@/components/Button';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { useThemeStyled, type Theme } from '@/theme';
-import { ResultLayout, ResultPill } from './parts/ResultLayout';
+import { ResultLayout, ResultPill } from '@/components/ResultLayout';
 
 export default function FailScreen() {
   const styles = useThemeStyled(createStyles);

@@ -12,14 +12,6 @@ import { getImageURL } from '@/utils/text';
 import { HEIGHT_SCREEN, scale, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
 import { ZoomPage } from './parts/ZoomPage';
 
-export interface PhotoParams {
-  /** JSON text of a list of image paths. */
-  paths?: string;
-  pathIndex?: number;
-  /** The paths are local file addresses rather than stored paths. */
-  isLocalFile?: boolean;
-}
-
 const FADE_MS = 200;
 /** The viewer's page is pure black, darker than the palette's `black`. */
 const VIEWER_BACKGROUND = '#000000';

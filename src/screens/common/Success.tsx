@@ -2,13 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { CheckBadge } from '@/components/badges/Badges';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
-import { ResultLayout, ResultPill } from './parts/ResultLayout';
-
-export interface ResultParams {
-  title?: string;
-  description?: string;
-  isDes?: boolean;
-}
+import { ResultLayout, ResultPill } from '@/components/ResultLayout';
 
 export default function Success() {
   const params = useRoute<ScreenRoute<'Success'>>().params ?? {};

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
-import { useAuthApi } from '@/hooks/useAuthApi';
-import { bodyOf } from '@/services/types';
+import { useAuthApi } from '@/api/useAuthApi';
+import { bodyOf } from '@/services/answer';
 import { readProfileAnswer } from '@/store/profileAnswer';
 import { freshLaunch, store } from '@/test-utils/app';
 import { renderAccessor } from '@/test-utils/hooks';

@@ -1,4 +1,4 @@
-import { afterInteractions } from '@/utils/interactions';
+import { afterInteractions, sleepNow } from '@/utils/interactions';
 
 type Idle = (callback: () => void, options?: { timeout?: number }) => number;
 const host = globalThis as { requestIdleCallback?: Idle };
@@ -54,5 +54,19 @@ describe('afterInteractions', () => {
     await new Promise((resolve) => setImmediate(resolve));
     await Promise.resolve();
     expect(wait.done).toBe(true);
+  });
+});
+
+describe('sleepNow', () => {
+  it('completes after the time and not before', async () => {
+    let done = false;
+    const sleeping = sleepNow(250).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(249);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await sleeping;
+    expect(done).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
-import { useAuthApi } from '@/hooks/useAuthApi';
-import { useInternet } from '@/hooks/useInternet';
-import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { useAuthApi } from '@/api/useAuthApi';
+import { useInternet } from '@/device/useInternet';
+import { useUserKycApi } from '@/api/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
-import { verificationState, type VerificationState } from '@/utils/verificationState';
+import { verificationState, type VerificationState } from '@/identity/verificationState';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 import { BADGES } from './accountBadge';
 import { toastFailure } from '@/components/feedback/showFailure';
@@ -31,7 +31,7 @@ export function useAccount() {
   // very first load failed, nothing is known and the badge claims nothing.
   const unknown = !user?.kyc && qGetUserKycList.isError && qGetUserKycList.data === undefined;
   const state: VerificationState | null = unknown ? null : verificationState(user, qGetUserKycData[0]);
-  const pendingRequest = usePendingProfileRequest(user?.id, connected);
+  const { request: pendingRequest } = usePendingProfileRequest(user?.id, connected);
 
   const openVerification = () => {
     const route = state === null ? undefined : BADGES[state].route;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
-import { useInternet } from '@/hooks/useInternet';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useChangeRequestApi } from '@/api/useChangeRequestApi';
+import { useInternet } from '@/device/useInternet';
+import { queryKeys } from '@/api/queryKeys';
 import { useListLoad } from '@/hooks/useListLoad';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ChangeRequestRecord, RecordId } from '@/services/types';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { queryKeys } from '@/hooks/queryKeys';
-import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
-import { useInternet } from '@/hooks/useInternet';
+import { queryKeys } from '@/api/queryKeys';
+import { useChangeRequestApi } from '@/api/useChangeRequestApi';
+import { useInternet } from '@/device/useInternet';
 import { useRecordDetail } from '@/hooks/useRecordDetail';
 import type { ScreenRoute } from '@/navigation/types';
 import type { ChangeRequestRecord } from '@/services/types';

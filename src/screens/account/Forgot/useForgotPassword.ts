@@ -3,12 +3,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { useAuthApi } from '@/api/useAuthApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { failureOf, failureUnlessDone } from '@/services/failure';
-import { bodyOf } from '@/services/types';
-import { sleepNow } from '@/utils/device';
+import { bodyOf } from '@/services/answer';
+import { sleepNow } from '@/utils/interactions';
 import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
 
 /** 0 (and 1) the e-mail step, 3 the code step, 4 the new-password step. */

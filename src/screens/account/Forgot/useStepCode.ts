@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { useFormContext } from 'react-hook-form';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { useAuthApi } from '@/api/useAuthApi';
 import { useCountDown } from '@/hooks/useCountDown';
 import { failureUnlessDone } from '@/services/failure';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { CODE_LENGTH, type ForgotForm } from './forgotSchema';
 import { messageOf, sendCode, toast, toastFailed, type ForgotStep } from './useForgotPassword';
 

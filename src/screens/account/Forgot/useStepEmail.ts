@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { useFormContext } from 'react-hook-form';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { useAuthApi } from '@/api/useAuthApi';
 import type { ForgotForm } from './forgotSchema';
 import { sendCode, type ForgotStep } from './useForgotPassword';
 

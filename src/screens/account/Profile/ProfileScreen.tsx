@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import LoadError, { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
-import { LOAD_FAILED_TEXT } from '@/hooks/loadFailure';
+import { LOAD_FAILED_TEXT } from '@/api/loadFailure';
 import { NavigationService } from '@/navigation/NavigationService';
 import ViewImage from '@/components/ViewImage';
 import { shadow, useTheme, useThemeStyled, type Theme } from '@/theme';
@@ -10,12 +10,15 @@ import ItemData from './ItemData';
 import { addressText, useProfile } from './useProfile';
 
 const STORED_PROFILE = 'Chưa tải được thông tin mới nhất của tài khoản, đây là thông tin đã lưu trước đó.';
+// A new change may only start once it is known that none waits.
+const PENDING_UNKNOWN = 'Chưa kiểm tra được yêu cầu cập nhật đang chờ duyệt.';
 
 export default function ProfileScreen() {
   const styles = useThemeStyled(createStyles);
   const { theme } = useTheme();
   const profile = useProfile();
   const user = profile.user;
+  const updateBlocked = profile.hasPendingRequest || !!profile.pendingFailure || profile.requestingPassword;
 
   if (!user) {
     return (
@@ -60,16 +63,20 @@ export default function ProfileScreen() {
           <ItemData testID="profile-address" title="Địa chỉ" value={addressText(user)} />
         </View>
         <View style={styles.actions}>
+          {profile.pendingFailure ? (
+            <InlineLoadError
+              testID="profile-requests"
+              message={`${PENDING_UNKNOWN} ${profile.pendingFailure}`}
+              onRetry={profile.retryPending}
+            />
+          ) : null}
           <Button
             testID="profile-update"
             label="Cập nhật thông tin"
             subLabel={profile.hasPendingRequest ? '(Chờ duyệt thay đổi trước đó)' : undefined}
-            disabled={profile.hasPendingRequest || profile.requestingPassword}
+            disabled={updateBlocked}
             onPress={profile.openUpdate}
-            style={[
-              styles.button,
-              (profile.hasPendingRequest || profile.requestingPassword) && styles.dimmed,
-            ]}
+            style={[styles.button, updateBlocked && styles.dimmed]}
           />
           <Button
             testID="profile-password"

@@ -2,10 +2,10 @@ import { useMutationState } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useAuthApi } from '@/hooks/useAuthApi';
-import { useInternet } from '@/hooks/useInternet';
-import { LOAD_FAILED_TEXT, loadFailureText } from '@/hooks/loadFailure';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useAuthApi } from '@/api/useAuthApi';
+import { useInternet } from '@/device/useInternet';
+import { LOAD_FAILED_TEXT, loadFailureText } from '@/api/loadFailure';
+import { queryKeys } from '@/api/queryKeys';
 import { NavigationService } from '@/navigation/NavigationService';
 import { failureOf, failureUnlessDone } from '@/services/failure';
 import { useAppSelector } from '@/store';
@@ -35,7 +35,7 @@ function useLaunchProfile(): { failure: string | null } {
 export function useProfile() {
   const user = useAppSelector((state) => state.account.user);
   const { netInfo } = useInternet();
-  const pendingRequest = usePendingProfileRequest(user?.id, netInfo.isConnected === true);
+  const pending = usePendingProfileRequest(user?.id, netInfo.isConnected === true);
   const { mForgot, mGetAuth } = useAuthApi();
   const launchProfile = useLaunchProfile();
   const mounted = useRef(true);
@@ -70,7 +70,10 @@ export function useProfile() {
     retryProfile: () => {
       if (!mGetAuth.isPending) mGetAuth.mutate();
     },
-    hasPendingRequest: pendingRequest !== undefined,
+    hasPendingRequest: pending.request !== undefined,
+    /** Why the pending state is not known; no update starts until it is. */
+    pendingFailure: pending.failure,
+    retryPending: pending.retry,
     requestingPassword: mForgot.isPending,
     openUpdate: () => NavigationService.navigate('ProfileUpdate'),
     changePassword,

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import PhotoSlot from '@/components/PhotoSlot';
 import ViewImage from '@/components/ViewImage';
 import type { IconGlyph } from '@/components/Icon';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
@@ -83,12 +84,14 @@ export default function PortraitSection({
           </View>
         </View>
       ) : (
-        <Pressable testID="update-choose" accessibilityRole="button" onPress={onCapture} style={styles.empty}>
-          <Icon setIcon="IonIcon" name="image" size={28} color="text500" />
-          <Text variant="medium" color="text750">
-            Chọn ảnh
-          </Text>
-        </Pressable>
+        <PhotoSlot
+          testID="update-choose"
+          onPress={onCapture}
+          icon={{ setIcon: 'IonIcon', name: 'image', size: 28 }}
+          labelVariant="medium"
+          label="Chọn ảnh"
+          style={styles.empty}
+        />
       )}
     </View>
   );
@@ -105,16 +108,5 @@ const createStyles = (theme: Theme) =>
       gap: theme.spacing.xs,
       paddingVertical: theme.spacing.xs,
     },
-    empty: {
-      width: 100,
-      height: 100,
-      borderRadius: 8,
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderColor: theme.colors.gray300,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: theme.spacing.xs,
-      backgroundColor: theme.colors.background,
-    },
+    empty: { width: 100, height: 100, gap: theme.spacing.xs, backgroundColor: theme.colors.background },
   });

@@ -1,7 +1,7 @@
 import type { ChangeRequestBody } from '@/services/types';
 import type { UserProfile } from '@/store/types';
 import { formatPhone } from '@/utils/text';
-import type { LocationSelection, PlaceName } from '../locationSelection';
+import type { LocationSelection, PlaceName } from '@/data/provinceTypes';
 
 export interface ProfileForm {
   phone: string;

@@ -5,15 +5,16 @@ import { alertYesNo } from '@/components/feedback/alerts';
 import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { getDetailProvince, getDetailWard } from '@/data/provinces';
-import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
-import { useFileApi } from '@/hooks/useFileApi';
-import { useUploadImage } from '@/hooks/useUploadImage';
+import { useChangeRequestApi } from '@/api/useChangeRequestApi';
+import { useFileApi } from '@/api/useFileApi';
+import { useUploadImage } from '@/api/useUploadImage';
 import { NavigationService } from '@/navigation/NavigationService';
 import { failureUnlessDone } from '@/services/failure';
 import { useAppSelector } from '@/store';
-import { openCamera } from '@/utils/camera';
+import { openCamera } from '@/device/camera';
 import { eventBus } from '@/utils/eventBus';
-import { PROVINCE_UPDATE_PROFILE, type LocationSelection } from '../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
+import { PROVINCE_UPDATE_PROFILE } from '@/utils/events';
 import {
   buildProfileChanges,
   initialForm,

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { useProvinceApi } from '@/hooks/useProvinceApi';
+import { useProvinceApi } from '@/api/useProvinceApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { eventBus } from '@/utils/eventBus';
-import type { LocationSelection, PlaceName } from '../locationSelection';
+import type { LocationSelection, PlaceName } from '@/data/provinceTypes';
 import { createPlaceIndex, filterPlaces } from './placeSearch';
 
 export const SEARCH_DELAY_MS = 350;

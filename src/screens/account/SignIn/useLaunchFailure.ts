@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useAuthApi } from '@/hooks/useAuthApi';
+import { useAuthApi } from '@/api/useAuthApi';
 import { failureOf } from '@/services/failure';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { dispatch, useAppSelector } from '@/store';
 import { setProfileFailure } from '@/store/launchSlice';
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { UseFormHandleSubmit } from 'react-hook-form';
-import { signInToken, useAuthApi } from '@/hooks/useAuthApi';
+import { signInToken, useAuthApi } from '@/api/useAuthApi';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { toastFailure } from '@/components/feedback/showFailure';
 import { logDebug } from '@/services/log';
-import { bodyOf, type LoginRequest } from '@/services/types';
+import { bodyOf } from '@/services/answer';
+import { type LoginRequest } from '@/services/types';
 import { setRememberLogin } from '@/store/storage';
 import type { SignInForm } from './signInSchema';
 

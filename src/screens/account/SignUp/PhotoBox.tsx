@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
-import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
-import type { PickerAsset } from '@/utils/camera';
+import PhotoSlot from '@/components/PhotoSlot';
+import { Image } from '@/components/widgetIndex';
+import type { PickerAsset } from '@/device/camera';
 import { useThemeStyled, type Theme } from '@/theme';
 
 export interface PhotoBoxProps {
@@ -29,17 +30,14 @@ export default function PhotoBox({
   const styles = useThemeStyled(createStyles);
   if (!photo) {
     return (
-      <Pressable
-        style={[styles.empty, { width, height }]}
-        onPress={onPress}
-        accessibilityRole="button"
+      <PhotoSlot
         testID={testID}
-      >
-        {withIcon ? <Icon name="add-a-photo" size={36} color="text500" /> : null}
-        <Text variant="medium" color="text750" textAlign="center">
-          Bấm vào đây để chụp ảnh
-        </Text>
-      </Pressable>
+        onPress={onPress}
+        icon={withIcon ? { name: 'add-a-photo', size: 36 } : undefined}
+        labelVariant="medium"
+        label="Bấm vào đây để chụp ảnh"
+        style={[styles.empty, { width, height }]}
+      />
     );
   }
   return (
@@ -66,17 +64,7 @@ export default function PhotoBox({
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    empty: {
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderColor: theme.colors.gray300,
-      borderRadius: 8,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      alignSelf: 'center',
-      backgroundColor: theme.colors.gray100,
-    },
+    empty: { alignSelf: 'center', backgroundColor: theme.colors.gray100 },
     filled: { alignItems: 'center', gap: 12 },
     picture: { borderRadius: 8, overflow: 'hidden' },
   });

@@ -5,7 +5,7 @@ import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useThemeStyled, type Theme } from '@/theme';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
-import type { LocationSelection } from '../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
 import PlaceField from '../shared/PlaceField';
 import { placeText } from './signUpHelpers';
 import { MAX_BOOK_CODES, type SignUpForm } from './signUpSchema';

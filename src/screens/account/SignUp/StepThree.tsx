@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/widgetIndex';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
-import type { PickerAsset } from '@/utils/camera';
+import type { PickerAsset } from '@/device/camera';
 import PhotoBox from './PhotoBox';
 import { stepCard } from './stepStyles';
 import type { CardSide } from './useSignUp';

@@ -1,7 +1,7 @@
 import { cryptoDevice } from '@/platform/crypto';
 import type { RegisterRequest } from '@/services/types';
 import { removeAccents } from '@/utils/text';
-import type { LocationSelection } from '../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
 import type { SignUpChecked } from './signUpSchema';
 
 const RANGE = 1_000_000;

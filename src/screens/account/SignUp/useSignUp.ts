@@ -6,21 +6,21 @@ import type { KeyboardScrollRef } from '@/platform/keyboard';
 import { alertOk } from '@/components/feedback/alerts';
 import { LoadingManager } from '@/components/feedback/LoadingManager';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useAuthApi } from '@/hooks/useAuthApi';
-import { useExtractApi } from '@/hooks/useExtractApi';
+import { useAuthApi } from '@/api/useAuthApi';
+import { useExtractApi } from '@/api/useExtractApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenProps } from '@/navigation/types';
 import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { logDebug } from '@/services/log';
-import { bodyOf } from '@/services/types';
-import { cardDataFromReading, parseCardDate, parseCardExpiry } from '@/utils/cardData';
-import { readCardSaying } from '@/utils/cardReadingProblem';
-import { openCamera, type PickerAsset } from '@/utils/camera';
-import { sleepNow } from '@/utils/device';
+import { bodyOf } from '@/services/answer';
+import { cardDataFromReading, parseCardDate, parseCardExpiry } from '@/identity/cardData';
+import { readCardSaying } from '@/identity/cardReadingProblem';
+import { openCamera, type PickerAsset } from '@/device/camera';
+import { sleepNow } from '@/utils/interactions';
 import { eventBus } from '@/utils/eventBus';
-import { formDataUpload } from '@/utils/upload';
+import { formDataUpload } from '@/api/upload';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
-import type { LocationSelection } from '../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
 import {
   EMPTY_PLACE,
   makePassword,

@@ -4,6 +4,7 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice } from '@/platform/camera';
 import { networkStandIn } from '@/platform/network';
+import { FAILURE_TEXTS } from '@/services/failure';
 import type { UserProfile } from '@/store/types';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
@@ -91,6 +92,26 @@ describe('profile', () => {
     fireEvent.press(button);
     await advance(0);
     expect(currentRoute()).toBe(blocked ? 'Profile' : 'ProfileUpdate');
+  });
+
+  it('a request list that failed to load is said, blocks the update until "Thử lại" loads it', async () => {
+    server.on(REQUESTS, 'network-error');
+    await openProfile();
+    expect(screen.getByTestId('profile-requests-error-text').props.children).toContain(
+      FAILURE_TEXTS.unreachable,
+    );
+    const button = () => screen.getByTestId('profile-update');
+    expect(button().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(button());
+    await advance(0);
+    expect(currentRoute()).toBe('Profile');
+
+    server.on(REQUESTS, list([{ id: 5, status: 1 }]));
+    fireEvent.press(screen.getByTestId('profile-requests-retry'));
+    await advance(600);
+    expect(server.sent(REQUESTS)).toHaveLength(2);
+    expect(screen.queryByTestId('profile-requests-error')).toBeNull();
+    expect(button().props.accessibilityState.disabled).toBe(false);
   });
 
   it('a profile without e-mail gets a notice and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useWatch, type Control, type FieldErrors } from 'react-hook-form';
 import { SelectField, TextField } from '@/components/form/formFieldIndex';
+import PhotoSlot from '@/components/PhotoSlot';
 import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
 import { DATA_RELATIONSHIP } from '@/constants';
 import type { BookingMember } from '@/services/types';
@@ -46,11 +47,12 @@ export default function MemberCard({ control, index, errors, onPressCamera, onDe
         )}
       </View>
       <View style={styles.body}>
-        <Pressable
+        <PhotoSlot
           testID={`member-${index}-photo`}
-          accessibilityRole="button"
           accessibilityLabel="Chụp ảnh"
           onPress={() => onPressCamera(index)}
+          icon={{ name: 'add-a-photo', size: 28 }}
+          label="Chụp ảnh"
           style={styles.photo}
         >
           {avatar ? (
@@ -62,13 +64,8 @@ export default function MemberCard({ control, index, errors, onPressCamera, onDe
               testID={`member-${index}-image`}
               alt="Ảnh chân dung thân nhân"
             />
-          ) : (
-            <View style={styles.noPhoto}>
-              <Icon name="add-a-photo" size={28} color="text500" />
-              <Text color="text750">Chụp ảnh</Text>
-            </View>
-          )}
-        </Pressable>
+          ) : null}
+        </PhotoSlot>
         <View style={styles.fields}>
           <TextField
             control={control}
@@ -128,17 +125,7 @@ const createStyles = (theme: Theme) =>
     cardFailing: { backgroundColor: theme.colors.secondary100, borderColor: theme.colors.primary500 },
     head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     body: { flexDirection: 'row', gap: theme.spacing.md },
-    photo: { width: 118, height: 118, borderRadius: 10, overflow: 'hidden' },
-    noPhoto: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 4,
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderRadius: 10,
-      borderColor: theme.colors.gray300,
-    },
+    photo: { width: 118, height: 118, borderRadius: 10, overflow: 'hidden', gap: theme.spacing.xs },
     fields: { flex: 1, gap: theme.spacing.sm },
     field: { marginBottom: 0 },
     errors: { gap: 2 },

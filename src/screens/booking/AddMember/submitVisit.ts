@@ -1,7 +1,8 @@
 import { ENV_APP } from '@/config/env';
 import { failureUnlessDone, type Failure } from '@/services/failure';
-import { bodyOf, type BookingMember, type BookingRequest } from '@/services/types';
-import { formDataUpload } from '@/utils/upload';
+import { bodyOf } from '@/services/answer';
+import { type BookingMember, type BookingRequest } from '@/services/types';
+import { formDataUpload } from '@/api/upload';
 import { isLocalPhoto, uploadFileNameOf, uploadNameOf, type PhotoHint } from './memberForm';
 
 export const UPLOAD_FAILED = 'Tải ảnh lên không thành công';

@@ -5,12 +5,12 @@ import { useFieldArray, useForm, type Resolver } from 'react-hook-form';
 import { alertOk } from '@/components/feedback/alerts';
 import { LoadingManager } from '@/components/feedback/LoadingManager';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { useFileApi } from '@/hooks/useFileApi';
+import { useBookingApi } from '@/api/useBookingApi';
+import { useFileApi } from '@/api/useFileApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { useAppSelector } from '@/store';
-import { openCamera } from '@/utils/camera';
+import { openCamera } from '@/device/camera';
 import { EMPTY_MEMBER, membersSchema, type MembersForm, type PhotoHint } from './memberForm';
 import { submitVisit } from './submitVisit';
 

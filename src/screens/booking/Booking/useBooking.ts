@@ -3,15 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
-import { useBookingApi } from '@/hooks/useBookingApi';
+import { useBookingApi } from '@/api/useBookingApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { BookingTypeOption } from '@/constants';
-import {
-  bodyOf,
-  type BookingRequest,
-  type PrisonerRecord,
-  type PrisonerSearchResponse,
-} from '@/services/types';
+import { plainBodyOf } from '@/services/answer';
+import { type BookingRequest, type PrisonerRecord, type PrisonerSearchResponse } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { SELECT_DATE_BOOKING } from '@/utils/events';
@@ -52,7 +48,7 @@ export function useBooking() {
   const focusTimer = useRef<Timer | null>(null);
 
   const { qGetPrisonerByCode } = useBookingApi({ code: searchCodeOf(searchText) });
-  const searchAnswer = bodyOf(qGetPrisonerByCode.data) as PrisonerSearchResponse | undefined;
+  const searchAnswer = plainBodyOf<PrisonerSearchResponse>(qGetPrisonerByCode.data);
   const searching = !!searchCodeOf(searchText) && qGetPrisonerByCode.isFetching;
 
   useEffect(

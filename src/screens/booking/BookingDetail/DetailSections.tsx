@@ -16,6 +16,9 @@ const CHANGE_REQUEST_TROUBLE: Record<'failed' | 'missing', string> = {
   missing: 'Không tìm thấy yêu cầu thay đổi của lịch hẹn này.',
 };
 
+// Nothing to retry: the request loads by itself once the network is back.
+const CHANGE_REQUEST_OFFLINE = 'Không có kết nối mạng. Yêu cầu thay đổi sẽ được tải khi có mạng trở lại.';
+
 /** "Xem chi tiết thay đổi" once the request is in; until then, its loading or its failure. */
 function ChangeRequestLink({
   load,
@@ -34,6 +37,15 @@ function ChangeRequestLink({
         <ActivityIndicator size="small" color={theme.colors.primary} />
         <Text variant="thin_sm" color="text750">
           Đang tải yêu cầu thay đổi…
+        </Text>
+      </View>
+    );
+  }
+  if (load === 'offline') {
+    return (
+      <View style={styles.linkRow} testID="detail-change-request-offline">
+        <Text variant="thin_sm" color="error">
+          {CHANGE_REQUEST_OFFLINE}
         </Text>
       </View>
     );

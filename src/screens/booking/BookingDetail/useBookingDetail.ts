@@ -3,17 +3,18 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { BOOKING_STATUS } from '@/constants/status';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
-import { useInternet } from '@/hooks/useInternet';
-import { recordFailure } from '@/hooks/loadFailure';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useBookingApi } from '@/api/useBookingApi';
+import { useChangeRequestApi } from '@/api/useChangeRequestApi';
+import { NO_NETWORK_YET, useInternet } from '@/device/useInternet';
+import { recordFailure } from '@/api/loadFailure';
+import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
-import { useMediaPermissions } from '@/hooks/useMediaPermissions';
-import { useP2PApi } from '@/hooks/useP2PApi';
+import { useMediaPermissions } from '@/device/useMediaPermissions';
+import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { failureOf, failureUnlessDone } from '@/services/failure';
-import { bodyOf, type BookingStatusBody, BookingRecord } from '@/services/types';
+import { bodyOf, recordOf } from '@/services/answer';
+import { type BookingStatusBody, BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
 import {
@@ -35,22 +36,20 @@ export type DetailSection = 'registrant' | 'members' | 'book' | 'replies';
 const CANCEL_CONFIRM =
   'Bạn xác nhận muốn huỷ lịch hẹn hiện tại của tháng, sau khi huỷ sẽ không thể đặt lại lịch của tháng vừa huỷ.';
 
-function recordOf(answer: unknown): BookingRecord | undefined {
-  const data = bodyOf<BookingRecord>(answer)?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
-}
-
 /** How far the visit's change request has come: what "Xem chi tiết thay đổi" can do now. */
-export type ChangeRequestLoad = 'loading' | 'ready' | 'failed' | 'missing';
+export type ChangeRequestLoad = 'loading' | 'ready' | 'failed' | 'missing' | 'offline';
 
 function changeRequestLoadOf(
   query: { data?: { pages: unknown[] }; isError: boolean; isFetching: boolean },
   found: boolean,
+  offline: boolean,
 ): ChangeRequestLoad {
   if (found) return 'ready';
   if (query.isFetching) return 'loading';
+  // The query waits for the network; it runs by itself once the device is connected.
+  if (offline && !query.data) return 'offline';
   if (query.isError) return 'failed';
-  // Waiting for the network or for its first answer.
+  // Waiting for the first network state or for the first answer.
   if (!query.data) return 'loading';
   // 400/404/500 resolve without a list: a failure too, not an answer without the request.
   return bodyOf(query.data.pages[0])?.success === true ? 'missing' : 'failed';
@@ -68,7 +67,7 @@ export function useBookingDetail(routeId: unknown) {
   const { qDetailBooking, mUpdateStatusBooking } = useBookingApi({ id });
   const { mUpdateBooking } = useP2PApi({ id });
 
-  const record = recordOf(qDetailBooking.data);
+  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const status = record?.status ?? BOOKING_STATUS.NEW;
   const callable = !!record && canCall(record);
   // A cancellation cannot be undone: offered only for a record actually loaded.
@@ -97,10 +96,12 @@ export function useBookingDetail(routeId: unknown) {
     filter: changeFilter,
     hasNetwork: netInfo.isConnected === true,
   });
+  // Known to be offline: a first network state has arrived and it is not connected.
+  const offline = netInfo !== NO_NETWORK_YET && netInfo.isConnected !== true;
   const first = qGetChangeRequestData[0];
   const changeRequest =
     first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
-  const changeRequestLoad = changeRequestLoadOf(qGetChangeRequestList, changeRequest !== undefined);
+  const changeRequestLoad = changeRequestLoadOf(qGetChangeRequestList, changeRequest !== undefined, offline);
   const { refetch: refetchChangeRequest } = qGetChangeRequestList;
   const onRetryChangeRequest = useCallback(() => void refetchChangeRequest(), [refetchChangeRequest]);
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useP2PApi } from '@/hooks/useP2PApi';
+import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';

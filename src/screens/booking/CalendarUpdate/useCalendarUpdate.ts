@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { failureUnlessDone } from '@/services/failure';
 import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useChangeRequestApi } from '@/hooks/useChangeRequestApi';
+import { useChangeRequestApi } from '@/api/useChangeRequestApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import { useAppSelector } from '@/store';

@@ -1,9 +1,11 @@
 import type { UserProfile } from '@/services/types';
 import type { PermissionState } from '@/platform/permissions';
 import { parseJSONRecord } from '@/utils/json';
+import { callRoomOf } from '../shared/visit';
 
 /**
- * The call service's join page for a room, with the account holder's identity.
+ * The call service's join page for a room, with the account holder's identity; none for
+ * an id that names no room.
  * Written by hand, field by field: the service reads the fields in this order, and
  * `fullname` must be encoded as a URI component (a blank is %20, never "+").
  */
@@ -12,12 +14,15 @@ export function joinUrl(
   callId: string,
   methodCall: unknown,
   user: Pick<UserProfile, 'id' | 'fullname' | 'national_id'> | null | undefined,
-): string {
+): string | null {
+  // The room is one path segment: encoded, it can change neither the path nor the query.
+  const room = callRoomOf({ call_id: callId });
+  if (room === null) return null;
   const m = Number(methodCall) === 1 ? 1 : 0;
   const userId = /^\d+$/.test(String(user?.id ?? '')) ? String(user!.id) : '0';
   const identity = `${user?.fullname ?? ''} - ${user?.national_id ?? ''}`;
   return (
-    `${base}/join/${encodeURIComponent(callId)}` +
+    `${base}/join/${encodeURIComponent(room)}` +
     `?rt=0&m=${m}&user_id=${userId}&fullname=${encodeURIComponent(identity)}`
   );
 }

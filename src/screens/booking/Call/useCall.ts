@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ENV_APP } from '@/config/env';
-import { queryKeys } from '@/hooks/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import type { ParamsOf } from '@/navigation/types';
 import { permissions, type MediaPermission } from '@/platform/permissions';
 import { originOf, type WebPageHandle } from '@/platform/webPage';
 import { useAppSelector } from '@/store';
+import { ToastManager } from '@/components/feedback/ToastManager';
+import { NO_ROOM_TEXT } from '../shared/visit';
 import { callMessageType, isGranted, joinUrl } from './callPage';
 import { letGo } from '@/services/log';
 
@@ -36,6 +38,12 @@ export function useCall(
   const user = useAppSelector((s) => s.account.user);
   const client = useQueryClient();
   const navigation = useNavigation();
+  const uri = useMemo(
+    () => joinUrl(ENV_APP.API_P2P, callId, params?.methodCall, user),
+    [callId, params?.methodCall, user],
+  );
+  // Without a room there is no page to open: said, and the screen leaves.
+  const noRoom = uri === null;
 
   const [checking, setChecking] = useState(true);
   const [granted, setGranted] = useState(false);
@@ -48,6 +56,7 @@ export function useCall(
   }, []);
 
   useEffect(() => {
+    if (noRoom) return undefined;
     let live = true;
     void readGrant().then((ok) => {
       if (!live) return;
@@ -57,7 +66,7 @@ export function useCall(
     return () => {
       live = false;
     };
-  }, []);
+  }, [noRoom]);
 
   // Once: a page that says "end" and then "close" must not take a second screen along.
   const left = useRef(false);
@@ -97,15 +106,17 @@ export function useCall(
       .catch(letGo('opening the system settings'));
   }, []);
 
-  const uri = useMemo(
-    () => joinUrl(ENV_APP.API_P2P, callId, params?.methodCall, user),
-    [callId, params?.methodCall, user],
-  );
+  useEffect(() => {
+    if (!noRoom) return;
+    ToastManager.setLoading(true, 'error', 'bottom', NO_ROOM_TEXT);
+    leave();
+  }, [noRoom, leave]);
 
   return {
     checking,
     granted,
-    uri,
+    uri: uri ?? '',
+    noRoom,
     origin: originOf(ENV_APP.API_P2P) ?? '',
     askPermissions,
     openSettings,

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { recordFailure } from '@/hooks/loadFailure';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useBookingApi } from '@/api/useBookingApi';
+import { recordFailure } from '@/api/loadFailure';
+import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
-import { useP2PApi } from '@/hooks/useP2PApi';
+import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
-import { bodyOf, type BookingRecord } from '@/services/types';
+import { recordOf } from '@/services/answer';
+import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { useStartCountDown } from '../BookingDetail/useStartCountDown';
 import { useMemberWritesPending } from '../shared/memberWrites';
@@ -19,11 +20,6 @@ import {
 } from '../shared/visit';
 import { joinState } from './joinRule';
 
-function recordOf(answer: unknown): BookingRecord | undefined {
-  const data = bodyOf<BookingRecord>(answer)?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
-}
-
 /** The members' face checks and the join of the visit of the route's id. */
 export function useCallingVerify(routeId: unknown) {
   const id = isRecordId(routeId) ? routeId : null;
@@ -31,7 +27,7 @@ export function useCallingVerify(routeId: unknown) {
   const { qDetailBooking } = useBookingApi({ id });
   const { mUpdateBooking } = useP2PApi({ id });
 
-  const record = recordOf(qDetailBooking.data);
+  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const members = useMemo(() => parseMembers(record?.members), [record?.members]);
   const secondsLeft = useStartCountDown(record?.day, record?.start_time);
   const join = joinState(record, members, setting, secondsLeft);

@@ -3,7 +3,7 @@ import { MEMBER_VERIFY } from '@/constants/status';
 import { toFilePart } from '@/platform/filePart';
 import type { BookingCommentBody, BookingMember, BookingMembersBody, RecordId } from '@/services/types';
 import { failureOf, type Failure } from '@/services/failure';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 
 /** The photo's address as a file: "file://" once before a bare path; browser addresses as they are. */
 export function photoFileUri(uri: string): string {
@@ -23,7 +23,7 @@ export async function faceMatchForm(photoUri: string, avatar: string | undefined
 }
 
 export const CHECK_FAILED_TEXT = 'Không kiểm tra được khuôn mặt';
-export { SHOT_FAILED_TEXT as CAPTURE_FAILED_TEXT } from '@/utils/camera';
+export { SHOT_FAILED_TEXT as CAPTURE_FAILED_TEXT } from '@/device/camera';
 
 /**
  * What the matcher's answer says: a match only when `success` and `data` are exactly
@@ -33,9 +33,7 @@ export { SHOT_FAILED_TEXT as CAPTURE_FAILED_TEXT } from '@/utils/camera';
 export type FaceVerdict = { kind: 'match' } | { kind: 'mismatch' } | { kind: 'unchecked'; failure: Failure };
 
 export function faceVerdict(answerOrError: unknown, rejected = false): FaceVerdict {
-  const body = rejected
-    ? undefined
-    : (bodyOf<unknown>(answerOrError) as { success?: unknown; data?: unknown } | undefined);
+  const body = rejected ? undefined : bodyOf(answerOrError);
   if (body?.success === true && body.data === true) return { kind: 'match' };
   if (body?.success === true && body.data === false) return { kind: 'mismatch' };
   return { kind: 'unchecked', failure: failureOf(answerOrError) };

@@ -2,16 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { MEMBER_VERIFY } from '@/constants/status';
-import { queryKeys } from '@/hooks/queryKeys';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { useP2PApi } from '@/hooks/useP2PApi';
+import { queryKeys } from '@/api/queryKeys';
+import { useBookingApi } from '@/api/useBookingApi';
+import { useP2PApi } from '@/api/useP2PApi';
 import type { ParamsOf } from '@/navigation/types';
 import { cameraView, type FrontCameraHandle } from '@/platform/cameraView';
-import { bodyOf, type BookingRecord } from '@/services/types';
+import { recordOf } from '@/services/answer';
+import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
-import { delay } from '@/utils/interactions';
+import { sleepNow } from '@/utils/interactions';
 import { queueMemberWrite } from '../shared/memberWrites';
-import { isRecordId, parseMembers } from '../shared/visit';
+import { callRoomOf, isRecordId, NO_ROOM_TEXT, parseMembers } from '../shared/visit';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { logDebug } from '@/services/log';
@@ -29,11 +30,6 @@ import { forgetUnsavedMatch, hasUnsavedMatch, keepUnsavedMatch, unsavedMatchKey 
 /** A match is never stored as a mismatch: its update is tried this many times. */
 export const MATCH_WRITE_ATTEMPTS = 3;
 export const RETRY_AFTER_MS = 1000;
-
-function recordOf(answer: unknown): BookingRecord | undefined {
-  const data = bodyOf<BookingRecord>(answer)?.data;
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
-}
 
 function memberIndexOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
@@ -59,7 +55,7 @@ export function useFaceId(
   const { mutateAsync: sendComment } = mAddCommentBooking;
   const { mutateAsync: matchFace } = mFaceMatching;
 
-  const record = recordOf(qDetailBooking.data);
+  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const membersText = record?.members;
   const members = useMemo(() => parseMembers(membersText), [membersText]);
   const member = members[index];
@@ -109,7 +105,7 @@ export function useFaceId(
         .refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: false })
         .catch((error: unknown) => logDebug('[MEMBERS RELOAD FAILED]', failureOf(error).kind));
     }
-    return parseMembers(recordOf(client.getQueryData(key))?.members);
+    return parseMembers(recordOf<BookingRecord>(client.getQueryData(key))?.members);
   }, [client, id]);
 
   /** Stores the member's new state: null once stored, else why it was not. */
@@ -124,7 +120,7 @@ export function useFaceId(
             failureOf,
           );
           if (!failure || attempt >= attempts) return failure;
-          await delay(RETRY_AFTER_MS * attempt);
+          await sleepNow(RETRY_AFTER_MS * attempt);
         }
       }),
     [id, index, latestMembers, sendMembersBody],
@@ -215,6 +211,12 @@ export function useFaceId(
   const onSkip = useCallback(async () => {
     // The account holder, the first member, takes part in every call.
     if (!member || index === 0 || running.current) return;
+    // The skip is told on the call's room: without one, nothing of it is sent.
+    const room = callRoomOf({ call_id: callId });
+    if (room === null) {
+      setProblem(NO_ROOM_TEXT);
+      return;
+    }
     running.current = true;
     setBusy(true);
     setProblem(null);
@@ -222,7 +224,7 @@ export function useFaceId(
     try {
       const failure =
         (await writeMember(MEMBER_VERIFY.SKIP, 1)) ??
-        (await sendComment(skipComment(callId, member.fullname)).then(failureUnlessDone, failureOf));
+        (await sendComment(skipComment(room, member.fullname)).then(failureUnlessDone, failureOf));
       if (failure) {
         setShown(MEMBER_VERIFY.PENDING);
         setProblem(failure.text);

@@ -12,7 +12,7 @@ import { useHome } from './useHome';
 export default function HomeScreen() {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
-  const { visits, loading, failure, retry, onPressDay, onRegister, onRefresh } = useHome();
+  const { visits, loading, failure, retry, checking, onPressDay, onRegister, onRefresh } = useHome();
 
   return (
     <ScreenView testID="screen-Home" header={{ title: 'Kelvora trực tuyến', isBack: false }}>
@@ -28,6 +28,7 @@ export default function HomeScreen() {
           label="Đăng ký thăm gặp"
           color="white"
           accessory={<Icon name="add" color="white" />}
+          busy={checking}
           onPress={onRegister}
           style={styles.register}
         />

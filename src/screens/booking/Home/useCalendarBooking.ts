@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import { useBookingApi } from '@/hooks/useBookingApi';
+import { useBookingApi } from '@/api/useBookingApi';
 import { useAppSelector } from '@/store';
 
 const DAY = 'YYYY-MM-DD';

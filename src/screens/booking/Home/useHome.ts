@@ -1,15 +1,18 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { useInternet } from '@/hooks/useInternet';
-import { loadFailureText } from '@/hooks/loadFailure';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useBookingApi } from '@/api/useBookingApi';
+import { useInternet } from '@/device/useInternet';
+import { loadFailureText } from '@/api/loadFailure';
+import { flattenPages } from '@/api/paging';
+import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
-import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { useUserKycApi } from '@/api/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
+import { FAILURE_TEXTS } from '@/services/failure';
+import type { KycRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
-import { verificationState } from '@/utils/verificationState';
+import { verificationState, type VerificationState } from '@/identity/verificationState';
 import { sortTimesByCurrentTime } from './sortTimesByCurrentTime';
 
 const NEWEST_ONLY = { limit: 1 };
@@ -25,11 +28,13 @@ export function useHome() {
     [user, day],
   );
   const { qGetBookingList, qGetBookingData } = useBookingApi({ filter });
-  const { qGetUserKycData } = useUserKycApi({
+  const connected = netInfo.isConnected === true;
+  const { qGetUserKycList, qGetUserKycData } = useUserKycApi({
     userId: user?.id,
     filter: NEWEST_ONLY,
-    hasNetwork: netInfo.isConnected === true,
+    hasNetwork: connected,
   });
+  const [checking, setChecking] = useState(false);
 
   const state = verificationState(user, qGetUserKycData[0]);
   const loading = qGetBookingList.isLoading || qGetBookingList.isFetching;
@@ -37,10 +42,10 @@ export function useHome() {
   const failure = qGetBookingList.isError && !loading ? loadFailureText(qGetBookingList.error) : null;
   const visits = failure ? [] : sortTimesByCurrentTime(qGetBookingData);
 
-  const onRegister = useCallback(() => {
-    if (state === 2) {
+  const gate = useCallback((known: VerificationState) => {
+    if (known === 2) {
       NavigationService.navigate('Booking');
-    } else if (state === 1) {
+    } else if (known === 1) {
       alertOk({
         title: 'Tài khoản đang xác thực',
         msg: 'Vui lòng quay lại sau khi tài khoản đã được xác thực!',
@@ -54,7 +59,39 @@ export function useHome() {
         onPressAccept: () => NavigationService.navigate('Identify'),
       });
     }
-  }, [state]);
+  }, []);
+
+  // Until the verification list has loaded once the state is not known: an account with
+  // a submission under review must not be told it is unverified because the list failed.
+  const { refetch: refetchKyc } = qGetUserKycList;
+  const checkThenGate = useCallback(() => {
+    const run = async () => {
+      setChecking(true);
+      const result = await refetchKyc({ cancelRefetch: false });
+      setChecking(false);
+      if (result.isError || !result.data) {
+        alertYesNo({
+          msg: loadFailureText(result.error),
+          textCancel: 'Đóng',
+          text: 'Thử lại',
+          onPressAccept: () => void run(),
+        });
+      } else {
+        gate(verificationState(user, flattenPages<KycRecord>(result.data)[0]));
+      }
+    };
+    void run();
+  }, [gate, refetchKyc, user]);
+
+  const kycLoaded = qGetUserKycList.data !== undefined;
+  const onRegister = useCallback(() => {
+    if (!user || checking) return;
+    // A list loaded before (even if a reload failed since) keeps serving the rule.
+    if (user.kyc || kycLoaded) gate(state);
+    // Offline the list cannot load; it does by itself once the network is back.
+    else if (!connected) alertOk({ msg: FAILURE_TEXTS.unreachable });
+    else checkThenGate();
+  }, [user, checking, kycLoaded, gate, state, connected, checkThenGate]);
 
   const { refetch } = qGetBookingList;
   const onRefresh = useCallback(() => {
@@ -69,6 +106,7 @@ export function useHome() {
     failure,
     retry,
     verification: state,
+    checking,
     onPressDay: setDay,
     onRegister,
     onRefresh,

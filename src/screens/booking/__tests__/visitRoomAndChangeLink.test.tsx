@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkStandIn } from '@/platform/network';
 import { permissionStandIn } from '@/platform/permissions';
 import type { BookingRecord } from '@/services/types';
@@ -52,6 +52,7 @@ describe('a visit without a call room', () => {
     ['no call_id', {}],
     ['an empty call_id', { call_id: '' }],
     ['a call_id of blanks', { call_id: '  ' }],
+    ['a call_id that is a dot segment', { call_id: '..' }],
   ])('with %s: the card says so, sends nothing and opens no call', async (_what, visit) => {
     server.on(LIST, (req) => ({
       body: { success: true, data: req.query.page === '1' ? [{ ...VISIT, ...visit }] : [] },
@@ -119,6 +120,22 @@ describe('"Xem chi tiết thay đổi" of a visit with a change request', () => 
     fireEvent.press(screen.getByTestId('detail-change-request-retry'));
     await advance(0);
     expect(server.sent(CHANGES)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('detail-change-request'));
+    await advance(0);
+    expect(navigationReads.paramsOf('ChangeRequestDetail')).toEqual({ id: 903 });
+  });
+
+  it('offline says there is no connection, and loads the request once the network is back', async () => {
+    networkStandIn.set({ isConnected: false, isInternetReachable: false });
+    server.on(CHANGES, { body: { success: true, data: [REQUEST] } });
+    await openDetail();
+    expect(server.sent(CHANGES)).toEqual([]);
+    expect(screen.getByTestId('detail-change-request-offline')).toHaveTextContent(/Không có kết nối mạng/);
+    expect(screen.queryByTestId('detail-change-request-loading')).toBeNull();
+
+    act(() => networkStandIn.set({ isConnected: true, isInternetReachable: true }));
+    await advance(0);
+    expect(server.sent(CHANGES)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('detail-change-request'));
     await advance(0);
     expect(navigationReads.paramsOf('ChangeRequestDetail')).toEqual({ id: 903 });

@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import CalendarHeading from '@/components/calendar/CalendarHeading';
+import { monthHeading, WEEKEND_COLUMNS } from '@/components/calendar/calendarLocale';
 import { spokenDate } from '@/components/calendar/spokenDate';
 import { Pressable, Text } from '@/components/widgetIndex';
 import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
 import type { DayMark, DayState } from './calendarDays';
-import { monthHeading, setUpViCalendarLocale } from './calendarLocale';
-
-setUpViCalendarLocale();
 
 export interface VisitMonthCalendarProps {
   /** A day of the month to show ("YYYY-MM-DD"); only the caller changes it. */
@@ -24,7 +22,6 @@ export interface VisitMonthCalendarProps {
 
 const CELL_WIDTH = (WIDTH_SCREEN - 48) / 7;
 const CELL_HEIGHT = 26;
-const WEEKEND_COLUMNS = [0, 6];
 
 interface MarkedDay {
   disabled?: boolean;
@@ -81,7 +78,7 @@ export default function VisitMonthCalendar({
         customHeader={CalendarHeading}
         renderHeader={(date: { getMonth(): number; getFullYear(): number }) => (
           <Text variant="strong_lg" testID="visit-calendar-heading" role="heading">
-            {monthHeading(date.getMonth(), date.getFullYear())}
+            {monthHeading(date)}
           </Text>
         )}
         headerStyle={styles.header}

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useBookingApi } from '@/hooks/useBookingApi';
-import { loadFailureText } from '@/hooks/loadFailure';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useBookingApi } from '@/api/useBookingApi';
+import { loadFailureText } from '@/api/loadFailure';
+import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
-import { bodyOf, type RecordId, type Slot, type SlotAvailability, type SlotDay } from '@/services/types';
+import { plainBodyOf, rowsOf } from '@/services/answer';
+import type { RecordId, Slot, SlotAvailability, SlotDay } from '@/services/types';
 import { monthRange } from './calendarDays';
 import type { SlotBottomSheetProps, SlotBottomSheetRef } from './SlotBottomSheet';
 import { slotText } from './slots';
@@ -66,10 +67,12 @@ export function useVisitSlots({
     !!filterAvailable,
   );
 
-  const days = daysFailure ? undefined : bodyOf<SlotDay[]>(qSlotCalendar.data)?.data;
-  const calendarDays = useMemo(() => (Array.isArray(days) ? days : EMPTY_DAYS), [days]);
+  const calendarDays = useMemo(
+    () => (daysFailure ? EMPTY_DAYS : rowsOf<SlotDay>(qSlotCalendar.data)),
+    [daysFailure, qSlotCalendar.data],
+  );
 
-  const available = slotsFailure ? undefined : (bodyOf(qSlotAvailable.data) as SlotAvailability | undefined);
+  const available = slotsFailure ? undefined : plainBodyOf<SlotAvailability>(qSlotAvailable.data);
   const slots = useMemo(() => {
     if (!available) return EMPTY_SLOTS;
     const morning = Array.isArray(available.morningSlots) ? available.morningSlots : [];

@@ -42,10 +42,13 @@ export function canChange(b: Pick<BookingRecord, 'status' | 'is_has_change_reque
 
 export const NO_ROOM_TEXT = 'Không tìm thấy phòng gọi của lịch hẹn này, vui lòng thử lại sau.';
 
-/** The visit's call room; none when the back end gave no usable `call_id`. */
+/**
+ * The visit's call room; none when the back end gave no usable `call_id`. "." and ".."
+ * name no room: in the join page's path they would name another page, encoded or not.
+ */
 export function callRoomOf(b: Pick<BookingRecord, 'call_id'>): string | null {
   const room: unknown = b.call_id;
-  return typeof room === 'string' && room.trim() !== '' ? room : null;
+  return typeof room === 'string' && room.trim() !== '' && room !== '.' && room !== '..' ? room : null;
 }
 
 /**

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ENV_APP } from '@/config/env';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
-import type { PhotoParams } from '@/screens/common/PhotoScreen';
+import type { PhotoParams } from '@/navigation/types';
 import { colors } from '@/theme';
 
 // A verification record's detail opens it, say.

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
 import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderScreen';
-import type { ResultParams } from '@/screens/common/Success';
+import type { ResultParams } from '@/navigation/types';
 import { colors, moderateScale, typography } from '@/theme';
 
 const flat = (node: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>

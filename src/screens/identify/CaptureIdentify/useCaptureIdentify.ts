@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useExtractApi } from '@/hooks/useExtractApi';
+import { useExtractApi } from '@/api/useExtractApi';
 import { liveCamera, type LiveCameraHandle } from '@/platform/liveCamera';
 import { permissions } from '@/platform/permissions';
 import type { CardData } from '@/services/types';
-import { asFileUri, cardShot, cropAndOptimize, mergeCardReading } from '@/utils/cardCapture';
-import { cardDataFromReading, DEFAULT_CARD_DATA } from '@/utils/cardData';
-import { readCardSaying } from '@/utils/cardReadingProblem';
+import { asFileUri, cardShot, cropAndOptimize, mergeCardReading } from '@/identity/cardCapture';
+import { cardDataFromReading, DEFAULT_CARD_DATA } from '@/identity/cardData';
+import { readCardSaying } from '@/identity/cardReadingProblem';
 import { letGo } from '@/services/log';
 
 /** This screen keeps its crops a little lighter than the wizard's. */

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { queryKeys } from '@/hooks/queryKeys';
-import { useInternet } from '@/hooks/useInternet';
+import { queryKeys } from '@/api/queryKeys';
+import { useInternet } from '@/device/useInternet';
 import { useRecordDetail } from '@/hooks/useRecordDetail';
-import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { useUserKycApi } from '@/api/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
 import type { KycRecord } from '@/services/types';

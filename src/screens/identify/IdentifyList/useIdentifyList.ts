@@ -1,7 +1,7 @@
-import { useInternet } from '@/hooks/useInternet';
-import { queryKeys } from '@/hooks/queryKeys';
+import { useInternet } from '@/device/useInternet';
+import { queryKeys } from '@/api/queryKeys';
 import { useListLoad } from '@/hooks/useListLoad';
-import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { useUserKycApi } from '@/api/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { RecordId } from '@/services/types';
 import { useAppSelector } from '@/store';

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 import type { CardData, KycRequest } from '@/services/types';
-import { DEFAULT_CARD_DATA } from '@/utils/cardData';
+import { DEFAULT_CARD_DATA } from '@/identity/cardData';
 
 export type { CardData } from '@/services/types';
 

@@ -4,13 +4,13 @@ import { useForm } from 'react-hook-form';
 import { BackHandler } from 'react-native';
 import { ValidationError } from 'yup';
 import { alertYesNo } from '@/components/feedback/alerts';
-import { useFileApi } from '@/hooks/useFileApi';
-import { useUploadImage } from '@/hooks/useUploadImage';
-import { useUserKycApi } from '@/hooks/useUserKycApi';
+import { useFileApi } from '@/api/useFileApi';
+import { useUploadImage } from '@/api/useUploadImage';
+import { useUserKycApi } from '@/api/useUserKycApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { toastFailure } from '@/components/feedback/showFailure';
 import { logDebug } from '@/services/log';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { useAppSelector } from '@/store';
 import { LAST_STEP_INDEX } from '../stepData';
 import {

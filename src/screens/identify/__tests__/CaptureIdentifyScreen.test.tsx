@@ -9,7 +9,7 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { signOut } from '@/test-utils/fixtures';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { useCaptureIdentify } from '../CaptureIdentify/useCaptureIdentify';
-import { CARD_SERVICE_TEXTS } from '@/utils/cardReadingProblem';
+import { CARD_SERVICE_TEXTS } from '@/identity/cardReadingProblem';
 
 const READ = 'POST /ocr/v2/api/cccdv2';
 const FRONT = { id: '001190012345', full_name: 'NGUYỄN THỊ LAN', sex: '', date_of_birth: '14/05/1990' };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { alertYesNo } from '@/components/feedback/alerts';
-import { useAppState } from '@/hooks/useAppState';
+import { useAppState } from '@/device/useAppState';
 import { liveCamera, type CameraFacing } from '@/platform/liveCamera';
 import { permissions } from '@/platform/permissions';
 import { letGo } from '@/services/log';

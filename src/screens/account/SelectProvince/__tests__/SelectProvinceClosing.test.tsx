@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '@/navigation/NavigationService';
 import { advance, useFakeClock } from '@/test-utils/app';
 import { eventBus } from '@/utils/eventBus';
-import type { LocationSelection } from '../../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
 import SelectProvinceScreen from '../SelectProvinceScreen';
 
 const EVENT = 'PROVINCE_UPDATE_PROFILE';

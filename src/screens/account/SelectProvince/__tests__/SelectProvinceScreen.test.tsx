@@ -7,7 +7,8 @@ import { colors, typography } from '@/theme';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
-import type { LocationSelection, SelectProvinceParams } from '../../locationSelection';
+import type { LocationSelection } from '@/data/provinceTypes';
+import type { SelectProvinceParams } from '@/navigation/types';
 import { compareVietnamese } from '../placeSearch';
 
 const EVENT = 'PROVINCE_REGISTRATION';

@@ -11,7 +11,7 @@ import { eventBus } from '@/utils/eventBus';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
 import { MAINTENANCE_BODY } from '@/services/apiClient';
 import { FAILURE_TEXTS } from '@/services/failure';
-import { CARD_SERVICE_TEXTS } from '@/utils/cardReadingProblem';
+import { CARD_SERVICE_TEXTS } from '@/identity/cardReadingProblem';
 
 const KEY = 'POST /api/app/auth/save/secret-key';
 const UPLOAD = 'POST /api/app/auth/file/upload';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
+import { ToastManager } from '@/components/feedback/ToastManager';
 import { ENV_APP } from '@/config/env';
-import { queryKeys } from '@/hooks/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import type { MainStackParamList } from '@/navigation/types';
 import { permissionStandIn } from '@/platform/permissions';
 import { webPageStandIn } from '@/platform/webPage';
@@ -66,10 +67,44 @@ describe('the join address', () => {
     expect(joinUrl('https://h', 'r', method, user as never)).toBe(`https://h/join/r?rt=0&${query}`);
   });
 
-  it('a room name cannot change the path or the query', () => {
-    expect(joinUrl('https://h', '../x?rt=1#', 0, null)).toBe(
-      'https://h/join/..%2Fx%3Frt%3D1%23?rt=0&m=0&user_id=0&fullname=%20-%20',
+  // What the call service reads back: one path segment that is the room, and the app's own query.
+  it.each([
+    ['room-501', '/join/room-501'],
+    ['A1_b2.c3~', '/join/A1_b2.c3~'],
+    ['...', '/join/...'],
+    ['../x?rt=1#', '/join/..%2Fx%3Frt%3D1%23'],
+    ['a/b', '/join/a%2Fb'],
+    ['a&user_id=1&m=1', '/join/a%26user_id%3D1%26m%3D1'],
+    ['%2e%2e', '/join/%252e%252e'],
+    ['phòng 1', '/join/ph%C3%B2ng%201'],
+    ['https://evil.example/x', '/join/https%3A%2F%2Fevil.example%2Fx'],
+  ])('the room %j is one path segment and leaves the query alone', (room, path) => {
+    const url = joinUrl('https://h', room, 0, null)!;
+    expect(url).toBe(`https://h${path}?rt=0&m=0&user_id=0&fullname=%20-%20`);
+    const read = new URL(url);
+    expect([read.origin, read.pathname]).toEqual(['https://h', path]);
+    expect(decodeURIComponent(read.pathname.slice('/join/'.length))).toBe(room);
+    expect([...read.searchParams.keys()]).toEqual(['rt', 'm', 'user_id', 'fullname']);
+  });
+
+  // A dot segment names another page however it is written: no room at all.
+  it.each(['', '  ', '.', '..'])('the room %j names no page', (room) => {
+    expect(joinUrl('https://h', room, 0, null)).toBeNull();
+  });
+
+  it('a route without a usable room says so, asks for nothing and leaves', async () => {
+    const toast = jest.spyOn(ToastManager, 'setLoading');
+    await openCall({ call_id: '..', methodCall: 0, bookingId: 501 });
+    expect(toast).toHaveBeenCalledWith(
+      true,
+      'error',
+      'bottom',
+      'Không tìm thấy phòng gọi của lịch hẹn này, vui lòng thử lại sau.',
     );
+    expect(permissionStandIn.log.checks).toEqual([]);
+    expect(webPageStandIn.uri).toBeNull();
+    expect(routes()).toEqual(['Root', 'BookingDetail']);
+    toast.mockRestore();
   });
 
   it('the screen loads it once camera and microphone are granted', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
 import { FACE_MATCH_KEY } from '@/config/env';
-import { queryKeys } from '@/hooks/queryKeys';
+import { queryKeys } from '@/api/queryKeys';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraViewStandIn } from '@/platform/cameraView';
 import type { BookingMember, BookingRecord } from '@/services/types';
@@ -51,13 +51,13 @@ afterEach(() => {
   server.uninstall();
 });
 
-async function openFaceId(memberIndex: number, members: BookingMember[] = THREE) {
+async function openFaceId(memberIndex: number, members: BookingMember[] = THREE, callId = 'room-501') {
   record = { ...record, members: JSON.stringify(members) };
   await freshLaunch({
     session: { profile: { id: 12, fullname: 'Nguyễn Thị Lan' }, setting: {}, prisoner: [] },
   });
   await renderScreen('FaceId', {
-    params: { id: 501, callId: 'room-501', methodCall: 0, memberIndex, single: true },
+    params: { id: 501, callId, methodCall: 0, memberIndex, single: true },
     from: 'CallVerify',
   });
   await advance(0);
@@ -265,6 +265,19 @@ describe('skipping a companion', () => {
     expect(server.sent(COMMENT)).toHaveLength(0);
     expect(routes()).toEqual(['CallVerify', 'FaceId']);
     expect(prompt()).toBe('Vui lòng chụp ảnh xác nhận\nHòa (2/2)');
+  });
+
+  it.each(['', '  '])('a visit without a call room (%j) says so and sends nothing', async (callId) => {
+    await openFaceId(1, THREE, callId);
+    fireEvent.press(screen.getByTestId('face-skip'));
+    await advance(0);
+    expect(screen.getByTestId('face-problem')).toHaveTextContent(
+      'Không tìm thấy phòng gọi của lịch hẹn này, vui lòng thử lại sau.',
+    );
+    expect(server.sent(MEMBERS)).toHaveLength(0);
+    expect(server.sent(COMMENT)).toHaveLength(0);
+    expect(routes()).toEqual(['CallVerify', 'FaceId']);
+    expect(prompt()).toBe('Vui lòng chụp ảnh xác nhận\nNguyễn Văn Hòa (2/3)');
   });
 
   it('a skipped member can still be matched', async () => {

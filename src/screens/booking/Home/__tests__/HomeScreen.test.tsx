@@ -1,12 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { networkStandIn } from '@/platform/network';
+import { FAILURE_TEXTS } from '@/services/failure';
 import type { BookingRecord } from '@/services/types';
 import type { UserProfile } from '@/store/types';
 import { colors } from '@/theme';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
-import { installFakeServer, type FakeRequest, type FakeServer } from '@/test-utils/fakeServer';
+import {
+  installFakeServer,
+  type FakeReply,
+  type FakeRequest,
+  type FakeServer,
+} from '@/test-utils/fakeServer';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 
 const LIST = 'GET /api/app/bookings';
@@ -179,7 +185,8 @@ describe('"Đăng ký thăm gặp" follows the verification state', () => {
     expect(currentRoute()).toBe(route);
   });
 
-  it('offline, the list is not asked for and a waiting submission still reads as unverified', async () => {
+  // Without a loaded list nothing is known: the account is not called unverified.
+  it('offline, the list is not asked for and the press says there is no connection; back online it loads', async () => {
     networkStandIn.answerFetch(false);
     networkStandIn.set({ isConnected: false, isInternetReachable: false });
     server.on(KYCS, { body: { success: true, data: [{ id: 1, status: 0 }] } });
@@ -188,6 +195,46 @@ describe('"Đăng ký thăm gặp" follows the verification state', () => {
     fireEvent.press(screen.getByTestId('home-register'));
     await advance(0);
     expect(server.sent(KYCS)).toHaveLength(0);
+    expect(alerts.shown.map((a) => a.msg)).toEqual([FAILURE_TEXTS.unreachable]);
+
+    act(() => networkStandIn.set({ isConnected: true, isInternetReachable: true }));
+    await advance(50);
+    expect(server.sent(KYCS)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('home-register'));
+    await advance(0);
+    expect(alerts.shown.map((a) => a.title).at(-1)).toBe('Tài khoản đang xác thực');
+  });
+
+  it('a list that failed to load is said with "Thử lại", which asks again and then answers', async () => {
+    server.on(KYCS, { status: 502, body: '<html>502 Bad Gateway</html>' });
+    const alerts = captureAlerts();
+    await openHome({ kyc: null });
+    fireEvent.press(screen.getByTestId('home-register'));
+    await advance(0);
+    expect(alerts.shown).toEqual([
+      expect.objectContaining({ msg: FAILURE_TEXTS.server, buttons: ['Đóng', 'Thử lại'] }),
+    ]);
+    expect(alerts.shown[0].title).not.toBe('Tài khoản chưa xác thực');
+
+    server.on(KYCS, { body: { success: true, data: [{ id: 1, status: 0 }] } });
+    await act(async () => alerts.press('Thử lại'));
+    await advance(0);
+    expect(alerts.shown.map((a) => a.title).at(-1)).toBe('Tài khoản đang xác thực');
+    expect(currentRoute()).toBe('Home');
+  });
+
+  it('a press while the first load runs waits for it', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    server.on(KYCS, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const alerts = captureAlerts();
+    await openHome({ kyc: null });
+    fireEvent.press(screen.getByTestId('home-register'));
+    await advance(0);
+    expect(alerts.shown).toEqual([]);
+    expect(screen.getByTestId('home-register-spinner')).toBeTruthy();
+    await act(async () => answer({ body: { success: true, data: [] } }));
+    await advance(0);
+    expect(server.sent(KYCS)).toHaveLength(1);
     expect(alerts.shown.map((a) => a.title)).toEqual(['Tài khoản chưa xác thực']);
   });
 });

@@ -10,7 +10,7 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { defaultKycForm } from '../kycForm';
 import StepOne from '../steps/StepOne';
 import { driveAppState, recordToasts, renderStep } from './stepHarness';
-import { CARD_SERVICE_TEXTS } from '@/utils/cardReadingProblem';
+import { CARD_SERVICE_TEXTS } from '@/identity/cardReadingProblem';
 
 const READ = 'POST /ocr/v2/api/cccdv2';
 const FRONT = {

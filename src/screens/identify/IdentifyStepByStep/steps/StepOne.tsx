@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
-import { Icon, Image, Pressable, Text } from '@/components/widgetIndex';
+import PhotoSlot from '@/components/PhotoSlot';
+import { Image, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
-import { CARD_RATIO, type CardSide } from '@/utils/cardCapture';
+import { CARD_RATIO, type CardSide } from '@/identity/cardCapture';
 import { CameraShotFrame } from '../../shared/CaptureFrame';
-import type { CaptureStepProps } from './stepProps';
+import { CAMERA_ICON, type CaptureStepProps } from './stepProps';
 import { useCardStep } from './useCardStep';
 
 const FRAME_W = WIDTH_SCREEN - 32;
@@ -45,13 +46,14 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
           <Text variant="strong_lg" role="heading">
             {SIDE_TEXT[s].title}
           </Text>
-          <Pressable
+          <PhotoSlot
             testID={`card-slot-${s}`}
-            role="button"
             // Empty, the slot is named by its own text; filled, by what a press does.
-            aria-label={uri ? `Xem ảnh căn cước ${SIDE_TEXT[s].lower}` : undefined}
+            accessibilityLabel={uri ? `Xem ảnh căn cước ${SIDE_TEXT[s].lower}` : undefined}
             onPress={() => (uri ? openPhoto(uri) : onStartCapture(s))}
-            style={[styles.slot, uri ? styles.slotFilled : null]}
+            icon={CAMERA_ICON}
+            label={`Nhấp vào đây để chụp\ncăn cước ${SIDE_TEXT[s].lower}`}
+            style={styles.slot}
           >
             {uri ? (
               <Image
@@ -64,15 +66,8 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
                 testID={`card-photo-${s}`}
                 alt={`Ảnh căn cước ${SIDE_TEXT[s].lower}`}
               />
-            ) : (
-              <>
-                <Icon setIcon="MaterialCommunityIcon" name="camera" size={48} color="gray700" />
-                <Text color="text750" style={styles.center}>
-                  {`Nhấp vào đây để chụp\ncăn cước ${SIDE_TEXT[s].lower}`}
-                </Text>
-              </>
-            )}
-          </Pressable>
+            ) : null}
+          </PhotoSlot>
         </View>
       );
     };
@@ -153,18 +148,7 @@ const createStyles = (theme: Theme) =>
     root: { paddingHorizontal: theme.spacing.lg, gap: theme.spacing.lg },
     heading: { gap: theme.spacing.xs },
     slotBox: { gap: theme.spacing.sm, alignItems: 'center' },
-    slot: {
-      width: SLOT_W,
-      height: SLOT_H,
-      borderRadius: 8,
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderColor: theme.colors.gray300,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: theme.spacing.sm,
-    },
-    slotFilled: { borderWidth: 0 },
+    slot: { width: SLOT_W, height: SLOT_H },
     rounded: { borderRadius: 8, overflow: 'hidden' },
     center: { textAlign: 'center' },
     link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
-import { Icon, Pressable, Text } from '@/components/widgetIndex';
+import PhotoSlot from '@/components/PhotoSlot';
+import { Text } from '@/components/widgetIndex';
 import { useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
 import { CameraShotFrame } from '../../shared/CaptureFrame';
-import type { CaptureStepProps } from './stepProps';
+import { CAMERA_ICON, type CaptureStepProps } from './stepProps';
 import { usePortraitStep } from './usePortraitStep';
 
 const SIDE = WIDTH_SCREEN - 32;
@@ -27,18 +28,14 @@ export default function StepTwo({ onCapture }: CaptureStepProps) {
     return (
       <View style={styles.root} testID="step-portrait">
         {heading}
-        <Pressable
+        <PhotoSlot
           testID="portrait-slot"
-          accessibilityRole="button"
           accessibilityLabel="Chụp ảnh cá nhân"
           onPress={onTakePhoto}
+          icon={CAMERA_ICON}
+          label={'Nhấp vào đây để chụp\nảnh cá nhân'}
           style={styles.slot}
-        >
-          <Icon setIcon="MaterialCommunityIcon" name="camera" size={48} color="gray700" />
-          <Text color="text750" style={styles.center}>
-            {'Nhấp vào đây để chụp\nảnh cá nhân'}
-          </Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -78,18 +75,6 @@ const createStyles = (theme: Theme) =>
   StyleSheet.create({
     root: { paddingHorizontal: theme.spacing.lg, gap: theme.spacing.lg },
     heading: { gap: theme.spacing.xs },
-    slot: {
-      width: SIDE,
-      height: SIDE,
-      alignSelf: 'center',
-      borderRadius: 8,
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderColor: theme.colors.gray300,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: theme.spacing.sm,
-    },
-    center: { textAlign: 'center' },
+    slot: { width: SIDE, height: SIDE, alignSelf: 'center' },
     link: { alignSelf: 'center', paddingVertical: theme.spacing.xs },
   });

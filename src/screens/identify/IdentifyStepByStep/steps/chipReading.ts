@@ -1,6 +1,6 @@
 import type { ScanNfcParams } from '@/platform/nfc';
 import type { CardData } from '@/services/types';
-import { isNoExpiry } from '@/utils/cardData';
+import { isNoExpiry } from '@/identity/cardData';
 import { isValidDate } from '@/utils/timeWindow';
 
 export const CHIP_TEXTS = Object.freeze({

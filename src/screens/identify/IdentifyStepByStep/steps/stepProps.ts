@@ -1,3 +1,5 @@
+import type { PhotoSlotProps } from '@/components/PhotoSlot';
+
 /** What the card and portrait steps get: told with true when their camera opens, false when it closes. */
 export interface CaptureStepProps {
   onCapture: (open: boolean) => void;
@@ -7,3 +9,11 @@ export interface CaptureStepProps {
 export interface ChipStepProps {
   onNextStep: () => void;
 }
+
+/** The glyph of the card and portrait steps' empty photo slots. */
+export const CAMERA_ICON: PhotoSlotProps['icon'] = {
+  setIcon: 'MaterialCommunityIcon',
+  name: 'camera',
+  size: 48,
+  color: 'gray700',
+};

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { useExtractApi } from '@/hooks/useExtractApi';
+import { useExtractApi } from '@/api/useExtractApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { LiveCameraHandle } from '@/platform/liveCamera';
 import {
@@ -12,9 +12,9 @@ import {
   cropAndOptimize,
   mergeCardReading,
   type CardSide,
-} from '@/utils/cardCapture';
-import { cardDataFromReading } from '@/utils/cardData';
-import { readCardSaying } from '@/utils/cardReadingProblem';
+} from '@/identity/cardCapture';
+import { cardDataFromReading } from '@/identity/cardData';
+import { readCardSaying } from '@/identity/cardReadingProblem';
 import { useCameraGrant } from '../../shared/useCameraGrant';
 import type { KycFormValues } from '../kycForm';
 

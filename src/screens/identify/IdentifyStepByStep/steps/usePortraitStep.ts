@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFormContext } from 'react-hook-form';
 import type { LiveCameraHandle } from '@/platform/liveCamera';
-import { asFileUri } from '@/utils/cardCapture';
+import { asFileUri } from '@/identity/cardCapture';
 import { useCameraGrant } from '../../shared/useCameraGrant';
 import type { KycFormValues } from '../kycForm';
 import { letGo } from '@/services/log';

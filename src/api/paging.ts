@@ -1,14 +1,12 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { CallResult } from '@/services/answer';
-import { bodyOf } from '@/services/types';
+import { rowsOf, type CallResult } from '@/services/answer';
 
 export const FIRST_PAGE = 1;
 
 /** The rows of one page, or nothing for a page without a list body (400/404/500). */
-export function pageRows<T = unknown>(page: CallResult | undefined): T[] {
-  const data = bodyOf(page)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
+export function pageRows<T extends object>(page: CallResult | undefined): T[] {
+  return rowsOf<T>(page);
 }
 
 /** Next page number while the last page still brought rows. */
@@ -17,12 +15,12 @@ export function nextPageParam(last: CallResult, pages: CallResult[]): number | u
 }
 
 /** The loaded pages' rows in page order, absent entries dropped. */
-export function flattenPages<T>(data: InfiniteData<CallResult> | undefined): T[] {
+export function flattenPages<T extends object>(data: InfiniteData<CallResult> | undefined): T[] {
   if (!data) return [];
   return data.pages.flatMap((page) => pageRows<T>(page)).filter((row) => row !== null && row !== undefined);
 }
 
 /** The flattened rows, one array per loaded set of pages, so lists do not redraw on every render. */
-export function usePageRows<T>(data: InfiniteData<CallResult> | undefined): T[] {
+export function usePageRows<T extends object>(data: InfiniteData<CallResult> | undefined): T[] {
   return useMemo(() => flattenPages<T>(data), [data]);
 }

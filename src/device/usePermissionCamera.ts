@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertOk } from '@/components/feedback/alerts';
-import { NavigationService } from '@/navigation/NavigationService';
-import type { ParamsArg, RouteName } from '@/navigation/types';
 import { permissions, type PermissionState } from '@/platform/permissions';
 import { letGo } from '@/services/log';
 
 export const CAMERA_REQUIRED_MESSAGE = 'Bạn phải bật quyền máy ảnh để có thể sử dụng tính năng này';
 
-/** The camera permission alone, optionally opening a route once it is granted. */
+/** The camera permission alone, optionally going on once it is granted. */
 export function usePermissionCamera({ enabledCamera = false }: { enabledCamera?: boolean } = {}) {
   const [cameraStatus, setCameraStatus] = useState<PermissionState | undefined>(undefined);
   const known = useRef<PermissionState | undefined>(undefined);
@@ -17,18 +15,17 @@ export function usePermissionCamera({ enabledCamera = false }: { enabledCamera?:
     setCameraStatus(next);
   };
 
-  const requestCamera = useCallback(async (route?: RouteName, params?: object): Promise<void> => {
-    // The caller's parameters go on as given; the route's screen reads them.
-    const open = (name: RouteName) => NavigationService.navigate(name, ...([params] as ParamsArg<RouteName>));
-    // Already granted: nothing to ask, the route simply opens.
+  /** Asks for the camera; `onGranted` (opening a route, say) runs once it is granted. */
+  const requestCamera = useCallback(async (onGranted?: () => void): Promise<void> => {
+    // Already granted: nothing to ask, it simply runs.
     if (known.current === 'granted') {
-      if (route) open(route);
+      onGranted?.();
       return;
     }
     const answer = (await permissions.request(['camera'])).camera;
     keep(answer);
-    if (!route) return;
-    if (answer === 'granted') open(route);
+    if (!onGranted) return;
+    if (answer === 'granted') onGranted();
     else alertOk({ msg: CAMERA_REQUIRED_MESSAGE });
   }, []);
 

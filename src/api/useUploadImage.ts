@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { createUploadImage, type UploadImage, type UploadMutation } from '@/utils/upload';
+import { createUploadImage, type UploadImage, type UploadMutation } from '@/api/upload';
 
 export interface UseUploadImageOptions {
   /** The `mUploadFile` mutation of `useFileApi`. */

@@ -3,9 +3,9 @@
 import type { PicturePart } from '@/platform/filePart';
 import { imageCrop, type CropRect, type EditedImage } from '@/platform/imageCrop';
 import type { CardData } from '@/services/types';
-import { mergePreferRight } from './collections';
-import { isValidDate } from './timeWindow';
-import { computeTargetSize } from './upload';
+import { mergePreferRight } from '@/utils/collections';
+import { isValidDate } from '@/utils/timeWindow';
+import { computeTargetSize } from '@/api/upload';
 
 /** Width over height of an identity card. */
 export const CARD_RATIO = 1.5858;

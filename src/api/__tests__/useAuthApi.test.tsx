@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
 import { ToastManager } from '@/components/feedback/ToastManager';
-import { TokenRefusedError, useAuthApi } from '@/hooks/useAuthApi';
+import { TokenRefusedError, useAuthApi } from '@/api/useAuthApi';
 import { secureStore } from '@/platform/secureStore';
 import { readToken } from '@/store/tokenStore';
 import { setSession } from '@/store/storage';

@@ -2,11 +2,6 @@ import { Linking, Platform } from 'react-native';
 import { alertOk } from '@/components/feedback/alerts';
 import { letGo } from '@/services/log';
 
-/** Completes after `ms` milliseconds. */
-export function sleepNow(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /**
  * Opens the dialler on the number, or tells the user why it cannot, through the
  * app's alert (the web has no system alert).

@@ -1,6 +1,6 @@
 import { Alert, Linking, Platform } from 'react-native';
-import { answerAlert, currentAlert } from '@/components/feedback/alertQueue';
-import { callNumber, sleepNow } from '../device';
+import { answerAlert, currentAlert } from '@/platform/alert/queue';
+import { callNumber } from '../dialler';
 
 // As the web build resolves it, where the system alert does nothing: every message
 // must reach the app's own dialog.
@@ -58,20 +58,5 @@ describe('callNumber', () => {
   it('a failing dialler does not throw', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no'));
     await expect(callNumber('0912345678')).resolves.toBeUndefined();
-  });
-});
-
-describe('sleepNow', () => {
-  it('completes after the time and not before', async () => {
-    jest.useFakeTimers();
-    let done = false;
-    const sleeping = sleepNow(250).then(() => {
-      done = true;
-    });
-    await jest.advanceTimersByTimeAsync(249);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await sleeping;
-    expect(done).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { useAppState } from '@/hooks/useAppState';
-import { useAppTrackingTransparency } from '@/hooks/useAppTrackingTransparency';
-import { useFirebaseNotification } from '@/hooks/useFirebaseNotification';
-import { NO_NETWORK_YET, useInternet } from '@/hooks/useInternet';
-import { CAMERA_REQUIRED_MESSAGE, usePermissionCamera } from '@/hooks/usePermissionCamera';
+import { useAppState } from '@/device/useAppState';
+import { useAppTrackingTransparency } from '@/device/useAppTrackingTransparency';
+import { useFirebaseNotification } from '@/device/useFirebaseNotification';
+import { NO_NETWORK_YET, useInternet } from '@/device/useInternet';
+import { CAMERA_REQUIRED_MESSAGE, usePermissionCamera } from '@/device/usePermissionCamera';
 import { NavigationService } from '@/navigation/NavigationService';
 import { networkStandIn } from '@/platform/network';
 import { notificationStandIn, NOTIFY_STATUS } from '@/platform/notifications';
@@ -148,13 +148,13 @@ describe('usePermissionCamera', () => {
     permissionStandIn.answer('camera', 'granted');
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { result } = renderHook(() => usePermissionCamera());
-    await act(() => result.current.requestCamera('FaceId', { id: 3 }));
+    await act(() => result.current.requestCamera(() => NavigationService.navigate('CallVerify', { id: 3 })));
     expect(result.current.cameraStatus).toBe('granted');
-    expect(navigate).toHaveBeenCalledWith('FaceId', { id: 3 });
+    expect(navigate).toHaveBeenCalledWith('CallVerify', { id: 3 });
     // Granted already: no second request, the route opens again.
-    await act(() => result.current.requestCamera('FaceId', { id: 4 }));
+    await act(() => result.current.requestCamera(() => NavigationService.navigate('CallVerify', { id: 4 })));
     expect(permissionStandIn.log.requests).toEqual([['camera']]);
-    expect(navigate).toHaveBeenLastCalledWith('FaceId', { id: 4 });
+    expect(navigate).toHaveBeenLastCalledWith('CallVerify', { id: 4 });
   });
 
   it('a refusal with a route shows the camera notice; without a route nothing', async () => {
@@ -165,7 +165,7 @@ describe('usePermissionCamera', () => {
     const { result } = renderHook(() => usePermissionCamera());
     await act(() => result.current.requestCamera());
     expect(alerts.shown).toHaveLength(0);
-    await act(() => result.current.requestCamera('FaceId'));
+    await act(() => result.current.requestCamera(() => NavigationService.navigate('Identify')));
     expect(alerts.shown.map((a) => [a.title, a.msg])).toEqual([['Kelvora', CAMERA_REQUIRED_MESSAGE]]);
     expect(navigate).not.toHaveBeenCalled();
   });

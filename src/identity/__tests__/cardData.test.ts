@@ -13,7 +13,7 @@ import {
   requireCardData,
   requireCardDate,
 } from '../cardData';
-import { mergePreferRight } from '../collections';
+import { mergePreferRight } from '@/utils/collections';
 
 const BLANK = Object.fromEntries(Object.keys(DEFAULT_CARD_DATA).map((k) => [k, '']));
 

@@ -1,8 +1,8 @@
 // The alerts waiting for the in-app dialog, where the platform has no system alert.
 
-import type { AlertButton } from '@/platform/alert/types';
+import type { AlertButton } from './types';
 
-export type { AlertButton } from '@/platform/alert/types';
+export type { AlertButton } from './types';
 
 export interface QueuedAlert {
   id: number;

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { MEDIA_TEXTS, useMediaPermissions, type RequestMediaOptions } from '@/hooks/useMediaPermissions';
+import { MEDIA_TEXTS, useMediaPermissions, type RequestMediaOptions } from '@/device/useMediaPermissions';
 import { permissionStandIn, type PermissionState } from '@/platform/permissions';
 import { captureAlerts } from '@/test-utils/alerts';
 

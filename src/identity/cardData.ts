@@ -1,7 +1,7 @@
 import { toFilePart, type PicturePart } from '@/platform/filePart';
 import type { CardData, ExtractCardResponse } from '@/services/types';
-import { removeAccents } from './text';
-import { isValidDate } from './timeWindow';
+import { removeAccents } from '@/utils/text';
+import { isValidDate } from '@/utils/timeWindow';
 
 export type { CardData };
 

@@ -5,7 +5,7 @@ import { toAnswer, type CallResult } from '@/services/answer';
 import { TOKEN_REFUSED_STATUSES } from '@/services/apiClient';
 import { authService } from '@/services/AuthService';
 import { logDebug } from '@/services/log';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import type {
   ChangePasswordRequest,
   ForgotRequest,

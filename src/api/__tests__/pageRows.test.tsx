@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
-import { useBookingApi } from '@/hooks/useBookingApi';
+import { useBookingApi } from '@/api/useBookingApi';
 import { freshLaunch } from '@/test-utils/app';
 import { renderAccessor } from '@/test-utils/hooks';
 import { fakeAllNetworks } from '@/test-utils/network';

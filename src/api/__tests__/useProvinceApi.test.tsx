@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { useProvinceApi, type ProvinceApiOptions } from '@/hooks/useProvinceApi';
+import { useProvinceApi, type ProvinceApiOptions } from '@/api/useProvinceApi';
 
 function setup(options?: ProvinceApiOptions, client = new QueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (

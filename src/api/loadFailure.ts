@@ -1,6 +1,6 @@
 import type { CallResult } from '@/services/answer';
 import { FAILURE_TEXTS, failureOf } from '@/services/failure';
-import { bodyOf } from '@/services/types';
+import { bodyOf } from '@/services/answer';
 import { FIRST_PAGE } from './paging';
 
 /** A record that could not be shown, for no reason the server gave. */

@@ -1,7 +1,7 @@
 import { toFilePart } from '@/platform/filePart';
 import type { PickerAsset } from '@/platform/camera';
-import { bodyOf } from '@/services/types';
-import { getFileExtension } from './text';
+import { bodyOf } from '@/services/answer';
+import { getFileExtension } from '@/utils/text';
 
 /** Upload kinds the back end knows; "all" when the caller names none. */
 export type UploadTarget = 'user_avatar' | 'kyc' | 'User' | 'booking' | 'all' | (string & {});

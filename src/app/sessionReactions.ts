@@ -1,0 +1,23 @@
+// The app's reactions to the end of a session: back to sign-in, nothing of the old
+// account left in the cache, and a notice when the session could not be stored.
+import { alertOk } from '@/components/feedback/alerts';
+import { NavigationService } from '@/navigation/NavigationService';
+import { onSession } from '@/store/sessionEvents';
+import { SESSION_NOT_SAVED } from '@/store/sessionWrite';
+import { queryClient } from './queryClient';
+
+let installed = false;
+
+/** Sets the reactions up once for the process; the root providers do it when they load. */
+export function installSessionReactions(): void {
+  if (installed) return;
+  installed = true;
+  onSession('ended', () => NavigationService.resets([{ name: 'SignIn' }]));
+  onSession('closed', () => {
+    queryClient.clear();
+    // A tab that was still on screen while the stack reset can render once more with the
+    // old session and put its query back: drop what nothing shows once that render is done.
+    setTimeout(() => queryClient.removeQueries({ predicate: (q) => q.getObserversCount() === 0 }), 0);
+  });
+  onSession('notSaved', () => alertOk({ msg: SESSION_NOT_SAVED }));
+}
