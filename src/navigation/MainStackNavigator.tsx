@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { laterScreen } from './laterScreens';
 import { MAIN_ROUTES, type RouteEntry, type StackPresentation } from './routes';
-import type { MainStackParamList } from './types';
+import type { LaterRouteName, MainStackParamList, ScreenComponent } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -23,9 +23,12 @@ export const PRESENTATION_OPTIONS: Record<StackPresentation, NativeStackNavigati
   modalInside: { presentation: 'containedTransparentModal', animation: 'slide_from_bottom' },
 };
 
+/** Where the screens after the sign-in road come from: `laterScreen`, or `screens.ts` directly. */
+export type LaterSource = <N extends LaterRouteName>(name: N) => () => ScreenComponent<N>;
+
 /** How the navigator finds a route's screen: the road's directly, any other once loaded. */
-export function routeComponent(route: RouteEntry): () => StackScreen {
-  return (route.getComponent ?? laterScreen(route.name)) as () => StackScreen;
+export function routeComponent(route: RouteEntry, later: LaterSource = laterScreen): () => StackScreen {
+  return (route.getComponent ?? later(route.name)) as () => StackScreen;
 }
 
 export default function MainStackNavigator() {

@@ -92,7 +92,8 @@ export const SCREENS: LaterScreens = {
       require('@/screens/booking/CalendarUpdate/CalendarUpdateScreen') as typeof import('@/screens/booking/CalendarUpdate/CalendarUpdateScreen')
     ).default,
   Photos: () =>
-    (require('@/screens/common/PhotoScreen') as typeof import('@/screens/common/PhotoScreen')).default,
+    (require('@/screens/common/Photos/PhotoScreen') as typeof import('@/screens/common/Photos/PhotoScreen'))
+      .default,
   Guide: () =>
     (
       require('@/screens/account/Guide/HuongDanDangKyScreen') as typeof import('@/screens/account/Guide/HuongDanDangKyScreen')

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { AppProviders } from '@/app/AppProviders';
 import AppHosts from '@/app/AppHosts';
 import { queryClient } from '@/app/queryClient';
-import { PRESENTATION_OPTIONS } from '@/navigation/MainStackNavigator';
+import { PRESENTATION_OPTIONS, routeComponent, type LaterSource } from '@/navigation/MainStackNavigator';
 import { NavigationService, navigationRef } from '@/navigation/NavigationService';
 import { MAIN_ROUTES, TAB_ROUTES } from '@/navigation/routes';
 import { SCREENS } from '@/navigation/screens';
@@ -31,8 +31,11 @@ export interface RenderScreenOptions<N extends OpenableRoute> {
    * draws only its name, so a screen's way out is seen without mounting where it leads.
    */
   real?: OpenableRoute[];
-  /** Drawn in place of the opened route's screen (for a tab, of the tabs): a small view over a screen's hook, say. */
-  component?: ComponentType<any>;
+  /**
+   * Drawn in place of the opened route's screen (for a tab, of the tabs): a small view
+   * over a screen's hook, say. It takes no props; it reads its route with `useRoute`.
+   */
+  component?: ComponentType;
 }
 
 type Below = OpenableRoute | { name: OpenableRoute; params?: object };
@@ -51,9 +54,8 @@ function stackEntry(name: OpenableRoute, params?: object): ReachedRoute {
   return isTab(name) ? { name: 'Root', params: { screen: name, params } } : { name, params };
 }
 
-function componentOf(route: (typeof MAIN_ROUTES)[number]): ComponentType<any> {
-  return 'getComponent' in route ? route.getComponent() : SCREENS[route.name]();
-}
+/** Screens after the sign-in road straight from `screens.ts`, without the app's later load. */
+const loaded: LaterSource = (name) => SCREENS[name];
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -85,12 +87,12 @@ export async function renderScreen<N extends OpenableRoute>(route: N, options: R
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            getComponent={() =>
+            getComponent={
               component && entry.name === top.name
-                ? component
+                ? () => component
                 : drawn.has(entry.name)
-                  ? componentOf(entry)
-                  : Reached
+                  ? routeComponent(entry, loaded)
+                  : () => Reached
             }
             options={PRESENTATION_OPTIONS[entry.presentation]}
           />

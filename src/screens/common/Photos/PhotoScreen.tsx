@@ -10,7 +10,7 @@ import type { ScreenRoute } from '@/navigation/types';
 import { parseJSONList } from '@/utils/json';
 import { getImageURL } from '@/utils/text';
 import { HEIGHT_SCREEN, scale, useThemeStyled, WIDTH_SCREEN, type Theme } from '@/theme';
-import { ZoomPage } from './parts/ZoomPage';
+import { ZoomPage } from './ZoomPage';
 
 const FADE_MS = 200;
 /** The viewer's page is pure black, darker than the palette's `black`. */
