@@ -50,6 +50,9 @@ test('alerts raised from a modal draw above it, in order, and hand the presses b
   await ask.click();
   await accept.click();
   await expect(dialog.getByTestId('alert-message')).toHaveText('Bạn có chắc muốn huỷ lịch hẹn?');
+  // A modal takes keys once it is the active one, a moment after it draws; the page marks
+  // the active modal's layer with the dialog role.
+  await expect(page.getByRole('dialog').filter({ has: dialog })).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(answers).toHaveText('ok,yes,ok,no');
