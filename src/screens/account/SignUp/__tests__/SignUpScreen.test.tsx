@@ -128,10 +128,12 @@ const realPause = (ms: number) => act(() => realTimers.setTimeout(ms).then(() =>
 
 async function submit() {
   await press('signup-submit');
-  // The digest, the uploads' file parts and the answers settle.
-  for (let i = 0; i < 10; i += 1) {
+  // The digest, the uploads' file parts and the answers settle. They run in real time, which
+  // a loaded machine stretches: steps go on while the submission's overlay shows.
+  for (let i = 0; i < 100; i += 1) {
     await advance(10);
     await realPause(5);
+    if (i >= 9 && screen.queryByTestId('loading-overlay') === null) break;
   }
 }
 
