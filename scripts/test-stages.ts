@@ -11,7 +11,8 @@ const ABOUT: Record<string, string> = {
   typecheck:
     'type check: tsc, then whether the glyph table and the fonts cut from it are current (about 30 s)',
   lint: 'lint: eslint over the tree, import direction included (about 1 min on a fresh clone, seconds with its cache), then import cycles',
-  'test:unit': 'Jest suites (1 to 3 min on a fresh clone)',
+  'test:unit':
+    'Jest: first the modules the suites import are transformed, once each (about 20 s on a fresh clone), then the suites (1 to 2 min)',
   'test:native':
     'native builds: Android, iOS and web bundles, a prebuild in a temporary folder, its manifest, Info.plist and fonts, the web build without the stand-in chip (about 1 min, 30 s with its cache)',
   'test:e2e':
