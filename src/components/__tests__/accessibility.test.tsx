@@ -14,6 +14,8 @@ import Icon from '@/components/Icon';
 import Image from '@/components/Image';
 import RowText from '@/components/rows/RowText';
 import { Section } from '@/screens/booking/BookingDetail/DetailSections';
+import StepBar from '@/screens/account/SignUp/StepBar';
+import { SIGN_UP_STEPS } from '@/screens/account/SignUp/useSignUp';
 
 // What a screen reader meets: names and states through the role queries, which read the
 // same props the platforms hand to TalkBack, VoiceOver and the browser.
@@ -169,6 +171,21 @@ describe('month calendars', () => {
     // The column titles are for the eye: every day says its week-day itself.
     expect(screen.queryByText('T7')).toBeNull();
     expect(screen.getByText('T7', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the sign-up steps', () => {
+  it('are a list of one stop per step, the current one told as such', () => {
+    render(<StepBar steps={SIGN_UP_STEPS} current={1} />);
+    expect(screen.getByTestId('signup-steps').props).toMatchObject({
+      role: 'list',
+      'aria-label': 'Các bước đăng ký',
+    });
+    expect(screen.getAllByRole('listitem').map((step) => step.props['aria-label'])).toEqual([
+      'Bước 1: Thông tin',
+      'Bước 2: Chụp ảnh, bước hiện tại',
+      'Bước 3: Xác thực',
+    ]);
   });
 });
 

@@ -158,6 +158,7 @@ export default function SelectField<T extends FieldValues = FieldValues, I = any
         value={field.value}
         renderItem={renderItem}
         headerModal={headerModal}
+        label={hasTitle ? title : (placeholder ?? 'Danh sách lựa chọn')}
         onClose={() => setVisible(false)}
         onPick={onPick}
       />

@@ -10,6 +10,8 @@ export interface SelectListModalProps<I> {
   value: unknown;
   renderItem: (item: I, index: number) => ReactNode;
   headerModal?: ReactNode;
+  /** What the list is a choice of, for a screen reader (the field's title). */
+  label: string;
   onClose: () => void;
   onPick: (item: I) => void;
 }
@@ -23,6 +25,7 @@ export default function SelectListModal<I>({
   value,
   renderItem,
   headerModal,
+  label,
   onClose,
   onPick,
 }: SelectListModalProps<I>): ReactElement {
@@ -39,7 +42,7 @@ export default function SelectListModal<I>({
     <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} press_opacity={1} onPress={onClose} testID="select-backdrop" />
-        <View style={styles.sheet} testID="select-list">
+        <View style={styles.sheet} testID="select-list" role="dialog" aria-modal aria-label={label}>
           <FlatList
             data={rows}
             keyExtractor={(_item, index) => String(withHeader ? index : index + 1)}

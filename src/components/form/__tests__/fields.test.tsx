@@ -225,8 +225,21 @@ describe('SelectField', () => {
     fireEvent.press(screen.getByTestId('s-box'));
     expect(screen.getAllByText('Danh sách trống.')).toHaveLength(1);
     expect(screen.queryAllByText('CHỌN HÌNH THỨC GẶP:')).toHaveLength('headerModal' in extra ? 1 : 0);
-    fireEvent.press(screen.getByTestId('select-backdrop'));
+    // Outside the dialog, so out of a screen reader's reach (Escape and back close it there).
+    fireEvent.press(screen.getByTestId('select-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('select-list')).toBeNull();
+  });
+
+  it.each([
+    ['its title', { title: 'Tỉnh thành' }, 'Tỉnh thành'],
+    ['its placeholder, without a title', {}, 'Chọn'],
+  ])('the open list is a dialog named after %s', (_case, extra, name) => {
+    select('', extra);
+    fireEvent.press(screen.getByTestId('s-box'));
+    const list = screen.getByTestId('select-list');
+    expect(list.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': name });
+    // Its rows stay separate stops: the dialog is no single element that would swallow them.
+    expect(list.props.accessible).toBeUndefined();
   });
 
   it('a list with items and a header shows the header and no empty text', () => {

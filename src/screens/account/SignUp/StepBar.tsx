@@ -8,11 +8,17 @@ export interface StepBarProps {
   current: number;
 }
 
-/** The steps side by side; it shows where the user is and does not react to presses. */
+/** The steps side by side; it shows (and tells) where the user is and does not react to presses. */
 export default function StepBar({ steps, current }: StepBarProps) {
   const styles = useThemeStyled(createStyles);
   return (
-    <View style={styles.bar} testID="signup-steps" pointerEvents="none">
+    <View
+      style={styles.bar}
+      testID="signup-steps"
+      pointerEvents="none"
+      role="list"
+      aria-label="Các bước đăng ký"
+    >
       {steps.map((step, index) => {
         const active = index === current;
         return (
@@ -28,7 +34,10 @@ export default function StepBar({ steps, current }: StepBarProps) {
             <View
               style={styles.step}
               testID={`signup-step-${step.id}`}
-              accessibilityState={{ selected: active }}
+              // One stop per step for a screen reader, which also hears which step is current.
+              accessible
+              role="listitem"
+              aria-label={`Bước ${step.id}: ${step.title}${active ? ', bước hiện tại' : ''}`}
             >
               <View style={[styles.badge, active ? styles.badgeActive : styles.badgeIdle]}>
                 <Text variant="strong" color={active ? 'primaryDark' : 'text'}>

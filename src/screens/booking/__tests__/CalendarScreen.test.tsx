@@ -139,9 +139,18 @@ it('shows a passed choice at once; confirming the same slot again clears it', as
 it('"Đóng" closes the sheet without choosing; another month is shown only by its button', async () => {
   await openCalendar();
   await press('calendar-day-2025-12-23');
+  // A screen reader's walk stays in the open sheet (on Android the sheet's modal mark alone
+  // does not keep it there); the month comes back once it closes.
+  const under = () =>
+    screen.getByTestId('screen-SelectCalendar-under-sheet', { includeHiddenElements: true }).props[
+      'aria-hidden'
+    ];
+  expect(under()).toBe(true);
   await press('slot-07:30_08:30');
   await press('slot-sheet-close');
   expect(screen.queryByTestId('slot-sheet')).toBeNull();
+  expect(under()).toBe(false);
+  expect(screen.getByTestId('calendar-day-2025-12-24')).toBeTruthy();
   expect(screen.queryByTestId('calendar-chosen')).toBeNull();
 
   // A January day drawn in December's grid is ignored.

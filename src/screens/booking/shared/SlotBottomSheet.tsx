@@ -32,6 +32,8 @@ export interface SlotBottomSheetProps {
   onRetrySlots?: () => void;
   /** Called with the confirmed slot; the sheet closes afterwards. */
   onPressSlot: (slot: Slot) => void;
+  /** Told when the sheet opens and closes, so the screen under it can step out of reach. */
+  onOpenChange?: (open: boolean) => void;
   ref?: Ref<SlotBottomSheetRef>;
 }
 
@@ -60,6 +62,7 @@ export default function SlotBottomSheet({
   slotsFailure = null,
   onRetrySlots,
   onPressSlot,
+  onOpenChange,
   ref,
 }: SlotBottomSheetProps) {
   const styles = useThemeStyled(createStyles);
@@ -79,7 +82,8 @@ export default function SlotBottomSheet({
   const hide = useCallback(() => {
     setOpen(false);
     setPicked(null);
-  }, []);
+    onOpenChange?.(false);
+  }, [onOpenChange]);
 
   useImperativeHandle(
     ref,
@@ -87,10 +91,11 @@ export default function SlotBottomSheet({
       show: () => {
         setPicked(null);
         setOpen(true);
+        onOpenChange?.(true);
       },
       hide,
     }),
-    [hide],
+    [hide, onOpenChange],
   );
 
   const title = `Khung giờ ngày: ${dateSelected ?? ''}`;

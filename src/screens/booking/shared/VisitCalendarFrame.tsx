@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import SlotBottomSheet, { type SlotBottomSheetProps } from './SlotBottomSheet';
@@ -35,18 +35,35 @@ export default function VisitCalendarFrame({
   onRetryDays,
   children,
 }: VisitCalendarFrameProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
   return (
-    <ScreenView testID={testID} header={{ title }} style={style} portal={<SlotBottomSheet {...sheet} />}>
-      <VisitMonthCalendar {...calendar} />
-      {daysFailure ? (
-        <InlineLoadError
-          testID="calendar-days"
-          message={`${DAYS_FAILED} ${daysFailure}`}
-          onRetry={() => onRetryDays?.()}
-        />
-      ) : null}
-      {belowCalendar}
-      <ScrollView contentContainerStyle={scrollStyle}>{children}</ScrollView>
+    <ScreenView
+      testID={testID}
+      header={{ title }}
+      style={style}
+      portal={<SlotBottomSheet {...sheet} onOpenChange={setSheetOpen} />}
+    >
+      {/* While the sheet is up, TalkBack and VoiceOver would still walk the month under it: the
+          sheet sits in a portal, no sibling its modal mark could hide. The browser keeps the
+          keyboard in the sheet instead, and would not have focusable days hidden. */}
+      <View
+        style={styles.under}
+        aria-hidden={sheetOpen && Platform.OS !== 'web'}
+        testID={`${testID}-under-sheet`}
+      >
+        <VisitMonthCalendar {...calendar} />
+        {daysFailure ? (
+          <InlineLoadError
+            testID="calendar-days"
+            message={`${DAYS_FAILED} ${daysFailure}`}
+            onRetry={() => onRetryDays?.()}
+          />
+        ) : null}
+        {belowCalendar}
+        <ScrollView contentContainerStyle={scrollStyle}>{children}</ScrollView>
+      </View>
     </ScreenView>
   );
 }
+
+const styles = StyleSheet.create({ under: { flex: 1 } });
