@@ -59,6 +59,7 @@ it('the route table holds each main route once; the unrouted ones are in no tabl
   expect(names[0]).toBe('SplashScreen');
   const routed = new Set<string>([...names, ...TAB_ROUTES]);
   expect(UNROUTED_ROUTES.filter((name) => routed.has(name))).toEqual([]);
-  expect([wrongCalls, rightCalls].every((f) => typeof f === 'function')).toBe(true);
-  expect(Object.keys(registry)).toHaveLength(3);
 });
+
+// Checked by the compiler, never run: exported only so that they count as used.
+export { registry, rightCalls, wrongCalls };

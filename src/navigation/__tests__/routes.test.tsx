@@ -37,12 +37,6 @@ const SPECIAL: [string, object][] = [
 ];
 
 describe('main stack', () => {
-  it('starts on the splash and declares each route once', () => {
-    const names = MAIN_ROUTES.map((r) => r.name);
-    expect(names[0]).toBe('SplashScreen');
-    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
-  });
-
   it('finds a screen component for every route', () => {
     const declared: typeof MAIN_ROUTES = jest.requireActual('@/navigation/routes').MAIN_ROUTES;
     const missing = declared.filter((route) => {
