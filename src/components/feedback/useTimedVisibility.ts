@@ -13,7 +13,6 @@ export function useTimedVisibility<S extends { visible: boolean }>(
 ) {
   const [shown, setShown] = useState<S>(initial);
   // Requests compare against what is on screen now, not against a pending render.
-  const visibleRef = useRef(initial.visible);
   const shownRef = useRef(initial);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -28,7 +27,7 @@ export function useTimedVisibility<S extends { visible: boolean }>(
   const apply = useCallback(
     (next: S, hideAfterMs: number) => {
       if (!mounted.current) return;
-      if (next.visible === visibleRef.current) {
+      if (next.visible === shownRef.current.visible) {
         const replacing = next.visible && replaces?.(shownRef.current, next) === true;
         if (!replacing) return;
       }
@@ -37,12 +36,10 @@ export function useTimedVisibility<S extends { visible: boolean }>(
         timer.current = setTimeout(() => {
           timer.current = null;
           if (!mounted.current) return;
-          visibleRef.current = false;
           shownRef.current = { ...next, visible: false };
           setShown(shownRef.current);
         }, hideAfterMs);
       }
-      visibleRef.current = next.visible;
       shownRef.current = next;
       setShown(next);
     },
