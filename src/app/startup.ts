@@ -5,7 +5,7 @@ import { store } from '@/store';
 import { getIntroduction, getNotificationIntent, setNotificationIntent, setSession } from '@/store/storage';
 import { TokenRefusedError } from '@/api/useAuthApi';
 import { failureOf } from '@/services/failure';
-import { letGo, logDebug } from '@/services/log';
+import { letGo } from '@/services/log';
 import { bodyOf } from '@/services/answer';
 import { setProfileFailure } from '@/store/launchSlice';
 import type { PushData } from '@/store/types';
@@ -72,20 +72,22 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
   }
   // Fetched beside the profile, so the tabs do not wait for their code.
   loadTheRest();
-  const result = await deps.getProfile().catch((error: unknown) => ({ rejected: error }));
-  if (bodyOf(result)?.success === true) {
-    later(deps.replayNotification, REPLAY_DELAY_MS, deps.signal);
-    return;
+  let failure: unknown;
+  try {
+    const result = await deps.getProfile();
+    if (bodyOf(result)?.success === true) {
+      later(deps.replayNotification, REPLAY_DELAY_MS, deps.signal);
+      return;
+    }
+    failure = result;
+  } catch (error) {
+    failure = error;
   }
   // A failure that is not a refused token (the accessor signs that one out) keeps the
   // session: the user must not be left on the splash, and sign-in says why it is there.
-  const failure = isRejected(result) ? result.rejected : result;
   if (!(failure instanceof TokenRefusedError)) store.dispatch(setProfileFailure(failureOf(failure).text));
   NavigationService.reset('SignIn');
 }
-
-const isRejected = (value: unknown): value is { rejected: unknown } =>
-  typeof value === 'object' && value !== null && 'rejected' in value;
 
 function showSignIn(delayMs: number, signal?: AbortSignal): void {
   const reset = () => NavigationService.reset('SignIn');
@@ -107,7 +109,7 @@ export function makeNotificationReplay(press: ReplayPress, signal?: AbortSignal)
     try {
       text = await getNotificationIntent();
     } catch (error) {
-      logDebug('checkNotificationIntent_error: ', error);
+      letGo('reading the stored notification tap; the start goes on without it')(error);
       return;
     }
     if (!text) return;
@@ -118,8 +120,6 @@ export function makeNotificationReplay(press: ReplayPress, signal?: AbortSignal)
       // Not JSON: dropped without a word.
     }
     // Left behind, it is replayed once more by the next launch: nothing worse.
-    await setNotificationIntent(null).catch((error: unknown) =>
-      logDebug('checkNotificationIntent_error: ', error),
-    );
+    await setNotificationIntent(null).catch(letGo('removing the replayed notification tap'));
   };
 }
