@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { LocationSelection } from '@/data/provinceTypes';
 import type { ComponentType } from 'react';
@@ -194,6 +193,3 @@ export type ScreenComponent<N extends MainRouteName> = ComponentType<ScreenProps
 
 /** How a screen after sign-in is found once `screens.ts` has loaded. */
 export type LaterScreens = { [N in LaterRouteName]: () => ScreenComponent<N> };
-
-/** A tab's screen. */
-export type TabScreenComponent<N extends TabRouteName> = ComponentType<BottomTabScreenProps<TabParamList, N>>;

@@ -131,8 +131,6 @@ export const navigationReads = {
   stack: (): string[] => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name),
   /** The deepest focused route's name. */
   current: (): string | undefined => NavigationService.currentRouteName(),
-  /** Every route on the stacks now, tabs inside "Root" after it. */
-  routes: (): ReachedRoute[] => collect(navigationRef.getRootState(), []),
   /** The parameters the newest route of this name was reached with; throws when none is on the stack. */
   paramsOf(name: string): object | undefined {
     const found = collect(navigationRef.getRootState(), []).filter((r) => r.name === name);
