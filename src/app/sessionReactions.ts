@@ -8,7 +8,11 @@ import { queryClient } from './queryClient';
 
 let installed = false;
 
-/** Sets the reactions up once for the process; the root providers do it when they load. */
+/**
+ * Sets the reactions up once for the process; the root providers do it when they load.
+ * The flag holds when only their module runs again (a fast refresh of it in development):
+ * the listeners live on in `sessionEvents` and must not be added twice.
+ */
 export function installSessionReactions(): void {
   if (installed) return;
   installed = true;
