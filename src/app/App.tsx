@@ -3,8 +3,6 @@ import AppHosts from './AppHosts';
 import AppInitialDefault from './AppInitialDefault';
 import { AppProviders } from './AppProviders';
 
-export { AppProviders } from './AppProviders';
-
 export default function App() {
   return (
     <AppProviders>

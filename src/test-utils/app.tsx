@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import App, { AppProviders } from '@/app/App';
+import App from '@/app/App';
 import AppContainer from '@/app/AppContainer';
-import { queryClient } from '@/app/queryClient';
+import { AppProviders } from '@/app/AppProviders';
 import { NavigationService } from '@/navigation/NavigationService';
 import { dispatch, persister, store } from '@/store';
-import { setLoginSuccess, setLogoutSuccess, type LoginPayload } from '@/store/accountSlice';
+import { setLoginSuccess, type LoginPayload } from '@/store/accountSlice';
 import { setProfileFetched } from '@/store/launchSlice';
-import { forgetTokenCache } from '@/store/tokenStore';
+import { signOut } from './fixtures';
 
 /** Waits until the persisted session has been read back once. */
 export async function persistReady(): Promise<void> {
@@ -31,9 +31,7 @@ export async function freshLaunch(
   options: { storage?: Record<string, string>; session?: LoginPayload; profileFetched?: boolean } = {},
 ) {
   await persistReady();
-  dispatch(setLogoutSuccess());
-  queryClient.clear();
-  forgetTokenCache();
+  signOut();
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(options.storage ?? {})) await AsyncStorage.setItem(key, value);
   if (options.session) {
