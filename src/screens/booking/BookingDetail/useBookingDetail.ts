@@ -210,7 +210,6 @@ export function useBookingDetail(routeId: unknown) {
     invalidId: id === null,
     record,
     status,
-    loading: qDetailBooking.isLoading,
     failure,
     retry,
     callable,
