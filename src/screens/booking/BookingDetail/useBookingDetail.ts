@@ -102,8 +102,11 @@ export function useBookingDetail(routeId: unknown) {
   const changeRequest =
     first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
   const changeRequestLoad = changeRequestLoadOf(qGetChangeRequestList, changeRequest !== undefined, offline);
-  const { refetch: refetchChangeRequest } = qGetChangeRequestList;
-  const onRetryChangeRequest = useCallback(() => void refetchChangeRequest(), [refetchChangeRequest]);
+  const onRetryChangeRequest = useLoadRetry(
+    queryKeys.changeRequestList(changeFilter),
+    qGetChangeRequestList.refetch,
+    !!changeFilter && !offline,
+  );
 
   const secondsLeft = useStartCountDown(record?.day, record?.start_time);
 
