@@ -1,4 +1,4 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DetailError, DetailLoading } from '@/components/DetailStates';
 import { EmptyView } from '@/components/EmptyList';
@@ -7,7 +7,7 @@ import Button from '@/components/Button';
 import type { IconGlyph } from '@/components/Icon';
 import { Icon } from '@/components/widgetIndex';
 import type { ScreenProps } from '@/navigation/types';
-import { useTheme, useThemeStyled, type Theme } from '@/theme';
+import { useThemeStyled, type Theme } from '@/theme';
 import CancelBookingModal from './CancelBookingModal';
 import { BookRows, MemberRows, RegistrantRows, ReplyRows, Section, SummaryBox } from './DetailSections';
 import { useBookingDetail } from './useBookingDetail';
@@ -18,7 +18,6 @@ const JOIN_GLYPH: IconGlyph = { setIcon: 'MaterialIcon', name: 'call' };
 const HEADER = { title: 'Chi tiết thăm gặp' };
 
 export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetail'>) {
-  const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
   const insets = useSafeAreaInsets();
   const d = useBookingDetail(route.params?.id);
@@ -89,7 +88,7 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
     );
   }
 
-  const replies = Array.isArray(d.record?.comment) ? d.record.comment : [];
+  const replies = Array.isArray(d.record.comment) ? d.record.comment : [];
 
   return (
     <ScreenView
@@ -114,13 +113,10 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
       >
-        {d.loading ? (
-          <ActivityIndicator testID="detail-loading" color={theme.colors.primary} style={styles.spinner} />
-        ) : null}
         <SummaryBox
           record={d.record}
-          status={d.record?.status}
-          hasChangeRequest={!!d.record?.is_has_change_request}
+          status={d.record.status}
+          hasChangeRequest={!!d.record.is_has_change_request}
           changeRequestLoad={d.changeRequestLoad}
           onOpenChangeRequest={d.onOpenChangeRequest}
           onRetryChangeRequest={d.onRetryChangeRequest}
@@ -165,7 +161,6 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { paddingBottom: 24 },
-    spinner: { marginTop: 12 },
     changeBar: {
       flexDirection: 'row',
       gap: 12,

@@ -13,7 +13,7 @@ import { useMediaPermissions } from '@/device/useMediaPermissions';
 import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { failureOf, failureUnlessDone } from '@/services/failure';
-import { bodyOf, recordOf } from '@/services/answer';
+import { recordOf } from '@/services/answer';
 import { type BookingStatusBody, BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
@@ -51,8 +51,8 @@ function changeRequestLoadOf(
   if (query.isError) return 'failed';
   // Waiting for the first network state or for the first answer.
   if (!query.data) return 'loading';
-  // 400/404/500 resolve without a list: a failure too, not an answer without the request.
-  return bodyOf(query.data.pages[0])?.success === true ? 'missing' : 'failed';
+  // A refused page fails the query, so a list is an answer: one without the request.
+  return 'missing';
 }
 
 /** Everything the visit detail shows and does, for the visit of the route's id. */
@@ -102,8 +102,11 @@ export function useBookingDetail(routeId: unknown) {
   const changeRequest =
     first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
   const changeRequestLoad = changeRequestLoadOf(qGetChangeRequestList, changeRequest !== undefined, offline);
-  const { refetch: refetchChangeRequest } = qGetChangeRequestList;
-  const onRetryChangeRequest = useCallback(() => void refetchChangeRequest(), [refetchChangeRequest]);
+  const onRetryChangeRequest = useLoadRetry(
+    queryKeys.changeRequestList(changeFilter),
+    qGetChangeRequestList.refetch,
+    !!changeFilter && !offline,
+  );
 
   const secondsLeft = useStartCountDown(record?.day, record?.start_time);
 
@@ -210,7 +213,6 @@ export function useBookingDetail(routeId: unknown) {
     invalidId: id === null,
     record,
     status,
-    loading: qDetailBooking.isLoading,
     failure,
     retry,
     callable,

@@ -18,7 +18,7 @@ export default function CallScreen({ route }: ScreenProps<'Call'>) {
   const page = useRef<WebPageHandle>(null);
   const c = useCall(route.params, page);
 
-  if (c.checking || c.noRoom) {
+  if (c.checking) {
     return (
       <View testID="screen-Call" style={[styles.dark, styles.center, { paddingTop: insets.top }]}>
         <StatusBar barStyle="light-content" />

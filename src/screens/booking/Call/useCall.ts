@@ -45,6 +45,7 @@ export function useCall(
   // Without a room there is no page to open: said, and the screen leaves.
   const noRoom = uri === null;
 
+  // Never cleared without a room: the spinner stays until the screen has left.
   const [checking, setChecking] = useState(true);
   const [granted, setGranted] = useState(false);
 
@@ -116,7 +117,6 @@ export function useCall(
     checking,
     granted,
     uri: uri ?? '',
-    noRoom,
     origin: originOf(ENV_APP.API_P2P) ?? '',
     askPermissions,
     openSettings,

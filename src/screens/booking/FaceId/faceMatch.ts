@@ -23,7 +23,6 @@ export async function faceMatchForm(photoUri: string, avatar: string | undefined
 }
 
 export const CHECK_FAILED_TEXT = 'Không kiểm tra được khuôn mặt';
-export { SHOT_FAILED_TEXT as CAPTURE_FAILED_TEXT } from '@/device/camera';
 
 /**
  * What the matcher's answer says: a match only when `success` and `data` are exactly

@@ -6,6 +6,7 @@ import { queryKeys } from '@/api/queryKeys';
 import { useBookingApi } from '@/api/useBookingApi';
 import { useP2PApi } from '@/api/useP2PApi';
 import type { ParamsOf } from '@/navigation/types';
+import { SHOT_FAILED_TEXT } from '@/device/camera';
 import { cameraView, type FrontCameraHandle } from '@/platform/cameraView';
 import { recordOf } from '@/services/answer';
 import { type BookingRecord } from '@/services/types';
@@ -16,15 +17,7 @@ import { callRoomOf, isRecordId, NO_ROOM_TEXT, parseMembers } from '../shared/vi
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { logDebug } from '@/services/log';
-import {
-  CAPTURE_FAILED_TEXT,
-  faceMatchForm,
-  faceVerdict,
-  membersBody,
-  promptText,
-  skipComment,
-  uncheckedText,
-} from './faceMatch';
+import { faceMatchForm, faceVerdict, membersBody, promptText, skipComment, uncheckedText } from './faceMatch';
 import { forgetUnsavedMatch, hasUnsavedMatch, keepUnsavedMatch, unsavedMatchKey } from './unsavedMatches';
 
 /** A match is never stored as a mismatch: its update is tried this many times. */
@@ -157,7 +150,7 @@ export function useFaceId(
       } catch (error) {
         // No photo, no verdict: the member's state stays as it was.
         logDebug('[FACE CAPTURE FAILED]', error);
-        setProblem(CAPTURE_FAILED_TEXT);
+        setProblem(SHOT_FAILED_TEXT);
         return;
       }
       const verdict = await faceMatchForm(photoUri, member.avatar)

@@ -118,7 +118,8 @@ describe('"Xem chi tiết thay đổi" of a visit with a change request', () => 
     expect(screen.getByTestId('detail-change-request-failed')).toHaveTextContent(text);
     server.on(CHANGES, { body: { success: true, data: [REQUEST] } });
     fireEvent.press(screen.getByTestId('detail-change-request-retry'));
-    await advance(0);
+    // Past the retry's debounce, then the new load.
+    await advance(600);
     expect(server.sent(CHANGES)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('detail-change-request'));
     await advance(0);

@@ -134,19 +134,16 @@ describe('matching a face', () => {
   });
 
   // Answers that say neither match nor mismatch, and failed calls, record no verdict (faceFailures.test).
-  it.each<[string, () => FakeReply]>([['data false', () => ({ body: { success: true, data: false } })]])(
-    '%s: no match, FAIL stored, the screen stays',
-    async (_what, reply) => {
-      matchReply = reply();
-      await openFaceId(1);
-      fireEvent.press(screen.getByTestId('face-capture'));
-      await advance(0);
-      expect(routes()).toEqual(['CallVerify', 'FaceId']);
-      expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([[2, 1, 0]]);
-      expect(screen.getByTestId('face-mismatch').props.children).toBe('Không khớp. Vui lòng chụp lại.');
-      expect(screen.getByTestId('face-capture').props.accessibilityState.disabled).toBe(false);
-    },
-  );
+  it('a mismatch (data false): FAIL stored, the screen stays', async () => {
+    matchReply = { body: { success: true, data: false } };
+    await openFaceId(1);
+    fireEvent.press(screen.getByTestId('face-capture'));
+    await advance(0);
+    expect(routes()).toEqual(['CallVerify', 'FaceId']);
+    expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([[2, 1, 0]]);
+    expect(screen.getByTestId('face-mismatch').props.children).toBe('Không khớp. Vui lòng chụp lại.');
+    expect(screen.getByTestId('face-capture').props.accessibilityState.disabled).toBe(false);
+  });
 
   it('a failed shot says so, posts nothing to the matcher and records no verdict', async () => {
     cameraViewStandIn.queue(new Error('camera busy'));
