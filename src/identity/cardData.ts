@@ -30,14 +30,6 @@ export const DEFAULT_CARD_DATA: Readonly<CardData> = Object.freeze({
   place_of_birth: '',
 });
 
-/** A reading that is not shaped as a card, or a card date that cannot be read. */
-export class CardReadingError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CardReadingError';
-  }
-}
-
 /** What the reading call resolves with, or what stands in for it when the call failed. */
 export interface CardReadingAnswer {
   status: number;
@@ -142,26 +134,12 @@ export function cardDataFromReading(answer: CardReadingAnswer | undefined | null
   return null;
 }
 
-/** As `cardDataFromReading`, for callers that cannot go on without a card. */
-export function requireCardData(answer: CardReadingAnswer | undefined | null): CardData {
-  const card = cardDataFromReading(answer);
-  if (!card) throw new CardReadingError('The reading holds no card');
-  return card;
-}
-
 /** A card date "DD/MM/YYYY" written as "YYYY-MM-DD", or null when it names no real day. */
 export function parseCardDate(text: string | null | undefined): string | null {
   const value = typeof text === 'string' ? text.trim() : '';
   if (!isValidDate(value)) return null;
   const [day, month, year] = value.split('/');
   return `${year}-${month}-${day}`;
-}
-
-/** As `parseCardDate`, for callers that cannot go on without the date. */
-export function requireCardDate(text: string | null | undefined, label: string): string {
-  const day = parseCardDate(text);
-  if (day === null) throw new CardReadingError(`Unreadable ${label}`);
-  return day;
 }
 
 /** Whether a card's expiry reads "Không thời hạn" (the cards of people aged 60 and over), in any case, accents or not. */

@@ -2,7 +2,6 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { cardShot } from '../cardCapture';
 import {
   answerOfFailedReading,
-  CardReadingError,
   cardDataFromReading,
   cardReadingForm,
   DEFAULT_CARD_DATA,
@@ -10,8 +9,6 @@ import {
   parseCardDate,
   parseCardExpiry,
   readCard,
-  requireCardData,
-  requireCardDate,
 } from '../cardData';
 import { mergePreferRight } from '@/utils/collections';
 
@@ -50,13 +47,12 @@ describe('cardDataFromReading', () => {
   });
 
   it('a record lacking fields gives "" for them, so a merge keeps the earlier values', () => {
-    const front = requireCardData({ status: 200, data: { data: { id: '1', full_name: 'A B' } } });
-    expect(front.national).toBe('');
-    expect(front.date_of_issue).toBe('');
-    const merged = mergePreferRight(
-      { ...DEFAULT_CARD_DATA },
-      requireCardData({ status: 200, data: { data: { date_of_issue: '01/01/2020' } } }),
-    );
+    const front = cardDataFromReading({ status: 200, data: { data: { id: '1', full_name: 'A B' } } });
+    expect(front?.national).toBe('');
+    expect(front?.date_of_issue).toBe('');
+    const back = cardDataFromReading({ status: 200, data: { data: { date_of_issue: '01/01/2020' } } });
+    expect(back).not.toBeNull();
+    const merged = mergePreferRight({ ...DEFAULT_CARD_DATA }, back!);
     expect(merged).toMatchObject({ national: 'Việt Nam', date_of_issue: '01/01/2020', id: '' });
   });
 
@@ -80,8 +76,6 @@ describe('cardDataFromReading', () => {
     ['an empty body', { status: 200, data: {} }],
   ])('%s is no card', (_label, answer) => {
     expect(cardDataFromReading(answer)).toBeNull();
-    // Sign-up cannot go on without one.
-    expect(() => requireCardData(answer)).toThrow(CardReadingError);
   });
 
   it('a short list still reads by position', () => {
@@ -121,11 +115,6 @@ describe('card dates', () => {
     [undefined, null],
   ])('the expiry %p reads as %p ("" for a card without one)', (text, expected) => {
     expect(parseCardExpiry(text)).toBe(expected);
-  });
-
-  it('requireCardDate throws on a date it cannot read', () => {
-    expect(requireCardDate('20/02/1995', 'birth')).toBe('1995-02-20');
-    expect(() => requireCardDate('Không thời hạn', 'expiry')).toThrow(CardReadingError);
   });
 });
 

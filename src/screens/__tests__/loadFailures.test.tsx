@@ -5,9 +5,7 @@ import { networkStandIn } from '@/platform/network';
 import { MAINTENANCE_BODY } from '@/services/apiClient';
 import { FAILURE_TEXTS } from '@/services/failure';
 import type { BookingRecord } from '@/services/types';
-import { dispatch, store } from '@/store';
-import { setProfileFetched } from '@/store/launchSlice';
-import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
+import { advance, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
@@ -24,7 +22,6 @@ const KYCS = 'GET /api/kycs';
 const REQUESTS = 'GET /api/user/change-request/list';
 const SLOT_DAYS = 'GET /api/app/prison/slot';
 const AVAILABLE = 'GET /api/app/availables';
-const PROFILE = 'GET /api/app/auth/profile';
 
 /** The ways a load fails, and what the user is then told: alike on every screen but for the text. */
 const KINDS: [string, FakeReply, string][] = [
@@ -326,29 +323,5 @@ describe('account tab', () => {
     expect(server.sent(REQUESTS)).toHaveLength(2);
     expect(screen.getByTestId('account-badge-text')).toHaveTextContent('Chờ duyệt thông tin');
     expect(screen.getByTestId('account-pending-marker')).toBeTruthy();
-  });
-});
-
-describe('profile', () => {
-  it('says when this launch could not fetch the profile; "Thử lại" fetches it', async () => {
-    signIn();
-    dispatch(setProfileFetched(false));
-    await renderScreen('Profile');
-    await advance(10);
-    // The stored profile still shows, under the notice.
-    expect(screen.getByTestId('profile-fullname-value').props.children).toBe(DEMO_PROFILE.fullname);
-    expect(text('profile')).toContain(FAILURE_TEXTS.refusedSilently);
-
-    server.on(PROFILE, { status: 502, body: '<html>502</html>' });
-    await retry('profile');
-    expect(text('profile')).toContain(FAILURE_TEXTS.server);
-
-    server.on(PROFILE, ok({ ...DEMO_PROFILE, token: 'tok', fullname: 'Nguyễn Thị Lan Anh' }));
-    await retry('profile');
-    await advance(100);
-    expect(store.getState().launch.profileFetched).toBe(true);
-    expect(store.getState().account.user?.fullname).toBe('Nguyễn Thị Lan Anh');
-    // As after every profile fetch, the tabs open again.
-    expect(currentRoute()).toBe('Root');
   });
 });

@@ -2,11 +2,12 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
+import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/api/useAuthApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
-import { failureOf, failureUnlessDone } from '@/services/failure';
+import { failureUnlessDone } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
 import { sleepNow } from '@/utils/interactions';
 import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
@@ -25,9 +26,6 @@ export function messageOf(result: unknown): string | undefined {
 export const toast = (kind: 'success' | 'error', message: string | undefined) =>
   ToastManager.setLoading(true, kind, 'bottom', message, FORGOT_TOAST_MS);
 
-/** Says why a step's request failed (a refusal's own message first); the step stays as typed. */
-export const toastFailed = (errorOrAnswer: unknown) => toast('error', failureOf(errorOrAnswer).text);
-
 type ForgotMutation = ReturnType<typeof useAuthApi>['mForgot'];
 
 /**
@@ -38,7 +36,7 @@ export async function sendCode(mForgot: ForgotMutation, email: string): Promise<
   if (email === '' || mForgot.isPending) return false;
   const result = await mForgot.mutateAsync({ email }).catch((error: unknown) => error);
   if (failureUnlessDone(result)) {
-    toastFailed(result);
+    toastFailure(result, FORGOT_TOAST_MS);
     return false;
   }
   toast('success', messageOf(result));
@@ -79,7 +77,7 @@ export function useForgotPassword() {
       .mutateAsync({ new_password, new_password_cf, token })
       .catch((error: unknown) => error);
     if (failureUnlessDone(result)) {
-      toastFailed(result);
+      toastFailure(result, FORGOT_TOAST_MS);
       return;
     }
     toast('success', messageOf(result));

@@ -1,11 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { useAuthApi } from '@/api/useAuthApi';
+import { toastFailure } from '@/components/feedback/showFailure';
 import { useCountDown } from '@/hooks/useCountDown';
 import { failureUnlessDone } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
 import { CODE_LENGTH, type ForgotForm } from './forgotSchema';
-import { messageOf, sendCode, toast, toastFailed, type ForgotStep } from './useForgotPassword';
+import { FORGOT_TOAST_MS, messageOf, sendCode, toast, type ForgotStep } from './useForgotPassword';
 
 export const RESEND_AFTER_MS = 90_000;
 
@@ -35,7 +36,7 @@ export function useStepCode(onPressMethod: (step: ForgotStep) => void) {
     if (email === '' || code.length < CODE_LENGTH || mVerifyCode.isPending) return;
     const result = await mVerifyCode.mutateAsync({ email, code }).catch((error: unknown) => error);
     if (failureUnlessDone(result)) {
-      toastFailed(result);
+      toastFailure(result, FORGOT_TOAST_MS);
       return;
     }
     const token = bodyOf(result)?.data;

@@ -1,15 +1,12 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import LoadError, { InlineLoadError } from '@/components/LoadError';
+import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
-import { LOAD_FAILED_TEXT } from '@/api/loadFailure';
-import { NavigationService } from '@/navigation/NavigationService';
 import ViewImage from '@/components/ViewImage';
 import { shadow, useTheme, useThemeStyled, type Theme } from '@/theme';
 import Button from '@/components/Button';
 import ItemData from './ItemData';
 import { addressText, useProfile } from './useProfile';
 
-const STORED_PROFILE = 'Chưa tải được thông tin mới nhất của tài khoản, đây là thông tin đã lưu trước đó.';
 // A new change may only start once it is known that none waits.
 const PENDING_UNKNOWN = 'Chưa kiểm tra được yêu cầu cập nhật đang chờ duyệt.';
 
@@ -20,29 +17,9 @@ export default function ProfileScreen() {
   const user = profile.user;
   const updateBlocked = profile.hasPendingRequest || !!profile.pendingFailure || profile.requestingPassword;
 
-  if (!user) {
-    return (
-      <ScreenView testID="screen-Profile" header={{ title: 'Thông tin cá nhân' }}>
-        <LoadError
-          testID="profile"
-          message={profile.profileFailure ?? LOAD_FAILED_TEXT}
-          onRetry={profile.retryProfile}
-          onBack={() => NavigationService.back()}
-        />
-      </ScreenView>
-    );
-  }
-
   return (
     <ScreenView testID="screen-Profile" header={{ title: 'Thông tin cá nhân' }}>
       <ScrollView contentContainerStyle={styles.content}>
-        {profile.profileFailure ? (
-          <InlineLoadError
-            testID="profile"
-            message={`${STORED_PROFILE} ${profile.profileFailure}`}
-            onRetry={profile.retryProfile}
-          />
-        ) : null}
         <View style={styles.frame}>
           <ViewImage
             source={user?.avatar}

@@ -1,13 +1,10 @@
-import { useMutationState } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { toastFailure } from '@/components/feedback/showFailure';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/api/useAuthApi';
 import { useInternet } from '@/device/useInternet';
-import { LOAD_FAILED_TEXT, loadFailureText } from '@/api/loadFailure';
-import { queryKeys } from '@/api/queryKeys';
 import { NavigationService } from '@/navigation/NavigationService';
-import { failureOf, failureUnlessDone } from '@/services/failure';
+import { failureUnlessDone } from '@/services/failure';
 import { useAppSelector } from '@/store';
 import { usePendingProfileRequest } from '../usePendingProfileRequest';
 
@@ -18,26 +15,11 @@ export function addressText(profile: { address?: string; ward?: string; province
   return [profile?.address, profile?.ward, profile?.province].filter((part) => !!part).join(', ');
 }
 
-/** Whether this launch's profile fetch failed, and why. */
-function useLaunchProfile(): { failure: string | null } {
-  const confirmed = useAppSelector((state) => state.launch.profileFetched);
-  const fetches = useMutationState({
-    filters: { mutationKey: queryKeys.profile() },
-    select: (mutation) => mutation.state,
-  });
-  if (confirmed) return { failure: null };
-  const last = fetches.at(-1);
-  if (last?.status === 'error') return { failure: loadFailureText(last.error) };
-  if (last?.status === 'success') return { failure: failureOf(last.data).text };
-  return { failure: LOAD_FAILED_TEXT };
-}
-
 export function useProfile() {
   const user = useAppSelector((state) => state.account.user);
   const { netInfo } = useInternet();
   const pending = usePendingProfileRequest(user?.id, netInfo.isConnected === true);
-  const { mForgot, mGetAuth } = useAuthApi();
-  const launchProfile = useLaunchProfile();
+  const { mForgot } = useAuthApi();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -64,12 +46,6 @@ export function useProfile() {
 
   return {
     user,
-    /** Why this launch could not fetch the profile shown (it is then the one stored earlier). */
-    profileFailure: launchProfile.failure,
-    // A profile fetched now is stored and, as after every such fetch, the tabs open again.
-    retryProfile: () => {
-      if (!mGetAuth.isPending) mGetAuth.mutate();
-    },
     hasPendingRequest: pending.request !== undefined,
     /** Why the pending state is not known; no update starts until it is. */
     pendingFailure: pending.failure,

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { useAuthApi } from '@/api/useAuthApi';
-import { failureOf } from '@/services/failure';
-import { bodyOf } from '@/services/answer';
+import { failureUnlessDone } from '@/services/failure';
 import { dispatch, useAppSelector } from '@/store';
 import { setProfileFailure } from '@/store/launchSlice';
 
@@ -13,17 +11,14 @@ export function useLaunchFailure() {
   const failure = useAppSelector((s) => s.launch.profileFailure);
   const hasSession = useAppSelector((s) => Boolean(s.account.user?.token));
   const { mGetAuth } = useAuthApi();
-  const [retrying, setRetrying] = useState(false);
 
   const retry = async () => {
-    if (retrying) return;
-    setRetrying(true);
-    const result = await mGetAuth.mutateAsync().catch((error: unknown) => ({ rejected: error }));
-    setRetrying(false);
-    if (bodyOf(result)?.success === true) return;
-    const cause = 'rejected' in (result as object) ? (result as { rejected: unknown }).rejected : result;
-    dispatch(setProfileFailure(failureOf(cause).text));
+    if (mGetAuth.isPending) return;
+    // Whatever the fetch ends with (a refusal of HTTP 400/404 is plain text) names the new cause.
+    const result = await mGetAuth.mutateAsync().catch((error: unknown) => error);
+    const cause = failureUnlessDone(result);
+    if (cause) dispatch(setProfileFailure(cause.text));
   };
 
-  return { shown: failure !== null && hasSession, text: failure, retrying, retry };
+  return { shown: failure !== null && hasSession, text: failure, retrying: mGetAuth.isPending, retry };
 }

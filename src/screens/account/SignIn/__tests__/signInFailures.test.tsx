@@ -68,6 +68,28 @@ describe('a launch whose stored session could not be opened', () => {
     expect(currentRoute()).toBe('SignIn');
   });
 
+  it('a retry refused with HTTP 404 (answered as plain text) says that cause, and nothing rejects', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      server.on(PROFILE, 'network-error');
+      await launch(true);
+      expect(screen.getByTestId('signin-launch-failure-text')).toHaveTextContent(FAILURE_TEXTS.unreachable);
+      server.on(PROFILE, { status: 404 });
+      fireEvent.press(screen.getByTestId('signin-launch-retry'));
+      await advance(100);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(screen.getByTestId('signin-launch-failure-text')).toHaveTextContent(
+        FAILURE_TEXTS.refusedSilently,
+      );
+      expect(currentRoute()).toBe('SignIn');
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('a launch without a session shows no such notice', async () => {
     await launch(false);
     expect(currentRoute()).toBe('SignIn');

@@ -118,32 +118,47 @@ describe('the card step', () => {
   });
 
   it.each([
-    ['a front without sex', 'front', { body: { data: { ...FRONT, sex: '' } } }, MSG.wrongFront],
+    ['a front without sex', 'front', { body: { data: { ...FRONT, sex: '' } } }, MSG.wrongFront, 'info'],
     [
       'a back dated a day that does not exist',
       'back',
       { body: { data: { date_of_issue: '31/02/2020' } } },
       MSG.wrongBack,
+      'info',
     ],
-    ['a back read without data', 'back', { body: {} }, MSG.wrongBack],
-    ['a front read without data', 'front', { body: {} }, MSG.wrongFront],
+    ['a back read without data', 'back', { body: {} }, MSG.wrongBack, 'info'],
+    ['a front read without data', 'front', { body: {} }, MSG.wrongFront, 'info'],
     // A list carries number, name and dates by position, never the sex: no front.
-    ['a front read as a list', 'front', { body: { data: [FRONT.id, FRONT.full_name] } }, MSG.wrongFront],
-    ['a read refused for the photo', 'front', { status: 422, body: { message: 'x' } }, MSG.readFailed],
+    [
+      'a front read as a list',
+      'front',
+      { body: { data: [FRONT.id, FRONT.full_name] } },
+      MSG.wrongFront,
+      'info',
+    ],
+    [
+      'a read refused for the photo',
+      'front',
+      { status: 422, body: { message: 'x' } },
+      MSG.readFailed,
+      'info',
+    ],
     // The service's own failures say so, not "take it again".
-    ['a read answered 500', 'front', { status: 500, body: { message: 'x' } }, CARD_SERVICE_TEXTS.down],
-    ['a read that gets no answer', 'back', 'network-error', CARD_SERVICE_TEXTS.unreachable],
+    [
+      'a read answered 500',
+      'front',
+      { status: 500, body: { message: 'x' } },
+      CARD_SERVICE_TEXTS.down,
+      'error',
+    ],
+    ['a read that gets no answer', 'back', 'network-error', CARD_SERVICE_TEXTS.unreachable, 'error'],
   ] as const)(
     'turns down %s: the toast, the live camera again, the form untouched',
-    async (_n, side, reply, message) => {
+    async (_n, side, reply, message, kind) => {
       const { values } = renderCardStep();
       await settle();
       await press(`card-slot-${side}`);
       await shoot(reply as FakeReply);
-      const kind =
-        message === MSG.readFailed || message === MSG.wrongFront || message === MSG.wrongBack
-          ? 'info'
-          : 'error';
       expect(toasts.shown).toEqual([{ kind, position: 'bottom', message, duration: 2000 }]);
       expect(screen.queryByTestId('card-shot')).toBeNull();
       expect(screen.getByTestId('card-camera')).toBeTruthy();

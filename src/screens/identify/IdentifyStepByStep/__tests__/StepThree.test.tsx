@@ -1,30 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { nfcStandIn } from '@/platform/nfc';
 import { advance, useFakeClock } from '@/test-utils/app';
-import { defaultKycForm, type KycFormValues } from '../kycForm';
+import type { KycFormValues } from '../kycForm';
 import StepThree from '../steps/StepThree';
-import { renderStep } from './stepHarness';
+import { cardAsRead, formWithCard, renderStep } from './stepHarness';
 
-const CARD = {
-  ...defaultKycForm('A12').infoCard,
-  id: '079090001234',
-  full_name: 'NGUYEN VAN A',
-  sex: 'Nam',
-  date_of_birth: '15/08/1990',
-  date_of_expiry: '15/08/2030',
-  date_of_issue: '10/08/2021',
-  address: 'Q1, TP HCM',
-};
-
-function formWith(card: Partial<KycFormValues['infoCard']> = {}): KycFormValues {
-  return {
-    ...defaultKycForm('A12'),
-    national_front: 'file:///f.jpg',
-    national_back: 'file:///b.jpg',
-    national_id: CARD.id,
-    infoCard: { ...CARD, ...card },
-  };
-}
+const CARD = cardAsRead('079090001234');
+const formWith = (card: Partial<KycFormValues['infoCard']> = {}) => formWithCard(CARD, card);
 
 const dg13 = (values: string[]) => values.map((v) => ({ value: [v, 'ignored'] }));
 const CHIP = [

@@ -5,9 +5,9 @@ import { NativeModules } from 'react-native';
 import { cardFiles, SimulatedChip, TEST_CARD } from '@/chipReader/testing/simulatedChip';
 import { CHIP_READ_TEXTS } from '@/platform/nfc/messages';
 import { fakeNfcManager, type FakeNfcOptions } from '@/platform/nfc/testing/fakeNfcManager';
-import { defaultKycForm, type KycFormValues } from '../kycForm';
+import type { KycFormValues } from '../kycForm';
 import StepThree from '../steps/StepThree';
-import { renderStep } from './stepHarness';
+import { cardAsRead, formWithCard, renderStep } from './stepHarness';
 
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/index.native'));
 jest.mock('react-native-nfc-manager', () => {
@@ -26,23 +26,8 @@ jest.mock('react-native-nfc-manager', () => {
 });
 const { holder } = jest.requireMock('react-native-nfc-manager') as { holder: { manager: unknown } };
 
-const CARD = {
-  ...defaultKycForm('A12').infoCard,
-  id: TEST_CARD.id,
-  full_name: 'NGUYEN VAN A',
-  sex: 'Nam',
-  date_of_birth: '15/08/1990',
-  date_of_expiry: '15/08/2030',
-  date_of_issue: '10/08/2021',
-  address: 'Q1, TP HCM',
-};
-const form = (card: Partial<KycFormValues['infoCard']> = {}): KycFormValues => ({
-  ...defaultKycForm('A12'),
-  national_front: 'file:///f.jpg',
-  national_back: 'file:///b.jpg',
-  national_id: CARD.id,
-  infoCard: { ...CARD, ...card },
-});
+const CARD = cardAsRead(TEST_CARD.id);
+const form = (card: Partial<KycFormValues['infoCard']> = {}) => formWithCard(CARD, card);
 
 function holdCard(fields = TEST_CARD.fields, nfc: FakeNfcOptions = {}) {
   const fake = fakeNfcManager(new SimulatedChip(TEST_CARD.access, cardFiles(fields)), nfc);

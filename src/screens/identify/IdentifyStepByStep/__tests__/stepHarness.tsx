@@ -52,3 +52,30 @@ export function renderStep(step: ReactElement, values: KycFormValues = defaultKy
   const view = render(<Harness />);
   return { ...view, values: () => form!.getValues() };
 }
+
+type CardText = KycFormValues['infoCard'];
+
+/** The card text its two photos gave, for the card numbered `id`. */
+export function cardAsRead(id: string): CardText {
+  return {
+    ...defaultKycForm('A12').infoCard,
+    id,
+    full_name: 'NGUYEN VAN A',
+    sex: 'Nam',
+    date_of_birth: '15/08/1990',
+    date_of_expiry: '15/08/2030',
+    date_of_issue: '10/08/2021',
+    address: 'Q1, TP HCM',
+  };
+}
+
+/** The form as the chip step finds it: both photos taken, `card` read (its fields changed by `changes`). */
+export function formWithCard(card: CardText, changes: Partial<CardText> = {}): KycFormValues {
+  return {
+    ...defaultKycForm('A12'),
+    national_front: 'file:///f.jpg',
+    national_back: 'file:///b.jpg',
+    national_id: card.id,
+    infoCard: { ...card, ...changes },
+  };
+}
