@@ -5,7 +5,7 @@
  *  2. beside them, runs the prebuild on a copy of the project in a temporary folder (this tree never
  *     gets android/ or ios/), where a config plugin that throws or warns fails;
  *  3. reads what the prebuild wrote: Android's permissions, backup rule and fonts, iOS's
- *     usage texts and fonts (scripts/nativeProject.ts).
+ *     usage texts, chip-reading settings and fonts (scripts/nativeProject.ts).
  * KEEP_NATIVE=1 keeps the temporary folder and prints where it is.
  */
 import { spawn } from 'node:child_process';
@@ -132,7 +132,7 @@ async function main(): Promise<number> {
     problems.push(...results.flat());
 
     if (wrote) {
-      done = step('reading the manifest, the Info.plist and the fonts');
+      done = step('reading the manifest, the Info.plist, the entitlements and the fonts');
       const found = [
         ...androidProblems(await readAndroid(project), faces).map((p) => `Android: ${p}`),
         ...iosProblems(readIos(project), faces).map((p) => `iOS: ${p}`),

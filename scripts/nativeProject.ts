@@ -1,6 +1,7 @@
 /**
  * What a prebuild wrote, read back, and what the app needs of it: the permissions and
- * backup rule of Android's manifest, the usage texts of iOS's Info.plist, and the app's
+ * backup rule of Android's manifest, the usage texts of iOS's Info.plist, iOS's chip
+ * reading (the card's application listed, the tag-reading entitlement), and the app's
  * faces embedded on both. The readers turn files into plain facts; the checks turn
  * facts into problems, one line each, empty when all is well.
  */
@@ -8,6 +9,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+import { DOCUMENT_AID } from '../src/chipReader';
+import { toHex } from '../src/chipReader/bytes';
 
 /** One face of the app's font: the name text asks for, its weight, its two files. */
 export interface Face {
@@ -31,6 +34,11 @@ export const IOS_USAGE_TEXTS = {
   NFCReaderUsageDescription: 'the NFC chip read',
 } as const;
 
+/** iOS opens its reading sheet only for a card application listed here, in the Info.plist. */
+export const IOS_SELECT_IDENTIFIERS = 'com.apple.developer.nfc.readersession.iso7816.select-identifiers';
+/** The entitlement that lets the app read tags; TAG is ISO-DEP, the card's chip. */
+export const IOS_READER_FORMATS = 'com.apple.developer.nfc.readersession.formats';
+
 export interface AndroidFacts {
   permissions: string[];
   allowBackup: string | undefined;
@@ -41,6 +49,9 @@ export interface AndroidFacts {
 export interface IosFacts {
   /** Every key of the Info.plist that ends in UsageDescription, with its text. */
   usageTexts: Record<string, unknown>;
+  /** The Info.plist's select-identifiers, and the app target's entitlements' reader formats. */
+  selectIdentifiers: string[];
+  readerFormats: string[];
   /** UIAppFonts, and the names of the existing files the app target copies as resources. */
   appFonts: string[];
   copiedResources: string[];
@@ -72,6 +83,7 @@ const isLibraryDefault = (text: string) => /\$\(PRODUCT_NAME\)|^Allow /.test(tex
 
 export function iosProblems(facts: IosFacts, faces: readonly Face[]): string[] {
   const texts = Object.entries(facts.usageTexts);
+  const aid = toHex(DOCUMENT_AID);
   return problemsOf([
     ...Object.entries(IOS_USAGE_TEXTS).map(
       ([key, what]) => !(key in facts.usageTexts) && `Info.plist lacks ${key} (${what})`,
@@ -81,6 +93,10 @@ export function iosProblems(facts: IosFacts, faces: readonly Face[]): string[] {
         (typeof text !== 'string' || text.trim() === '' || isLibraryDefault(text)) &&
         `Info.plist's ${key} is not the app's own text: ${JSON.stringify(text)}`,
     ),
+    !facts.selectIdentifiers.includes(aid) &&
+      `Info.plist's ${IOS_SELECT_IDENTIFIERS} lacks ${aid} (the card's document application)`,
+    !facts.readerFormats.includes('TAG') &&
+      `the entitlements' ${IOS_READER_FORMATS} lacks TAG (the NFC chip read)`,
     ...faces.flatMap((face) =>
       [face.normal, face.italic].map((file) => {
         const name = path.basename(file);
@@ -137,7 +153,15 @@ export function readIos(projectRoot: string): IosFacts {
   const usageTexts = Object.fromEntries(
     Object.entries(info).filter(([key]) => key.endsWith('UsageDescription')),
   );
-  const appFonts = Array.isArray(info.UIAppFonts) ? info.UIAppFonts.map(String) : [];
+  const strings = (list: unknown) => (Array.isArray(list) ? list.map(String) : []);
+  const appFonts = strings(info.UIAppFonts);
+  const selectIdentifiers = strings(info[IOS_SELECT_IDENTIFIERS]);
+  // The file the app target signs with (its CODE_SIGN_ENTITLEMENTS); none written, no formats.
+  const entitlementsFile = IOSConfig.Entitlements.getEntitlementsPath(projectRoot);
+  const entitlements = entitlementsFile
+    ? (plist.parse(readFileSync(entitlementsFile, 'utf8')) as Record<string, unknown>)
+    : {};
+  const readerFormats = strings(entitlements[IOS_READER_FORMATS]);
 
   // A font is in the app when a Resources build phase copies a file reference whose file exists.
   const project = IOSConfig.XcodeUtils.getPbxproj(projectRoot);
@@ -153,7 +177,7 @@ export function readIos(projectRoot: string): IosFacts {
     .map((reference) => String(reference.path).replace(/^"|"$/g, ''))
     .filter((file) => existsSync(path.resolve(iosDir, file)))
     .map((file) => path.basename(file));
-  return { usageTexts, appFonts, copiedResources };
+  return { usageTexts, selectIdentifiers, readerFormats, appFonts, copiedResources };
 }
 
 function findFiles(dir: string, name: RegExp): string[] {

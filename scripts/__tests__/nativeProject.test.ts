@@ -30,6 +30,8 @@ const soundIos: IosFacts = {
     NSPhotoLibraryUsageDescription: 'Kelvora cần quyền truy cập thư viện ảnh.',
     NFCReaderUsageDescription: 'Kelvora cần quyền sử dụng NFC.',
   },
+  selectIdentifiers: ['A0000002471001'],
+  readerFormats: ['TAG'],
   appFonts: ['Face_400.ttf', 'Face_400_Italic.ttf', 'Face_700.ttf', 'Face_700_Italic.ttf'],
   copiedResources: [
     'SplashScreen.storyboard',
@@ -87,7 +89,7 @@ describe('Android: what the prebuilt manifest and fonts must hold', () => {
   });
 });
 
-describe('iOS: what the prebuilt Info.plist and Xcode project must hold', () => {
+describe('iOS: what the prebuilt Info.plist, entitlements and Xcode project must hold', () => {
   it('a sound project has no problem', () => {
     expect(iosProblems(soundIos, FACES)).toEqual([]);
   });
@@ -117,6 +119,18 @@ describe('iOS: what the prebuilt Info.plist and Xcode project must hold', () => 
       'an empty usage text',
       { usageTexts: { ...soundIos.usageTexts, NSCameraUsageDescription: ' ' } },
       ['Info.plist\'s NSCameraUsageDescription is not the app\'s own text: " "'],
+    ],
+    [
+      "a select-identifiers list without the card's document application",
+      { selectIdentifiers: ['A0000002471002'] },
+      [
+        "Info.plist's com.apple.developer.nfc.readersession.iso7816.select-identifiers lacks A0000002471001 (the card's document application)",
+      ],
+    ],
+    [
+      'no tag-reading entitlement, only NDEF',
+      { readerFormats: ['NDEF'] },
+      ["the entitlements' com.apple.developer.nfc.readersession.formats lacks TAG (the NFC chip read)"],
     ],
     [
       'a font not declared, another declared but not copied',

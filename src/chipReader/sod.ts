@@ -3,7 +3,7 @@
 // certificate, which the app does not hold, so only the hashes are used.
 import { ChipReadError } from './errors';
 import { integerOf, oidOf, TAG } from './der';
-import { hashByOid } from './hash';
+import { digestByOid } from './hash';
 import { child, childrenOf, readTlv, type Tlv } from './tlv';
 
 const SIGNED_DATA = '1.2.840.113549.1.7.2';
@@ -11,7 +11,7 @@ const LDS_SECURITY_OBJECT = '2.23.136.1.1.1';
 export const SOD_TAG = 0x77;
 
 export interface SecurityObject {
-  algorithmOid: string;
+  /** The hash function EF.SOD names. */
   digest: (data: Uint8Array) => Uint8Array;
   /** Data group number → the hash EF.SOD lists for it. */
   hashes: Map<number, Uint8Array>;
@@ -51,8 +51,8 @@ export function readSecurityObject(file: Uint8Array): SecurityObject {
   if (algorithm?.tag !== TAG.sequence || groups?.tag !== TAG.sequence)
     throw malformed('LDS security object cut short');
   const algorithmOid = oidOf(firstOf(algorithm, TAG.oid, 'hash algorithm'));
-  const hash = hashByOid(algorithmOid);
-  if (!hash) throw malformed(`unknown hash algorithm ${algorithmOid}`);
+  const digest = digestByOid(algorithmOid);
+  if (!digest) throw malformed(`unknown hash algorithm ${algorithmOid}`);
   const hashes = new Map<number, Uint8Array>();
   for (const group of childrenOf(groups)) {
     const [number, value] = group.tag === TAG.sequence ? childrenOf(group) : [];
@@ -60,5 +60,5 @@ export function readSecurityObject(file: Uint8Array): SecurityObject {
     const n = integerOf(number);
     if (!hashes.has(n)) hashes.set(n, value.value);
   }
-  return { algorithmOid, digest: hash.digest, hashes };
+  return { digest, hashes };
 }

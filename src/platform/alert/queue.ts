@@ -2,8 +2,6 @@
 
 import type { AlertButton } from './types';
 
-export type { AlertButton } from './types';
-
 export interface QueuedAlert {
   id: number;
   title: string;

@@ -31,11 +31,12 @@ export interface DeviceReaderDeps {
   platform: ChipPlatform;
   random: (length: number) => Uint8Array;
   classify: (error: unknown) => SessionFailure;
-  /** From the tap on "Bắt đầu quét" to the end of the read. */
-  timeoutMs?: number;
-  /** Android's per-command time-out; its default is too short for a slow chip. */
-  transceiveTimeoutMs?: number;
 }
+
+/** From the tap on "Bắt đầu quét" to the end of the read. */
+const READ_TIMEOUT_MS = 60_000;
+/** Android's per-command time-out; its default is too short for a slow chip. */
+const TRANSCEIVE_TIMEOUT_MS = 5_000;
 
 // Android reader mode: ISO 14443 types A and B, no NDEF probing of the card.
 const READER_MODE_FLAGS = 0x1 | 0x2 | 0x80;
@@ -56,7 +57,6 @@ interface Run {
 
 export function createDeviceReader(deps: DeviceReaderDeps) {
   const { manager, platform, random, classify } = deps;
-  const timeoutMs = deps.timeoutMs ?? 60_000;
   const ios = platform === 'ios';
   let started = false;
   let active: Run | null = null;
@@ -116,7 +116,7 @@ export function createDeviceReader(deps: DeviceReaderDeps) {
       readerModeFlags: READER_MODE_FLAGS,
     });
     goOn();
-    if (!ios && deps.transceiveTimeoutMs !== 0) await manager.setTimeout?.(deps.transceiveTimeoutMs ?? 5_000);
+    if (!ios) await manager.setTimeout?.(TRANSCEIVE_TIMEOUT_MS);
     const transceive = async (apdu: Uint8Array): Promise<Uint8Array> => {
       if (run.timedOut || run.cancelled) throw new TransceiveFailure(new Error('read ended'));
       try {
@@ -158,7 +158,7 @@ export function createDeviceReader(deps: DeviceReaderDeps) {
       const timer = setTimeout(() => {
         run.timedOut = true;
         void release();
-      }, timeoutMs);
+      }, READ_TIMEOUT_MS);
       try {
         return await read(params, run);
       } catch (error) {

@@ -13,7 +13,6 @@ export const CHIP_READ_TEXTS = Object.freeze({
   cancelled: 'Đã dừng quét chip.',
   connect: 'Không kết nối được với chip trên thẻ. Vui lòng quét lại.',
   busy: 'Đang đọc chip, vui lòng đợi lần quét trước kết thúc.',
-  unexpected: 'Có lỗi khi đọc chip, vui lòng quét lại.',
   browser:
     'Trình duyệt không đọc được chip trên thẻ. Vui lòng quét chip bằng ứng dụng Kelvora trên điện thoại có NFC.',
   sheetHold: 'Giữ thẻ sát mặt sau điện thoại',

@@ -68,7 +68,6 @@ export const nfcStandIn = {
     });
     return release;
   },
-  demoChip: (): ScanNfcResult => JSON.parse(JSON.stringify(DEMO_CHIP)) as ScanNfcResult,
   get log() {
     return log;
   },

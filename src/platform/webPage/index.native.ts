@@ -1,5 +1,4 @@
 // Devices: react-native-webview.
 export * from './nativeWebPage';
-export { isSameOrigin, originOf } from '../origin';
-export { mayNavigate } from './navigation';
+export { originOf } from '../origin';
 export type * from './types';

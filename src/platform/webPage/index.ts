@@ -1,4 +1,3 @@
 export * from './standIn';
-export { isSameOrigin, originOf } from '../origin';
-export { mayNavigate } from './navigation';
+export { originOf } from '../origin';
 export type * from './types';

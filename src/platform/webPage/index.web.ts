@@ -1,4 +1,3 @@
 export * from './browserWebPage';
-export { isSameOrigin, originOf } from '../origin';
-export { mayNavigate } from './navigation';
+export { originOf } from '../origin';
 export type * from './types';
