@@ -1,6 +1,6 @@
 import type { CallResult } from '@/services/answer';
 import { FAILURE_TEXTS, failureOf } from '@/services/failure';
-import { bodyOf } from '@/services/answer';
+import { bodyOf, recordOf } from '@/services/answer';
 import { FIRST_PAGE } from './paging';
 
 /** A record that could not be shown, for no reason the server gave. */
@@ -48,8 +48,6 @@ export function loadFailureText(error: unknown): string {
 export function recordFailure(query: { isError: boolean; error: unknown; data?: unknown }): string | null {
   if (query.isError) return loadFailureText(query.error);
   if (query.data === undefined) return null;
-  const body = bodyOf(query.data);
-  if (body?.success === true && body.data && typeof body.data === 'object' && !Array.isArray(body.data))
-    return null;
+  if (bodyOf(query.data)?.success === true && recordOf(query.data)) return null;
   return failureOf(query.data).text;
 }
