@@ -1,7 +1,6 @@
 import type { CallResult } from '@/services/answer';
 import { FAILURE_TEXTS, failureOf } from '@/services/failure';
-import { bodyOf } from '@/services/answer';
-import { FIRST_PAGE } from './paging';
+import { bodyOf, recordOf } from '@/services/answer';
 
 /** A record that could not be shown, for no reason the server gave. */
 export const LOAD_FAILED_TEXT = FAILURE_TEXTS.refusedSilently;
@@ -16,14 +15,6 @@ export class RefusedLoad extends Error {
     super('load refused');
     this.name = 'RefusedLoad';
   }
-}
-
-/** A list page as the cache keeps it; a refused first page, or any refusal, fails the load. */
-export function acceptPage(result: CallResult, page: number): CallResult {
-  const body = bodyOf(result);
-  // A later page without a body ends the list; a missing first page is no list at all.
-  if (body ? body.success !== true : page === FIRST_PAGE) throw new RefusedLoad(result);
-  return result;
 }
 
 /** An answer in the `ApiResponse` envelope: anything but a success fails the load. */
@@ -48,8 +39,6 @@ export function loadFailureText(error: unknown): string {
 export function recordFailure(query: { isError: boolean; error: unknown; data?: unknown }): string | null {
   if (query.isError) return loadFailureText(query.error);
   if (query.data === undefined) return null;
-  const body = bodyOf(query.data);
-  if (body?.success === true && body.data && typeof body.data === 'object' && !Array.isArray(body.data))
-    return null;
+  if (bodyOf(query.data)?.success === true && recordOf(query.data)) return null;
   return failureOf(query.data).text;
 }

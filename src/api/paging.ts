@@ -1,23 +1,42 @@
 import type { InfiniteData } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
 import { useMemo } from 'react';
-import { rowsOf, type CallResult } from '@/services/answer';
+import { bodyOf, rowsOf, toAnswer, type CallResult } from '@/services/answer';
+import { RefusedLoad } from './loadFailure';
 
 export const FIRST_PAGE = 1;
 
-/** The rows of one page, or nothing for a page without a list body (400/404/500). */
-export function pageRows<T extends object>(page: CallResult | undefined): T[] {
-  return rowsOf<T>(page);
+/** A list page as the cache keeps it; a refused first page, or any refusal, fails the load. */
+export function acceptPage(result: CallResult, page: number): CallResult {
+  const body = bodyOf(result);
+  // A later page without a body ends the list; a missing first page is no list at all.
+  if (body ? body.success !== true : page === FIRST_PAGE) throw new RefusedLoad(result);
+  return result;
 }
 
-/** Next page number while the last page still brought rows. */
+/** Next page number while the last page still brought rows (a page without a list body brings none). */
 export function nextPageParam(last: CallResult, pages: CallResult[]): number | undefined {
-  return pageRows(last).length > 0 ? pages.length + 1 : undefined;
+  return rowsOf(last).length > 0 ? pages.length + 1 : undefined;
 }
 
-/** The loaded pages' rows in page order, absent entries dropped. */
+/**
+ * The paging of a list query, for `useInfiniteQuery` beside its key and `enabled`: pages
+ * from the first on, each checked by `acceptPage`, kept until the list is asked for again.
+ */
+export function pagedList(fetchPage: (page: number) => Promise<AxiosResponse | string>) {
+  return {
+    queryFn: async ({ pageParam }: { pageParam: number }) =>
+      acceptPage(toAnswer(await fetchPage(pageParam)), pageParam),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPageParam,
+    staleTime: Infinity,
+  };
+}
+
+/** The loaded pages' rows in page order. */
 export function flattenPages<T extends object>(data: InfiniteData<CallResult> | undefined): T[] {
   if (!data) return [];
-  return data.pages.flatMap((page) => pageRows<T>(page)).filter((row) => row !== null && row !== undefined);
+  return data.pages.flatMap((page) => rowsOf<T>(page));
 }
 
 /** The flattened rows, one array per loaded set of pages, so lists do not redraw on every render. */

@@ -35,6 +35,12 @@ export const TRY_LATER_TEXT = 'Thử lại sau';
 const errorToast = (message: string | undefined, duration?: number) =>
   ToastManager.setLoading(true, 'error', 'bottom', message, duration);
 
+// A failed sign-in: the toast tells the user, the session keeps why.
+function sayNotSignedIn(text: string): void {
+  errorToast(text, REFUSAL_TOAST_MS);
+  setError(text);
+}
+
 /** The answer as callers must read it: not a success, whatever its body claimed. */
 function notSuccess(result: CallResult): CallResult {
   if (typeof result === 'string') return result;
@@ -146,8 +152,7 @@ export function useAuthApi() {
       logDebug('mLogin_profile_error: ', error);
     }
     if (opened) return;
-    errorToast(SIGN_IN_FAILED_TEXT, REFUSAL_TOAST_MS);
-    setError(SIGN_IN_FAILED_TEXT);
+    sayNotSignedIn(SIGN_IN_FAILED_TEXT);
     await setSession(null).catch((error: unknown) => logDebug('mLogin_profile_error: ', error));
   };
 
@@ -163,15 +168,13 @@ export function useAuthApi() {
         }
         const message =
           typeof body?.message === 'string' && body.message ? body.message : SIGN_IN_FAILED_TEXT;
-        errorToast(message, REFUSAL_TOAST_MS);
-        setError(message);
+        sayNotSignedIn(message);
         return;
       }
       const token = signInToken(body);
       if (!token) {
         // Nothing that could be sent as a bearer token: as good as a refusal.
-        errorToast(SIGN_IN_FAILED_TEXT, REFUSAL_TOAST_MS);
-        setError(SIGN_IN_FAILED_TEXT);
+        sayNotSignedIn(SIGN_IN_FAILED_TEXT);
         return;
       }
       // The profile request must carry the new token: write it before the timer.

@@ -11,8 +11,8 @@ import type {
   SlotAvailableFilter,
   SlotCalendarFilter,
 } from '@/services/types';
-import { acceptEnvelope, acceptPage, acceptPlainBody } from './loadFailure';
-import { FIRST_PAGE, nextPageParam, usePageRows } from './paging';
+import { acceptEnvelope, acceptPlainBody } from './loadFailure';
+import { pagedList, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
 export interface BookingApiParams {
@@ -38,13 +38,8 @@ export function useBookingApi({
 
   const qGetBookingList = useInfiniteQuery({
     queryKey: queryKeys.bookingList(filter),
-    queryFn: async ({ pageParam }) =>
-      acceptPage(toAnswer(await bookingService.getBookings({ ...filter, page: pageParam })), pageParam),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: nextPageParam,
     enabled: hasNetwork && !!filter,
-    staleTime: Infinity,
-    refetchOnWindowFocus: false,
+    ...pagedList((page) => bookingService.getBookings({ ...filter, page })),
   });
 
   const qDetailBooking = useQuery({

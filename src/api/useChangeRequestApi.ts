@@ -2,8 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { toAnswer } from '@/services/answer';
 import type { ChangeRequestBody, ChangeRequestRecord, Filter } from '@/services/types';
 import { userRequestService } from '@/services/UserRequestService';
-import { acceptPage } from './loadFailure';
-import { FIRST_PAGE, nextPageParam, usePageRows } from './paging';
+import { pagedList, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
 export interface ChangeRequestApiParams {
@@ -17,16 +16,8 @@ export function useChangeRequestApi({ id, filter, hasNetwork = true }: ChangeReq
 
   const qGetChangeRequestList = useInfiniteQuery({
     queryKey: queryKeys.changeRequestList(filter),
-    queryFn: async ({ pageParam }) =>
-      acceptPage(
-        toAnswer(await userRequestService.getChangeRequests({ ...filter, page: pageParam })),
-        pageParam,
-      ),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: nextPageParam,
     enabled: hasNetwork && !!filter,
-    staleTime: Infinity,
-    refetchOnWindowFocus: false,
+    ...pagedList((page) => userRequestService.getChangeRequests({ ...filter, page })),
   });
 
   const qDetailChangeRequest = useQuery({

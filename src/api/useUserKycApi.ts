@@ -2,8 +2,7 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { toAnswer } from '@/services/answer';
 import type { Filter, KycRecord, KycRequest } from '@/services/types';
 import { userKycService } from '@/services/UserKycService';
-import { acceptPage } from './loadFailure';
-import { FIRST_PAGE, nextPageParam, usePageRows } from './paging';
+import { pagedList, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
 export interface UserKycApiParams {
@@ -18,16 +17,8 @@ export function useUserKycApi({ id, userId, filter, hasNetwork = true }: UserKyc
 
   const qGetUserKycList = useInfiniteQuery({
     queryKey: queryKeys.userKycList(userId, filter),
-    queryFn: async ({ pageParam }) =>
-      acceptPage(
-        toAnswer(await userKycService.getUserKycs({ ...filter, user_id: userId, page: pageParam })),
-        pageParam,
-      ),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: nextPageParam,
     enabled: hasNetwork && !!userId && !!filter,
-    staleTime: Infinity,
-    refetchOnWindowFocus: false,
+    ...pagedList((page) => userKycService.getUserKycs({ ...filter, user_id: userId, page })),
   });
 
   const qDetailUserKyc = useQuery({

@@ -1,9 +1,9 @@
 import { hashKey, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { CallResult } from '@/services/answer';
-import { bodyOf, recordOf } from '@/services/answer';
+import { recordOf } from '@/services/answer';
 import type { RecordId } from '@/services/types';
-import { LOAD_FAILED_TEXT } from '@/api/loadFailure';
+import { LOAD_FAILED_TEXT, recordFailure } from '@/api/loadFailure';
 import { useLoadRetry } from './useLoadRetry';
 
 export const MIN_SPINNER_MS = 1000;
@@ -80,8 +80,8 @@ export function useRecordDetail<T extends object>({
 
   const retry = useLoadRetry(detailKey(id), refetch, canAsk);
 
-  const answer = bodyOf(query.data);
-  const record = answer?.success === true ? recordOf<T>(query.data) : undefined;
+  const failure = recordFailure(query);
+  const record = failure === null ? recordOf<T>(query.data) : undefined;
   let view: DetailView;
   if ((!query.data && (query.isLoading || isFetching)) || holding || isFetching) view = 'loading';
   else if (query.isError || !record) view = 'error';
@@ -90,7 +90,8 @@ export function useRecordDetail<T extends object>({
   return {
     view,
     record,
-    errorMessage: (typeof answer?.message === 'string' && answer.message) || LOAD_FAILED_TEXT,
+    // Nothing asked for (offline, no id) gives no failure of its own.
+    errorMessage: failure ?? LOAD_FAILED_TEXT,
     retry,
     refresh: () => {
       if (canAsk) void refetch();

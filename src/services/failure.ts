@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { bodyOf } from './answer';
 import { MAINTENANCE_BODY, NO_REPLY_TEXT, REPLY_STATUS } from './apiClient';
 import { isRecord } from './shape';
 
@@ -98,6 +99,6 @@ export function failureOf(errorOrAnswer: unknown): Failure {
 
 /** A back-end answer's failure, or null when its `success` is true. */
 export function failureUnlessDone(answer: unknown): Failure | null {
-  if (isRecord(answer) && isRecord(answer.data) && answer.data.success === true) return null;
+  if (bodyOf(answer)?.success === true) return null;
   return failureOf(answer);
 }

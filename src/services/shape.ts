@@ -5,7 +5,7 @@
  * but the whole value must stay within a sane depth, so that storing or serialising
  * it can never overflow the stack.
  */
-export type FieldKind = 'text' | 'number' | 'id' | 'flag' | 'record' | 'list' | 'any';
+export type FieldKind = 'text' | 'number' | 'flag' | 'any';
 
 export type Shape = Record<string, FieldKind>;
 
@@ -37,15 +37,9 @@ function readKind(value: unknown, kind: FieldKind): unknown {
       return typeof value === 'string' ? value : undefined;
     case 'number':
       return readNumber(value);
-    case 'id':
-      return readId(value);
     case 'flag':
       // "0" must not count as set because it is a non-empty text.
       return typeof value === 'boolean' ? value : readNumber(value);
-    case 'record':
-      return isRecord(value) ? value : undefined;
-    case 'list':
-      return Array.isArray(value) ? value : undefined;
     case 'any':
       return value;
   }

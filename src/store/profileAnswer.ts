@@ -1,5 +1,6 @@
 import { isRecord, readFields, readId, withinDepth, type Shape } from '@/services/shape';
 import type { AccountSetting, Allotment, PrisonerRecord, UserProfile } from '@/services/types';
+import { parseJSONList } from '@/utils/json';
 import { initialAccountState, type LoginPayload } from './accountSlice';
 import type { AccountState } from './types';
 
@@ -47,20 +48,11 @@ export type ProfileReading =
   /** A record the session cannot keep: no usable `id`, or nested beyond any real answer. */
   | { kind: 'malformed' };
 
-function parseList(text: string): unknown[] | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && withinDepth(parsed) ? parsed : undefined;
-  } catch {
-    // Not JSON: read as no quotas at all.
-    return undefined;
-  }
-}
-
 // Quotas are indexed by month: an unreadable month stays in its place as an empty one.
+// Text is read as JSON; anything that is no list, or nests beyond any answer, is no quotas.
 function readAllotments(value: unknown): Allotment[] {
-  const list = Array.isArray(value) ? value : typeof value === 'string' ? parseList(value) : undefined;
-  return (list ?? []).map((item) => (isRecord(item) ? readFields(item, ALLOTMENT) : {}));
+  const list = parseJSONList(value);
+  return (withinDepth(list) ? list : []).map((item) => (isRecord(item) ? readFields(item, ALLOTMENT) : {}));
 }
 
 /** A visit book, or null when it has no usable id (a visit could never name it). */

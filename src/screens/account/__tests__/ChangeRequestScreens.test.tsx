@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkStandIn } from '@/platform/network';
+import { FAILURE_TEXTS } from '@/services/failure';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
@@ -186,6 +187,21 @@ describe('change-request detail', () => {
     expect(server.sent(DETAIL(7))).toHaveLength(2);
     await advance(1100);
     expect(server.sent(DETAIL(7))).toHaveLength(2);
+  });
+
+  it.each([
+    ['no connection', 'network-error' as const, FAILURE_TEXTS.unreachable],
+    [
+      'success without a record',
+      { body: { success: true, message: 'OK', data: null } },
+      FAILURE_TEXTS.server,
+    ],
+  ])('%s shows the error view with its text', async (_name, reply, text) => {
+    server.on(DETAIL(7), reply);
+    await openDetail({ id: 7 });
+    await advance(1100);
+    expect(shows('error')).toBe(true);
+    expect(screen.getByTestId('request-detail-error-text').props.children).toBe(text);
   });
 
   it.each([

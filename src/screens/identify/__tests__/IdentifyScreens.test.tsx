@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { networkStandIn } from '@/platform/network';
+import { FAILURE_TEXTS } from '@/services/failure';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
@@ -199,7 +200,12 @@ describe('verification detail', () => {
     ],
     ['success false', { body: { success: false, message: 'Không tìm thấy hồ sơ' } }, 'Không tìm thấy hồ sơ'],
     ['success false without message', { body: { success: false } }, 'Đã có lỗi xảy ra. Vui lòng thử lại.'],
-    ['a network failure', 'network-error' as const, 'Đã có lỗi xảy ra. Vui lòng thử lại.'],
+    ['a network failure', 'network-error' as const, FAILURE_TEXTS.unreachable],
+    [
+      'success without a record',
+      { body: { success: true, message: 'OK', data: null } },
+      FAILURE_TEXTS.server,
+    ],
   ])('%s shows the error view with its text', async (_name, reply, text) => {
     server.on(DETAIL(7), reply);
     await renderScreen('IdentifyDetail', { params: { id: 7 }, from: 'IdentifyList' });
