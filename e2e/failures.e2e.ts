@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { MAINTENANCE_BODY } from '../src/services/apiClient';
 import { FAILURE_TEXTS } from '../src/services/failure';
 import { chooseBookAndSlot, signInAndOpenBooking, today } from './bookingRoad';
+import { matchMember, openVerification } from './callRoad';
 import { expectScreen, openApp, resetServer, serverRequests, signInThroughForm } from './helpers';
 
 // The worst roads with one request broken by the stand-in. The home list, the visit detail's
@@ -70,15 +71,8 @@ async function registerTold(page: Page, said: string) {
 
 /** Visit 501 (open now): the second member's face, taken once. */
 async function matchFace(page: Page) {
-  await signInThroughForm(page);
-  await page.getByTestId('booking-item-501').click();
-  await expectScreen(page, 'BookingDetail');
-  await page.getByTestId('detail-verify').click();
-  await expectScreen(page, 'CallVerify');
-  await page.getByTestId('verify-member-1-button').click();
-  const faceId = page.getByTestId('screen-FaceId');
-  await expect(faceId.getByTestId('face-prompt')).toContainText('(2/2)');
-  await faceId.getByTestId('face-capture').click();
+  await openVerification(page);
+  await matchMember(page, 1);
 }
 
 async function faceTold(page: Page, request: APIRequestContext, said: string) {
