@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { addDays, nowInZone, weekday } from '../devserver/time';
+import { freeDay, today } from './bookingRoad';
 import { DEMO, expectScreen, openApp, openSignedIn, resetServer } from './helpers';
 
 // WCAG 2.0 and 2.1, levels A and AA. Colour contrast is the theme's palette and is left out
@@ -42,17 +42,6 @@ async function report(hits: Hit[], info: TestInfo): Promise<void> {
   await info.attach('axe', { body: text || 'no blocking hit', contentType: 'text/plain' });
   if (process.env.A11Y_REPORT) console.log(text || 'no blocking hit');
   expect(text, 'critical or serious axe hits').toBe('');
-}
-
-const today = nowInZone().day;
-
-/** A day facility 7 takes visits for book 301 (see booking.e2e.ts): not a Sunday, its day off or a full day. */
-function freeDay(): string {
-  for (let offset = 1; offset < 30; offset += 1) {
-    const day = addDays(today, offset);
-    if (weekday(day) !== 0 && offset !== 9 && offset % 11 !== 5) return day;
-  }
-  throw new Error('no free day');
 }
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
@@ -134,7 +123,7 @@ test('visit registration, its calendar and the slot sheet', async ({ page, reque
   await expect(picker.getByTestId('visit-calendar-heading')).toBeVisible();
   await audit(page, 'SelectCalendar', hits);
 
-  const day = freeDay();
+  const { day } = freeDay();
   if (day.slice(0, 7) !== today.slice(0, 7)) await picker.getByTestId('month-next').click();
   await picker.getByTestId(`calendar-day-${day}`).click();
   await expect(page.getByText(`Khung giờ ngày: ${day}`)).toBeVisible();
@@ -204,7 +193,7 @@ test('the keyboard never walks into the hidden account tab, and stays in the ope
   await page.getByTestId('select-list').getByText('Gặp trực tiếp', { exact: true }).click();
   await page.getByTestId('booking-day').click();
   const picker = page.getByTestId('screen-SelectCalendar');
-  const day = freeDay();
+  const { day } = freeDay();
   if (day.slice(0, 7) !== today.slice(0, 7)) await picker.getByTestId('month-next').click();
   const dayButton = picker.getByTestId(`calendar-day-${day}`);
   await dayButton.focus();

@@ -10,7 +10,7 @@ export const today = nowInZone().day;
  * The first day facility 7 takes visits for book 301: at least one day ahead, not a
  * Sunday, not its day off (9 ahead) and not a day the stand-in fills (5 ahead, every 11).
  */
-function freeDay(): { day: string; offset: number } {
+export function freeDay(): { day: string; offset: number } {
   for (let offset = 1; offset < 30; offset += 1) {
     const day = addDays(today, offset);
     if (weekday(day) !== 0 && offset !== 9 && offset % 11 !== 5) return { day, offset };

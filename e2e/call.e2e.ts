@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, resetServer, serverRequests, signInThroughForm } from './helpers';
+import { expect, test } from '@playwright/test';
+import { matchMember, openVerification } from './callRoad';
+import { expectScreen, resetServer, serverRequests } from './helpers';
 
 // The visit's slot is laid out around the real time; the device sits in Viet Nam.
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
@@ -7,22 +8,6 @@ test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function openVerification(page: Page) {
-  await signInThroughForm(page);
-  // Visit 501 is approved and its slot is open now; neither member is matched yet.
-  await page.getByTestId('booking-item-501').click();
-  await expectScreen(page, 'BookingDetail');
-  await page.getByTestId('detail-verify').click();
-  await expectScreen(page, 'CallVerify');
-}
-
-async function matchMember(page: Page, index: number) {
-  await page.getByTestId(`verify-member-${index}-button`).click();
-  const faceId = page.getByTestId('screen-FaceId');
-  await expect(faceId.getByTestId('face-prompt')).toContainText(`(${index + 1}/2)`);
-  await faceId.getByTestId('face-capture').click();
-}
 
 test('every member matched by face, then the call page until it says the call has ended', async ({
   page,

@@ -1,8 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../devserver/faults';
 import { MAINTENANCE_BODY } from '../src/services/apiClient';
 import { FAILURE_TEXTS } from '../src/services/failure';
 import { chooseBookAndSlot, signInAndOpenBooking, today } from './bookingRoad';
-import { expectScreen, openApp, resetServer, serverRequests, signInThroughForm } from './helpers';
+import { matchMember, openVerification } from './callRoad';
+import {
+  breakRequests,
+  expectScreen,
+  openApp,
+  resetServer,
+  serverRequests,
+  signInThroughForm,
+} from './helpers';
 
 // The worst roads with one request broken by the stand-in. The home list, the visit detail's
 // and call verification's loads are the load error states' own table.
@@ -11,13 +20,6 @@ import { expectScreen, openApp, resetServer, serverRequests, signInThroughForm }
 const NOW = new Date('2025-03-07T03:00:00Z');
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
-
-interface Fault {
-  method: string;
-  path: string;
-  mode: '500' | '502' | '503' | 'drop' | 'stall' | 'refusal' | 'refusal-silent' | 'broken';
-  message?: string;
-}
 
 interface Road {
   name: string;
@@ -70,15 +72,8 @@ async function registerTold(page: Page, said: string) {
 
 /** Visit 501 (open now): the second member's face, taken once. */
 async function matchFace(page: Page) {
-  await signInThroughForm(page);
-  await page.getByTestId('booking-item-501').click();
-  await expectScreen(page, 'BookingDetail');
-  await page.getByTestId('detail-verify').click();
-  await expectScreen(page, 'CallVerify');
-  await page.getByTestId('verify-member-1-button').click();
-  const faceId = page.getByTestId('screen-FaceId');
-  await expect(faceId.getByTestId('face-prompt')).toContainText('(2/2)');
-  await faceId.getByTestId('face-capture').click();
+  await openVerification(page);
+  await matchMember(page, 1);
 }
 
 async function faceTold(page: Page, request: APIRequestContext, said: string) {
@@ -204,7 +199,7 @@ for (const road of ROADS) {
       await resetServer(request);
       if (road.clock === 'today') await page.clock.setFixedTime(new Date(`${today}T09:00:00+07:00`));
     }
-    if (road.fault) expect((await request.post('/__test/fault', { data: road.fault })).ok()).toBe(true);
+    if (road.fault) await breakRequests(request, road.fault);
     await road.go(page);
     await road.told(page, request);
   });
@@ -216,7 +211,7 @@ test('the guide page that stalls ends in the error view, and "Thử lại" bring
 }) => {
   await resetServer(request);
   await page.clock.install();
-  await request.post('/__test/fault', { data: { method: 'GET', path: '/huong-dan-mobile', mode: 'stall' } });
+  await breakRequests(request, { method: 'GET', path: '/huong-dan-mobile', mode: 'stall' });
   await signInThroughForm(page);
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('screen-Account').getByText('Hướng dẫn sử dụng').click();

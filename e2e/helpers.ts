@@ -1,6 +1,7 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test';
 
 import type { RecordedRequest } from '../devserver/app';
+import type { Fault } from '../devserver/faults';
 
 export type { RecordedRequest };
 
@@ -8,6 +9,12 @@ export type { RecordedRequest };
 export async function resetServer(request: APIRequestContext, now?: Date): Promise<void> {
   const res = await request.post('/__test/reset', now ? { data: { now: now.toISOString() } } : undefined);
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
+}
+
+/** Breaks requests of the stand-in: `times` of them (or all until the reset), of `method` and `path`, in `mode`. */
+export async function breakRequests(request: APIRequestContext, fault: Fault): Promise<void> {
+  const res = await request.post('/__test/fault', { data: fault });
+  if (!res.ok()) throw new Error(`fault refused: ${res.status()} ${await res.text()}`);
 }
 
 export async function serverRequests(request: APIRequestContext): Promise<RecordedRequest[]> {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { FAILURE_TEXTS } from '../src/services/failure';
-import { expectScreen, openSignedIn, resetServer, serverRequests } from './helpers';
+import { breakRequests, DEMO, expectScreen, openSignedIn, resetServer, serverRequests } from './helpers';
 
 // Friday 7 March 2025, 10:00 in Viet Nam: the stand-in lays the demo day out around it.
 const NOW = new Date('2025-03-07T03:00:00Z');
@@ -12,12 +12,6 @@ test.beforeEach(async ({ page, request }) => {
   await page.clock.install({ time: NOW });
 });
 
-/** Breaks requests of the stand-in: `times` of them, of `method` and `path`, in `mode`. */
-async function breakRequests(request: APIRequestContext, fault: object) {
-  const res = await request.post('/__test/fault', { data: fault });
-  if (!res.ok()) throw new Error(`fault refused: ${res.status()} ${await res.text()}`);
-}
-
 const asked = async (request: APIRequestContext, path: string) =>
   (await serverRequests(request)).filter((r) => r.method === 'GET' && r.path === path).length;
 
@@ -27,7 +21,7 @@ test('the home list, a visit and its members that failed to load say so, and "Th
 }) => {
   // The day's list and the month's marks, both asked for when the tab opens.
   await breakRequests(request, { method: 'GET', path: '/api/app/bookings', mode: '502', times: 2 });
-  await openSignedIn(page, request, { username: 'demo.kelvora', password: '123456' });
+  await openSignedIn(page, request, DEMO);
   await expectScreen(page, 'Home');
   const home = page.getByTestId('screen-Home');
   await expect(home.getByTestId('home-list-error-text')).toHaveText(FAILURE_TEXTS.server);

@@ -14,6 +14,7 @@ import {
   fetched,
   kib,
   COLUMNS,
+  median,
   medianBytes,
   weigh,
   type Fetched,
@@ -134,10 +135,6 @@ async function sample(browser: Browser, url: string, storage: Record<string, str
   return { ms, heapBytes, bytes: weigh(files, WINDOW_MS), files };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 const ms = (s: Sample[]) => median(s.map((x) => x.ms));
 const heap = (s: Sample[]) => median(s.map((x) => x.heapBytes));
 const cell = (w: Weight) => `${kib(w.sent)} / ${kib(w.decoded)}`.padStart(13);

@@ -110,7 +110,8 @@ export function weigh(files: readonly Fetched[], windowMs: number): LoadBytes {
   return { beforeForm, inWindow, fontsAfter, twice };
 }
 
-const median = (xs: readonly number[]): number => {
+/** The middle figure (the upper of the two middles for an even count); 0 for none. */
+export const median = (xs: readonly number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? 0;
 };

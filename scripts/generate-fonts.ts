@@ -19,13 +19,10 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
 import ttf2woff2 from 'ttf2woff2';
+import { FACES } from '../plugins/appFonts';
 import { ICON_SETS } from '../src/components/iconSets';
 import { fontBlock, withFontBlock, type WebFace } from './fontPage';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the app config
-const { FACES } = require('../plugins/appFonts') as {
-  FACES: { family: string; weight: number; normal: string; italic: string }[];
-};
+import type { Face } from './nativeProject';
 
 type IconSet = keyof typeof ICON_SETS;
 type GlyphTable = Record<IconSet, Record<string, number>>;
@@ -119,7 +116,8 @@ async function build(root: string, table: GlyphTable): Promise<Built> {
     });
   }
 
-  for (const face of FACES) {
+  // The plugin is plain JavaScript: its table reads as mixed tuples, each row is a Face.
+  for (const face of FACES as Face[]) {
     for (const style of ['normal', 'italic'] as const) {
       const { woff2 } = await cut(path.join(OWN_ROOT, 'node_modules', face[style]), {
         text: '',

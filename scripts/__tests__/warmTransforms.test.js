@@ -29,6 +29,7 @@ describe('the transform warm-up', () => {
     const config = {
       testMatch: ['**/?(*.)test.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.ts$'],
+      testRegex: [],
     };
     const files = [
       '/app/src/a.test.ts',
@@ -44,5 +45,8 @@ describe('the transform warm-up', () => {
     expect(testFilesOf(config, { testPathPattern: 'Screens' }, files)).toEqual([
       '/app/src/screens/b.test.tsx',
     ]);
+    // A config that names its tests by regex has no globs.
+    const byRegex = { ...config, testMatch: [], testRegex: ['\\.test\\.tsx$'] };
+    expect(testFilesOf(byRegex, { testPathPattern: '' }, files)).toEqual(['/app/src/screens/b.test.tsx']);
   });
 });

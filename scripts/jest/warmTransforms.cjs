@@ -16,22 +16,35 @@ const { Worker } = require('jest-worker');
 const CJS_CONDITIONS = ['require', 'default', 'react-native'];
 
 /** Whether a warm-up can pay for itself on this run. */
-function worthWarming(globalConfig) {
-  if (globalConfig.watch || globalConfig.watchAll || globalConfig.listTests) return false;
-  if (globalConfig.onlyChanged || globalConfig.findRelatedTests || globalConfig.shard) return false;
+function worthWarming(globalConfig, config) {
+  // With --no-cache the suites never read the cache: what is warmed would go unused.
+  if (!config.cache) return false;
+  if (globalConfig.watch || globalConfig.watchAll) return false;
+  // These cut the test list to fewer suites than the files below name.
+  if (globalConfig.onlyChanged || globalConfig.findRelatedTests || globalConfig.onlyFailures) return false;
+  if (globalConfig.shard) return false;
   // Coverage transforms differently; one worker never transforms a module twice anyway.
   if (globalConfig.collectCoverage || globalConfig.maxWorkers < 2) return false;
   return true;
 }
 
-/** The test files Jest runs for this config and path pattern. */
+/** The test files Jest runs for this config and path pattern (its SearchSource's filters). */
 function testFilesOf(config, globalConfig, files) {
-  const matches = config.testMatch.length ? globsToMatcher(config.testMatch) : () => true;
-  const ignored = config.testPathIgnorePatterns.length
-    ? new RegExp(config.testPathIgnorePatterns.join('|'))
-    : null;
-  const pattern = globalConfig.testPathPattern ? new RegExp(globalConfig.testPathPattern, 'i') : null;
-  return files.filter((file) => matches(file) && !ignored?.test(file) && (!pattern || pattern.test(file)));
+  const filters = [];
+  if (config.testMatch.length) filters.push(globsToMatcher(config.testMatch));
+  if (config.testPathIgnorePatterns.length) {
+    const ignored = new RegExp(config.testPathIgnorePatterns.join('|'));
+    filters.push((file) => !ignored.test(file));
+  }
+  if (config.testRegex.length) {
+    const regexes = config.testRegex.map((source) => new RegExp(source));
+    filters.push((file) => regexes.some((regex) => regex.test(file)));
+  }
+  if (globalConfig.testPathPattern) {
+    const pattern = new RegExp(globalConfig.testPathPattern, 'i');
+    filters.push((file) => pattern.test(file));
+  }
+  return files.filter((file) => filters.every((matches) => matches(file)));
 }
 
 /**
@@ -65,7 +78,7 @@ async function walk(roots, load, resolve) {
 }
 
 module.exports = async function warmTransforms(globalConfig, config) {
-  if (!worthWarming(globalConfig)) return;
+  if (!worthWarming(globalConfig, config)) return;
   const begun = Date.now();
   const hasteMap = await Runtime.createHasteMap(config, {
     maxWorkers: 1,
@@ -93,18 +106,13 @@ module.exports = async function warmTransforms(globalConfig, config) {
     exposedMethods: ['load'],
     setupArgs: [
       config,
-      // The options the test runtime transforms with, so the cache keys are the ones it looks up.
+      // The test runtime's supports* flags: besides the config and the source, they are all a
+      // cached transform's key depends on (coverage would too, but coverage runs skip this).
       {
-        isInternalModule: false,
         supportsDynamicImport: typeof vm.SourceTextModule === 'function',
         supportsExportNamespaceFrom: false,
         supportsStaticESM: false,
         supportsTopLevelAwait: false,
-        changedFiles: undefined,
-        collectCoverage: globalConfig.collectCoverage,
-        collectCoverageFrom: globalConfig.collectCoverageFrom,
-        coverageProvider: globalConfig.coverageProvider,
-        sourcesRelatedToTestsInChangedFiles: undefined,
       },
     ],
   });
