@@ -115,4 +115,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Browser tests run at the instant they choose (e2e/fixtures.ts), never at the day they run.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './fixtures': it pins the page's clock to the test's instant.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

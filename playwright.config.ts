@@ -15,6 +15,8 @@ export default defineConfig({
   use: {
     baseURL: ORIGIN,
     viewport: { width: 390, height: 844 },
+    // The facilities' zone, as on the families' phones.
+    timezoneId: 'Asia/Ho_Chi_Minh',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [...QUIET_CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],

@@ -65,6 +65,8 @@ export const tokenOf = (c: Context) => {
 /** What every route module shares: the state (replaced on reset) and the lookups over it. */
 export function createContext() {
   let state = freshState();
+  // The stand-in's clock: the instant a test reset it to, running on from there.
+  let clock = { at: Date.now(), offset: 0 };
 
   const sessionUser = (c: Context): DemoUser | undefined => {
     const id = state.sessions.get(tokenOf(c));
@@ -77,8 +79,11 @@ export function createContext() {
     },
     /** A fresh seed, laid out around `now` (the real time when absent). */
     reset(now?: Date) {
-      state = freshState(now);
+      clock = { at: Date.now(), offset: now ? now.getTime() - Date.now() : 0 };
+      state = freshState(ctx.now());
     },
+    /** The stand-in's own "now", which a test's reset may have moved. */
+    now: () => new Date(Date.now() + clock.offset),
     sessionUser,
     /** Answers 401 unless a live session came; the handlers after it read `c.get('user')`. */
     requireUser: createMiddleware<AppEnv>(async (c, next) => {

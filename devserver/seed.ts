@@ -285,6 +285,7 @@ function bookings(
   facilityList: Facility[],
   prisonerList: Row[],
   userList: DemoUser[],
+  now: Date,
 ): Row[] {
   const lan = userList[0].profile;
   const ha = userList[2].profile;
@@ -320,12 +321,12 @@ function bookings(
     505: [
       {
         fullname: 'Cán bộ Trần Hải',
-        created_at: stamp(),
+        created_at: stamp(now),
         contents: 'Trùng lịch sinh hoạt của học viên, vui lòng chọn ngày khác.',
       },
     ],
-    506: [{ fullname: 'Cán bộ Trần Hải', created_at: stamp(), contents: 'Buổi gặp đã hoàn thành.' }],
-    509: [{ fullname: String(lan.fullname), created_at: stamp(), contents: 'Bận việc gia đình' }],
+    506: [{ fullname: 'Cán bộ Trần Hải', created_at: stamp(now), contents: 'Buổi gặp đã hoàn thành.' }],
+    509: [{ fullname: String(lan.fullname), created_at: stamp(now), contents: 'Bận việc gia đình' }],
   };
   const out = rows.map(([id, status, type, day, start, end, members, extra]) => {
     const prisonerId = id === 510 || id === 505 ? 302 : 301;
@@ -360,7 +361,7 @@ function bookings(
       prisoner: haPrisoner,
       facility: facilityList.find((f) => f.id === 8),
       owner: ha,
-      created_at: stamp(),
+      created_at: stamp(now),
       comment: [],
       extra: {},
     }),
@@ -429,7 +430,7 @@ const card = (p: Row, issue: string) =>
     place_of_birth: String(p.province),
   });
 
-function kycs(userList: DemoUser[]): Row[] {
+function kycs(userList: DemoUser[], now: Date): Row[] {
   const lan = userList[0].profile;
   const ha = userList[2].profile;
   const files = (who: string) => ({
@@ -466,7 +467,7 @@ function kycs(userList: DemoUser[]): Row[] {
       user_id: 14,
       name: `Xác thực tài khoản #${ha.code}`,
       status: 0,
-      created_at: stamp(),
+      created_at: stamp(now),
       remark: card(ha, '02/11/2022'),
       national_id: ha.national_id,
       ...files('demo-14'),
@@ -487,7 +488,7 @@ function kycs(userList: DemoUser[]): Row[] {
   ];
 }
 
-function changeRequests(userList: DemoUser[], bookingList: Row[]): Row[] {
+function changeRequests(userList: DemoUser[], bookingList: Row[], now: Date): Row[] {
   const lan = userList[0].profile;
   const retimed = bookingList.find((b) => b.id === 504)!;
   const day = String(retimed.day);
@@ -498,7 +499,7 @@ function changeRequests(userList: DemoUser[], bookingList: Row[]): Row[] {
       user_id: 12,
       name: `${lan.fullname} - Yêu cầu điều chỉnh lịch thăm gặp ngày ${day.split('-').reverse().join('/')}`,
       status: 0,
-      created_at: stamp(),
+      created_at: stamp(now),
       target: 'Booking',
       target_id: retimed.id,
       target_code: retimed.code,
@@ -553,15 +554,15 @@ export function buildSeed(now = new Date()): Seed {
   const userList = users();
   const facilityList = facilities();
   const prisonerList = prisoners();
-  const bookingList = bookings(today, minutes, facilityList, prisonerList, userList);
+  const bookingList = bookings(today, minutes, facilityList, prisonerList, userList, now);
   return {
     today,
     users: userList,
     facilities: facilityList,
     prisoners: prisonerList,
     bookings: bookingList,
-    kycs: kycs(userList),
-    changeRequests: changeRequests(userList, bookingList),
+    kycs: kycs(userList, now),
+    changeRequests: changeRequests(userList, bookingList, now),
   };
 }
 

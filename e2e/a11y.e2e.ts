@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { freeDay, today } from './bookingRoad';
 import { DEMO, expectScreen, openApp, openSignedIn, resetServer } from './helpers';
 
@@ -44,11 +45,8 @@ async function report(hits: Hit[], info: TestInfo): Promise<void> {
   expect(text, 'critical or serious axe hits').toBe('');
 }
 
-test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetServer(request);
-  await page.clock.setFixedTime(new Date(`${today}T09:00:00+07:00`));
 });
 
 test('signed-out screens: introduction, sign-in, sign-up, password recovery', async ({ page }, info) => {

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { chooseBookAndSlot, signInAndOpenBooking, today } from './bookingRoad';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseBookAndSlot, signInAndOpenBooking } from './bookingRoad';
 import { expectScreen, resetServer, serverRequests } from './helpers';
 
 // A 1 × 1 PNG, as the phone's camera would hand one over through the file chooser.
@@ -8,11 +9,8 @@ const PORTRAIT = Buffer.from(
   'base64',
 );
 
-test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetServer(request);
-  await page.clock.setFixedTime(new Date(`${today}T09:00:00+07:00`));
 });
 
 async function addCompanion(page: Page) {

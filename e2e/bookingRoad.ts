@@ -1,10 +1,10 @@
 // The road to a visit's registration, shared by the booking tests.
 import { expect, type Page } from '@playwright/test';
-import { addDays, nowInZone, weekday } from '../devserver/time';
+import { addDays, weekday } from '../devserver/time';
+import { today } from './fixtures';
 import { expectScreen, signInThroughForm } from './helpers';
 
-/** Today in Viet Nam, around which the stand-in lays out its calendar. */
-export const today = nowInZone().day;
+export { today };
 
 /**
  * The first day facility 7 takes visits for book 301: at least one day ahead, not a

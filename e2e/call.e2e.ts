@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { matchMember, openVerification } from './callRoad';
 import { expectScreen, resetServer, serverRequests } from './helpers';
 
 // The visit's slot is laid out around the real time; the device sits in Viet Nam.
-test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
 
 const READ_PATH = '/ocr/v2/api/cccdv2';

@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Fault } from '../devserver/faults';
 import { MAINTENANCE_BODY } from '../src/services/apiClient';
 import { FAILURE_TEXTS } from '../src/services/failure';
-import { chooseBookAndSlot, signInAndOpenBooking, today } from './bookingRoad';
+import { chooseBookAndSlot, signInAndOpenBooking } from './bookingRoad';
 import { matchMember, openVerification } from './callRoad';
 import {
   breakRequests,
@@ -11,6 +12,7 @@ import {
   resetServer,
   serverRequests,
   signInThroughForm,
+  untilReceived,
 } from './helpers';
 
 // The worst roads with one request broken by the stand-in. The home list, the visit detail's
@@ -19,15 +21,13 @@ import {
 // Friday 7 March 2025, 10:00 in Viet Nam: the stand-in lays the demo day out around it.
 const NOW = new Date('2025-03-07T03:00:00Z');
 
-test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
-
 interface Road {
   name: string;
   fault?: Fault;
-  /** The demo data and the page's clock: laid out around NOW, or today as it is. */
-  clock: 'fixed' | 'today' | 'real';
+  /** The demo data and the page's clock, when the road needs NOW's day (visit 512 later today). */
+  now?: Date;
   /** Drives the app up to and through the action that meets the fault. */
-  go(page: Page): Promise<void>;
+  go(page: Page, request: APIRequestContext): Promise<void>;
   /** What the user is told, and what stays. */
   told(page: Page, request: APIRequestContext): Promise<void>;
 }
@@ -112,30 +112,31 @@ const ROADS: Road[] = [
   {
     name: "cancel, a gateway's 502",
     fault: { method: 'PUT', path: '/api/app/booking/512', mode: '502' },
-    clock: 'fixed',
+    now: NOW,
     go: cancelVisit,
     told: (page, request) => cancelTold(page, request, FAILURE_TEXTS.server),
   },
   {
     name: 'cancel, a dropped connection',
     fault: { method: 'PUT', path: '/api/app/booking/512', mode: 'drop' },
-    clock: 'fixed',
+    now: NOW,
     go: cancelVisit,
     told: (page, request) => cancelTold(page, request, FAILURE_TEXTS.unreachable),
   },
   {
     name: "cancel, the server's own refusal",
     fault: { method: 'PUT', path: '/api/app/booking/512', mode: 'refusal', message: 'Lịch đã được duyệt' },
-    clock: 'fixed',
+    now: NOW,
     go: cancelVisit,
     told: (page, request) => cancelTold(page, request, 'Lịch đã được duyệt'),
   },
   {
     name: 'cancel, a stall past the time limit',
     fault: { method: 'PUT', path: '/api/app/booking/512', mode: 'stall' },
-    clock: 'fixed',
-    async go(page) {
+    now: NOW,
+    async go(page, request) {
       await cancelVisit(page);
+      await untilReceived(request, 'PUT', '/api/app/booking/512');
       await page.clock.fastForward(31_000);
     },
     told: (page, request) => cancelTold(page, request, FAILURE_TEXTS.unreachable),
@@ -143,65 +144,55 @@ const ROADS: Road[] = [
   {
     name: 'registration submit, a 503',
     fault: { method: 'POST', path: '/api/app/booking', mode: '503' },
-    clock: 'today',
     go: registerVisit,
     told: (page) => registerTold(page, FAILURE_TEXTS.server),
   },
   {
     name: 'registration submit, a dropped connection',
     fault: { method: 'POST', path: '/api/app/booking', mode: 'drop' },
-    clock: 'today',
     go: registerVisit,
     told: (page) => registerTold(page, FAILURE_TEXTS.unreachable),
   },
   {
     name: 'registration submit, HTTP 500',
     fault: { method: 'POST', path: '/api/app/booking', mode: '500' },
-    clock: 'today',
     go: registerVisit,
     told: (page) => registerTold(page, MAINTENANCE_BODY.message),
   },
   {
     name: 'face matching, a 503',
     fault: { method: 'POST', path: '/p2p/ai/face/matching/path', mode: '503' },
-    clock: 'real',
     go: matchFace,
     told: (page, request) => faceTold(page, request, FAILURE_TEXTS.server),
   },
   {
     name: 'face matching, a dropped connection',
     fault: { method: 'POST', path: '/p2p/ai/face/matching/path', mode: 'drop' },
-    clock: 'real',
     go: matchFace,
     told: (page, request) => faceTold(page, request, FAILURE_TEXTS.unreachable),
   },
   {
     name: 'recovery, a wrong code right after the notice',
-    clock: 'real',
     go: (page) => recover(page, '111111'),
     told: (page) => recoverTold(page, 'Mã xác thực không chính xác'),
   },
   {
     name: 'recovery, the code check dropped',
     fault: { method: 'POST', path: '/api/app/auth/verify', mode: 'drop' },
-    clock: 'real',
     go: (page) => recover(page, '246810'),
     told: (page) => recoverTold(page, FAILURE_TEXTS.unreachable),
   },
 ];
 
 for (const road of ROADS) {
-  test(`${road.name}: said, and what was entered stays`, async ({ page, request }) => {
-    if (road.clock === 'fixed') {
-      await resetServer(request, NOW);
-      await page.clock.install({ time: NOW });
-    } else {
-      await resetServer(request);
-      if (road.clock === 'today') await page.clock.setFixedTime(new Date(`${today}T09:00:00+07:00`));
-    }
-    if (road.fault) await breakRequests(request, road.fault);
-    await road.go(page);
-    await road.told(page, request);
+  test.describe(() => {
+    if (road.now) test.use({ now: road.now });
+    test(`${road.name}: said, and what was entered stays`, async ({ page, request, now }) => {
+      await resetServer(request, now);
+      if (road.fault) await breakRequests(request, road.fault);
+      await road.go(page, request);
+      await road.told(page, request);
+    });
   });
 }
 
@@ -210,13 +201,15 @@ test('the guide page that stalls ends in the error view, and "Thử lại" bring
   request,
 }) => {
   await resetServer(request);
-  await page.clock.install();
   await breakRequests(request, { method: 'GET', path: '/huong-dan-mobile', mode: 'stall' });
   await signInThroughForm(page);
   await page.getByTestId('tab-Account').click();
+  // The page's own request must be out before its time limit is passed.
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/huong-dan-mobile');
   await page.getByTestId('screen-Account').getByText('Hướng dẫn sử dụng').click();
   await expectScreen(page, 'Guide');
   await expect(page.getByTestId('guide-spinner')).toBeVisible();
+  await asked;
   await page.clock.fastForward(31_000);
   await expect(page.getByTestId('guide-error-text')).toHaveText(FAILURE_TEXTS.unreachable);
 

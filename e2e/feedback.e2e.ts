@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectScreen, openApp, resetServer } from './helpers';
 
 const UPDATE_MESSAGE = 'Đã có bản cập nhật mới nhất vui lòng cập nhật ứng dụng tại Cửa hàng Play';

@@ -2,12 +2,13 @@ import { expect, type Page, type APIRequestContext } from '@playwright/test';
 
 import type { RecordedRequest } from '../devserver/app';
 import type { Fault } from '../devserver/faults';
+import { SUITE_NOW } from './fixtures';
 
 export type { RecordedRequest };
 
-/** A fresh stand-in; with `now` its demo data is laid out around that instant. */
-export async function resetServer(request: APIRequestContext, now?: Date): Promise<void> {
-  const res = await request.post('/__test/reset', now ? { data: { now: now.toISOString() } } : undefined);
+/** A fresh stand-in, its demo data laid out around `now` (the suite's instant unless given). */
+export async function resetServer(request: APIRequestContext, now: Date = SUITE_NOW): Promise<void> {
+  const res = await request.post('/__test/reset', { data: { now: now.toISOString() } });
   if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
 }
 
@@ -20,6 +21,16 @@ export async function breakRequests(request: APIRequestContext, fault: Fault): P
 export async function serverRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
   const res = await request.get('/__test/requests');
   return (await res.json()) as RecordedRequest[];
+}
+
+/** Waits until the stand-in has received a `method` request to `path`: a test that is about to
+ * move the page's clock past that request's time limit must not move it before the request is out. */
+export async function untilReceived(request: APIRequestContext, method: string, path: string): Promise<void> {
+  await expect
+    .poll(async () => (await serverRequests(request)).some((r) => r.method === method && r.path === path), {
+      message: `${method} ${path} reached the stand-in`,
+    })
+    .toBe(true);
 }
 
 /** Opens the app with these key-value storage entries already in place. */

@@ -1,15 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { colors } from '../src/theme/colors';
 import { expectScreen, resetServer, serverRequests, signInThroughForm } from './helpers';
 
 // Friday 7 March 2025, 10:00 in Viet Nam: the stand-in lays the demo day out around it.
 const NOW = new Date('2025-03-07T03:00:00Z');
 
-test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
+test.use({ now: NOW });
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetServer(request, NOW);
-  await page.clock.install({ time: NOW });
 });
 
 async function signIn(page: Page, username: string, password: string) {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectScreen, openSignedIn, resetServer, serverRequests, standIn } from './helpers';
 
 // Not verified yet, no submission: the home tab and the account tab send such a user to the

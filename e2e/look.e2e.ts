@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { GLYPHS } from '../src/components/glyphs.generated';
 import { ICON_SETS } from '../src/components/iconSets';
 import { expectScreen, openApp } from './helpers';

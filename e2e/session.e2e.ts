@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectScreen, openApp, persistedSession, resetServer, serverRequests, signInToken } from './helpers';
 
 test.beforeEach(async ({ request }) => {

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectScreen, openApp, resetServer, serverRequests } from './helpers';
 
 const PICTURES = path.join(__dirname, '..', 'src', 'assets', 'images');

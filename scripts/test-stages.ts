@@ -24,27 +24,38 @@ const seconds = (ms: number) => {
   return s < 60 ? `${s} s` : `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, '0')} s`;
 };
 
-export function runStages(stages: readonly string[]): number {
+interface StageResult {
+  status: number | null;
+  signal?: NodeJS.Signals | null;
+}
+
+const npmRun = (stage: string): StageResult =>
+  spawnSync('npm', ['run', '--silent', stage], { stdio: 'inherit' });
+
+export function runStages(
+  stages: readonly string[],
+  run: (stage: string) => StageResult = npmRun,
+  out: Pick<Console, 'log' | 'error'> = console,
+): number {
   const times: string[] = [];
   const started = Date.now();
   for (const [index, stage] of stages.entries()) {
-    console.log(`\n▶ [${index + 1}/${stages.length}] ${ABOUT[stage] ?? stage}  (npm run ${stage})`);
+    out.log(`\n▶ [${index + 1}/${stages.length}] ${ABOUT[stage] ?? stage}  (npm run ${stage})`);
     const begun = Date.now();
-    const result = spawnSync('npm', ['run', '--silent', stage], { stdio: 'inherit' });
+    const result = run(stage);
     const took = Date.now() - begun;
     times.push(`${stage} ${seconds(took)}`);
     if (result.status !== 0) {
       const why = result.signal ? `was stopped (${result.signal})` : 'failed';
       const left = stages.slice(index + 1);
-      console.error(
+      out.error(
         `\n✖ ${stage} ${why} after ${seconds(took)}` + (left.length ? `; not run: ${left.join(', ')}` : ''),
       );
+      out.error(`  stages run, in ${seconds(Date.now() - started)}: ${times.join(', ')}`);
       return result.status ?? 1;
     }
   }
-  console.log(
-    `\n✔ all ${stages.length} stages passed in ${seconds(Date.now() - started)}: ${times.join(', ')}`,
-  );
+  out.log(`\n✔ all ${stages.length} stages passed in ${seconds(Date.now() - started)}: ${times.join(', ')}`);
   return 0;
 }
 

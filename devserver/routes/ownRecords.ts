@@ -36,7 +36,7 @@ export function pendingRecord(ctx: ServerContext, user: DemoUser, name: unknown,
     user_id: user.id,
     name,
     status: 0,
-    created_at: stamp(),
+    created_at: stamp(ctx.now()),
     ...fields,
     comments: [],
   };

@@ -190,7 +190,7 @@ export function registerVisits(app: App, ctx: ServerContext): void {
       prisoner,
       facility,
       owner: user.profile,
-      created_at: stamp(),
+      created_at: stamp(ctx.now()),
       comment: [],
       extra: { parent: b.parent ?? '', note: b.note ?? '' },
     });
@@ -199,7 +199,11 @@ export function registerVisits(app: App, ctx: ServerContext): void {
   });
 
   const addComment = (visit: Row, user: DemoUser, contents: unknown) =>
-    (visit.comment as Row[]).push({ fullname: user.profile.fullname, created_at: stamp(), contents });
+    (visit.comment as Row[]).push({
+      fullname: user.profile.fullname,
+      created_at: stamp(ctx.now()),
+      contents,
+    });
 
   app.post('/api/app/booking/comment', ctx.requireUser, async (c) => {
     const user = c.get('user');
