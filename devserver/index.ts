@@ -7,15 +7,21 @@ import { SEED_ACCOUNTS } from './seed';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
-const dist = path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist'));
+// WEB_DIST set empty: no web build is served (the development loop's page comes from Metro).
+const dist =
+  process.env.WEB_DIST === ''
+    ? undefined
+    : path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist'));
 
 const app = createApp();
 
 // The web build is served from the same origin as the stand-in.
-app.use('/*', serveStatic({ root: path.relative(process.cwd(), dist) || '.' }));
+if (dist) app.use('/*', serveStatic({ root: path.relative(process.cwd(), dist) || '.' }));
 app.get('*', (c) => {
-  const index = path.join(dist, 'index.html');
-  if (!existsSync(index)) return c.text('Chưa có bản web: chạy "npm run build:web" trước.', 503);
+  const index = dist && path.join(dist, 'index.html');
+  if (!index || !existsSync(index)) {
+    return c.text('Chưa có bản web: chạy "npm run build:web" trước, hoặc mở trang của "npm run web".', 503);
+  }
   return c.html(readFileSync(index, 'utf8'));
 });
 
