@@ -27,6 +27,25 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.POST_NOTIFICATIONS': 'notifications',
 } as const;
 
+/**
+ * Permissions the template and libraries bring that the app never uses; app.json's
+ * android.blockedPermissions marks them for removal, and none may come back.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = {
+  'android.permission.SYSTEM_ALERT_WINDOW': 'drawing over other apps',
+  'android.permission.READ_EXTERNAL_STORAGE': 'reading shared storage',
+  'com.google.android.gms.permission.AD_ID': 'the advertising id',
+} as const;
+
+/**
+ * Permissions kept only up to an Android version (API level), where a library the app
+ * uses needs them: expo-image-picker's camera needs WRITE_EXTERNAL_STORAGE below Android
+ * 10 (plugins/withStorageUpToAndroid9.js).
+ */
+export const CAPPED_ANDROID_PERMISSIONS = {
+  'android.permission.WRITE_EXTERNAL_STORAGE': { upTo: 28, what: "the picker's camera below Android 10" },
+} as const;
+
 export const IOS_USAGE_TEXTS = {
   NSCameraUsageDescription: 'the camera',
   NSMicrophoneUsageDescription: 'the microphone',
@@ -40,7 +59,10 @@ export const IOS_SELECT_IDENTIFIERS = 'com.apple.developer.nfc.readersession.iso
 export const IOS_READER_FORMATS = 'com.apple.developer.nfc.readersession.formats';
 
 export interface AndroidFacts {
+  /** The permissions the app asks for: those the manifest merger keeps. */
   permissions: string[];
+  /** Of those, the ones bounded by android:maxSdkVersion, and whether the bound replaces a library's. */
+  bounds: Record<string, { maxSdkVersion: number; replaces: boolean }>;
   allowBackup: string | undefined;
   /** Each family the app registers: its font files by weight and style, and whether each file is there. */
   families: Record<string, { weight: number; style: string; file: string; present: boolean }[]>;
@@ -64,6 +86,21 @@ export function androidProblems(facts: AndroidFacts, faces: readonly Face[]): st
     ...Object.entries(ANDROID_PERMISSIONS).map(
       ([name, what]) => !facts.permissions.includes(name) && `the manifest lacks ${name} (${what})`,
     ),
+    ...Object.entries(BLOCKED_ANDROID_PERMISSIONS).map(
+      ([name, what]) =>
+        facts.permissions.includes(name) &&
+        `the manifest asks for ${name} (${what}), which the app never uses`,
+    ),
+    ...Object.entries(CAPPED_ANDROID_PERMISSIONS).map(([name, { upTo, what }]) => {
+      if (!facts.permissions.includes(name)) return `the manifest lacks ${name} up to API ${upTo} (${what})`;
+      const bound = facts.bounds[name];
+      if (!bound || bound.maxSdkVersion > upTo)
+        return `the manifest asks for ${name} beyond API ${upTo} (maxSdkVersion ${bound?.maxSdkVersion ?? 'none'})`;
+      // Without it, the merger fails on the library's own bound or keeps the wider one.
+      return (
+        !bound.replaces && `the manifest's bound on ${name} does not replace the libraries' (tools:replace)`
+      );
+    }),
     facts.allowBackup !== 'false' &&
       `the manifest's application has android:allowBackup="${facts.allowBackup ?? ''}", not "false"`,
     ...faces.flatMap((face) => {
@@ -115,7 +152,26 @@ export async function readAndroid(projectRoot: string): Promise<AndroidFacts> {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(main, 'AndroidManifest.xml'),
   );
-  const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+  // A permission marked tools:node="remove" is taken out by the manifest merger wherever it
+  // comes from (a library's manifest included): it is not asked for.
+  const entries = (manifest.manifest['uses-permission'] ?? []).map((p) => {
+    const attributes = p.$ as Record<string, string | undefined>;
+    return {
+      name: attributes['android:name'] ?? '',
+      removed: attributes['tools:node'] === 'remove',
+      maxSdkVersion: attributes['android:maxSdkVersion'],
+      replaces: (attributes['tools:replace'] ?? '')
+        .split(',')
+        .some((a) => a.trim() === 'android:maxSdkVersion'),
+    };
+  });
+  const removed = new Set(entries.filter((e) => e.removed).map((e) => e.name));
+  const permissions = [...new Set(entries.map((e) => e.name))].filter((name) => !removed.has(name));
+  const bounds: AndroidFacts['bounds'] = {};
+  for (const e of entries) {
+    if (!removed.has(e.name) && e.maxSdkVersion !== undefined)
+      bounds[e.name] = { maxSdkVersion: Number(e.maxSdkVersion), replaces: e.replaces };
+  }
   const allowBackup = manifest.manifest.application?.[0]?.$['android:allowBackup'];
 
   // Families are registered by the app's startup code: addCustomFont(this, "Family", R.font.xml_name).
@@ -141,7 +197,7 @@ export async function readAndroid(projectRoot: string): Promise<AndroidFacts> {
       };
     });
   }
-  return { permissions, allowBackup, families };
+  return { permissions, bounds, allowBackup, families };
 }
 
 /** iOS's facts from a prebuilt project's ios/ folder. */

@@ -1,4 +1,13 @@
-import { androidProblems, iosProblems, type AndroidFacts, type IosFacts } from '../nativeProject';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import {
+  androidProblems,
+  iosProblems,
+  readAndroid,
+  type AndroidFacts,
+  type IosFacts,
+} from '../nativeProject';
 
 // Two faces are enough to show a face that is there and one that is not.
 const FACES = [
@@ -18,7 +27,9 @@ const sound: AndroidFacts = {
     'android.permission.RECORD_AUDIO',
     'android.permission.NFC',
     'android.permission.POST_NOTIFICATIONS',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
   ],
+  bounds: { 'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdkVersion: 28, replaces: true } },
   allowBackup: 'false',
   families: { 'Face-Regular': fonts(400), 'Face-Bold': fonts(700) },
 };
@@ -42,6 +53,43 @@ const soundIos: IosFacts = {
   ],
 };
 
+describe("Android: reading the prebuilt manifest's permissions", () => {
+  let project: string;
+  beforeEach(() => {
+    project = mkdtempSync(path.join(tmpdir(), 'manifest-'));
+  });
+  afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+  it('leaves out a permission marked for removal, so a blocked one counts as absent', async () => {
+    const main = path.join(project, 'android', 'app', 'src', 'main');
+    mkdirSync(main, { recursive: true });
+    writeFileSync(
+      path.join(main, 'AndroidManifest.xml'),
+      `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.CAMERA"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>
+  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>
+  <application android:allowBackup="false"/>
+</manifest>`,
+    );
+    const facts = await readAndroid(project);
+    expect(facts.permissions).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    expect(facts.bounds).toEqual({
+      'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdkVersion: 28, replaces: true },
+    });
+    expect(androidProblems({ ...sound, permissions: facts.permissions }, [])).toContain(
+      'the manifest asks for android.permission.READ_EXTERNAL_STORAGE (reading shared storage), which the app never uses',
+    );
+  });
+});
+
 describe('Android: what the prebuilt manifest and fonts must hold', () => {
   it('a sound project has no problem', () => {
     expect(androidProblems(sound, FACES)).toEqual([]);
@@ -52,6 +100,44 @@ describe('Android: what the prebuilt manifest and fonts must hold', () => {
       'a lost permission',
       { permissions: sound.permissions.filter((p) => p !== 'android.permission.NFC') },
       ['the manifest lacks android.permission.NFC (the NFC chip read)'],
+    ],
+    [
+      'blocked permissions that came back',
+      {
+        permissions: [
+          ...sound.permissions,
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'com.google.android.gms.permission.AD_ID',
+        ],
+      },
+      [
+        'the manifest asks for android.permission.SYSTEM_ALERT_WINDOW (drawing over other apps), which the app never uses',
+        'the manifest asks for com.google.android.gms.permission.AD_ID (the advertising id), which the app never uses',
+      ],
+    ],
+    [
+      'shared storage written on every Android version',
+      { bounds: {} },
+      ['the manifest asks for android.permission.WRITE_EXTERNAL_STORAGE beyond API 28 (maxSdkVersion none)'],
+    ],
+    [
+      "shared storage under the library's own wider bound",
+      { bounds: { 'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdkVersion: 32, replaces: false } } },
+      ['the manifest asks for android.permission.WRITE_EXTERNAL_STORAGE beyond API 28 (maxSdkVersion 32)'],
+    ],
+    [
+      "a bound that does not replace the library's",
+      { bounds: { 'android.permission.WRITE_EXTERNAL_STORAGE': { maxSdkVersion: 28, replaces: false } } },
+      [
+        "the manifest's bound on android.permission.WRITE_EXTERNAL_STORAGE does not replace the libraries' (tools:replace)",
+      ],
+    ],
+    [
+      "shared storage removed, so the picker's camera fails below Android 10",
+      { permissions: sound.permissions.filter((p) => p !== 'android.permission.WRITE_EXTERNAL_STORAGE') },
+      [
+        "the manifest lacks android.permission.WRITE_EXTERNAL_STORAGE up to API 28 (the picker's camera below Android 10)",
+      ],
     ],
     [
       'backups left on',

@@ -1,6 +1,9 @@
 // The app's reactions to the end of a session: back to sign-in, nothing of the old
-// account left in the cache, and a notice when the session could not be stored.
+// account left in the cache or among the phone's files, and a notice when the session
+// could not be stored.
 import { alertOk } from '@/components/feedback/alerts';
+import { discardAllPhotos } from '@/device/photoFiles';
+import { imageCache } from '@/platform/imageCache';
 import { NavigationService } from '@/navigation/NavigationService';
 import { onSession } from '@/store/sessionEvents';
 import { SESSION_NOT_SAVED } from '@/store/sessionWrite';
@@ -16,7 +19,12 @@ let installed = false;
 export function installSessionReactions(): void {
   if (installed) return;
   installed = true;
-  onSession('ended', () => NavigationService.resets([{ name: 'SignIn' }]));
+  onSession('ended', () => {
+    NavigationService.resets([{ name: 'SignIn' }]);
+    // Nothing of the account's pictures stays on the phone: its photos, the images seen.
+    void discardAllPhotos();
+    void imageCache.clear();
+  });
   onSession('closed', () => {
     queryClient.clear();
     // A tab that was still on screen while the stack reset can render once more with the

@@ -64,7 +64,8 @@ export async function readFile(channel: SecureChannel, file: ChipFile): Promise<
   let { ended } = first;
   let content = first.data;
   let header = readHeader(content);
-  if (!header && !ended && content.length < LONGEST_HEADER) {
+  // A chip may answer in pieces shorter than asked: read on until the header is whole.
+  while (!header && !ended && content.length < LONGEST_HEADER) {
     const more = await readBinary(channel, file, content.length, LONGEST_HEADER - content.length);
     content = concat(content, more.data);
     ended = more.ended;

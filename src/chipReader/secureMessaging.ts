@@ -76,7 +76,8 @@ export class SecureChannel {
 
   /**
    * The plain response from a protected one; moves the counter on. A MAC that
-   * does not match, or a success that carries no MAC, fails the read.
+   * does not match, a success that carries no MAC, or a status word outside
+   * DO'99' or unlike it, fails the read.
    */
   unprotect(bytes: Uint8Array): Response {
     const { data, sw } = decodeResponse(bytes);
@@ -98,10 +99,13 @@ export class SecureChannel {
     if (!equalBytes(expected, objects[macAt].value)) {
       throw new ChipReadError('integrity', 'response MAC does not match');
     }
+    // The status word that counts is the MAC-checked one in DO'99'; the plain
+    // trailer is unprotected, so one that says otherwise is a tampered answer.
     const status = covered.find((o) => o.tag === DO_STATUS);
-    if (status && status.value.length !== 2)
-      throw new ChipReadError('malformed', 'status object not two bytes');
-    const plainSw = status ? (status.value[0] << 8) | status.value[1] : sw;
+    if (!status) throw new ChipReadError('integrity', 'response status not protected');
+    if (status.value.length !== 2) throw new ChipReadError('malformed', 'status object not two bytes');
+    const plainSw = (status.value[0] << 8) | status.value[1];
+    if (plainSw !== sw) throw new ChipReadError('integrity', 'response status differs from its trailer');
     const encrypted = covered.find((o) => o.tag === DO_DATA);
     if (!encrypted) return { data: new Uint8Array(0), sw: plainSw };
     const cipherText = encrypted.value.subarray(1);

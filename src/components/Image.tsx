@@ -16,12 +16,23 @@ export interface ImageProps extends Omit<
   alt?: string;
 }
 
-export default function Image({ width, height, style, imageStyle, alt, ...rest }: ImageProps) {
+// The app's pictures are people's portraits and identity cards: kept in memory while
+// shown, never written to the image view's disk cache.
+export default function Image({
+  width,
+  height,
+  style,
+  imageStyle,
+  alt,
+  cachePolicy = 'memory',
+  ...rest
+}: ImageProps) {
   const named = !!alt;
   return (
     <View style={style} aria-hidden={named ? undefined : true}>
       <ExpoImage
         {...rest}
+        cachePolicy={cachePolicy}
         accessible={named}
         accessibilityLabel={named ? alt : ''}
         style={[{ width, height } as ImageStyle, imageStyle]}

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { alertYesNo } from '@/components/feedback/alerts';
 import { cameraDevice, type CameraFacing, type PickerAsset, type PickerResult } from '@/platform/camera';
+import { madePhoto } from './photoFiles';
 
 /** Said when the camera gives no photo. */
 export const SHOT_FAILED_TEXT = 'Không chụp được ảnh. Vui lòng thử lại.';
@@ -52,6 +53,7 @@ export async function openCamera(
       maxHeight: IMAGE_OPTIONS.maxHeight,
     });
     const assets = Array.isArray(result?.assets) ? result.assets : [];
+    for (const asset of assets) madePhoto(asset.uri);
     if (assets.length > 0) callback(assets);
     return { canceled: result?.canceled ?? assets.length === 0, assets };
   } catch {
@@ -78,6 +80,8 @@ async function pick(
         mediaType === 'mixed' ? ['images', 'videos'] : mediaType === 'video' ? ['videos'] : ['images'],
     });
     const assets = (Array.isArray(result?.assets) ? result.assets : []).slice(0, selectionLimit);
+    // The picker copies what it gives into the app's cache.
+    for (const asset of assets) madePhoto(asset.uri);
     if (assets.length > 0) callback(assets);
     return { canceled: assets.length === 0, assets };
   } catch {

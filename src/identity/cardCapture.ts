@@ -6,6 +6,7 @@ import type { CardData } from '@/services/types';
 import { mergePreferRight } from '@/utils/collections';
 import { isValidDate } from '@/utils/timeWindow';
 import { computeTargetSize } from '@/api/upload';
+import { discardPhotos, madePhoto } from '@/device/photoFiles';
 
 /** Width over height of an identity card. */
 export const CARD_RATIO = 1.5858;
@@ -35,9 +36,21 @@ export function cardBand(width: number, height: number): CropRect {
   };
 }
 
-/** The photo cropped to the card band and re-compressed as JPEG (`quality` 0 to 1). */
-export function cropAndOptimize(uri: string, quality: number = CARD_JPEG_QUALITY): Promise<EditedImage> {
-  return imageCrop.cropToJpeg(uri, ({ width, height }) => cardBand(width, height), quality);
+/**
+ * The photo cropped to the card band and re-compressed as JPEG (`quality` 0 to 1). The
+ * crop is the app's photo from then on: the camera's shot is deleted.
+ */
+export async function cropAndOptimize(
+  uri: string,
+  quality: number = CARD_JPEG_QUALITY,
+): Promise<EditedImage> {
+  try {
+    const cropped = await imageCrop.cropToJpeg(uri, ({ width, height }) => cardBand(width, height), quality);
+    madePhoto(cropped.uri);
+    return cropped;
+  } finally {
+    await discardPhotos(uri);
+  }
 }
 
 /**

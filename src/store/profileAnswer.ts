@@ -1,4 +1,4 @@
-import { isRecord, readFields, readId, withinDepth, type Shape } from '@/services/shape';
+import { isRecord, readFields, readId, withinDepth, type FieldKind, type Shape } from '@/services/shape';
 import type { AccountSetting, Allotment, PrisonerRecord, UserProfile } from '@/services/types';
 import { parseJSONList } from '@/utils/json';
 import { initialAccountState, type LoginPayload } from './accountSlice';
@@ -26,7 +26,9 @@ const SETTING: Shape = {
   register_with_not_relation: 'flag',
 };
 
-const BOOK: Shape = {
+// A book keeps only these (with its `id` and `allotments`): the person held's own data
+// that a server may add (birth date, arrest, offence) is never kept on the phone.
+const BOOK: Shape & Partial<Record<keyof PrisonerRecord, FieldKind>> = {
   code: 'text',
   prisoner_code: 'text',
   fullname: 'text',
@@ -48,11 +50,21 @@ export type ProfileReading =
   /** A record the session cannot keep: no usable `id`, or nested beyond any real answer. */
   | { kind: 'malformed' };
 
+/** The fields of `shape` only, each read as its kind. */
+function onlyFields(value: Record<string, unknown>, shape: Shape): Record<string, unknown> {
+  const read = readFields(value, shape);
+  return Object.fromEntries(
+    Object.keys(shape)
+      .filter((name) => name in read)
+      .map((name) => [name, read[name]]),
+  );
+}
+
 // Quotas are indexed by month: an unreadable month stays in its place as an empty one.
 // Text is read as JSON; anything that is no list, or nests beyond any answer, is no quotas.
 function readAllotments(value: unknown): Allotment[] {
   const list = parseJSONList(value);
-  return (withinDepth(list) ? list : []).map((item) => (isRecord(item) ? readFields(item, ALLOTMENT) : {}));
+  return (withinDepth(list) ? list : []).map((item) => (isRecord(item) ? onlyFields(item, ALLOTMENT) : {}));
 }
 
 /** A visit book, or null when it has no usable id (a visit could never name it). */
@@ -60,7 +72,7 @@ function readBook(value: unknown): PrisonerRecord | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === undefined) return null;
-  const book = readFields(value, BOOK);
+  const book = onlyFields(value, BOOK);
   if (value.allotments !== undefined) book.allotments = readAllotments(value.allotments);
   // The shape has read every field the app reads; the id is the checked one.
   return { ...book, id } as PrisonerRecord;

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { notifications, notificationStandIn, NOTIFY_STATUS } from '@/platform/notifications';
 import { permissionStandIn } from '@/platform/permissions';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import { setStandInStoreVersion } from '@/platform/versionCheck';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
@@ -70,4 +71,14 @@ it('shows the update alert at launch and at every return to the foreground', asy
   act(() => emit('active'));
   await advance(0);
   expect(alerts.shown.map((a) => a.msg)).toEqual([UPDATE, UPDATE, UPDATE]);
+});
+
+it('deletes at launch the photos a run that was killed left in the camera folders', async () => {
+  photoFilesStandIn.reset();
+  photoFilesStandIn.put('file:///data/cache/Camera/card-front.jpg', 'file:///data/cache/ImagePicker/p.jpg');
+  await freshLaunch();
+  renderApp();
+  await advance(0);
+  expect(photoFilesStandIn.files).toEqual([]);
+  expect(photoFilesStandIn.log.removedAll).toBe(1);
 });

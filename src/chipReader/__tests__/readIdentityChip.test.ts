@@ -1,4 +1,6 @@
+import { accessKeys } from '../bac';
 import { concat, fromHex, toHex } from '../bytes';
+import { retailMac, tripleDes } from '../cipher';
 import { ChipReadError, readIdentityChip, type ChipFailureKind } from '../index';
 import { tlv } from '../tlv';
 import {
@@ -50,6 +52,13 @@ describe('reading the test card through the simulated chip', () => {
     expect(chip.commands[0]).toBe('00A4040C07A0000002471001');
   });
 
+  it('reads whole from a chip that answers one byte per READ BINARY', async () => {
+    const chip = testChip({ chunk: 1 });
+    await expect(read(chip)).resolves.toEqual({ dg13: EXPECTED });
+    const files = chip.files.get(FILE_IDS.sod)!.length + chip.files.get(FILE_IDS.dg13)!.length;
+    expect(chip.commands.filter(isReadBinary)).toHaveLength(files);
+  });
+
   it('reads an EF.SOD that hashes with SHA-1', async () => {
     const files = cardFiles(TEST_CARD.fields);
     files.set(FILE_IDS.sod, sodFile({ 13: files.get(FILE_IDS.dg13)! }, 'SHA-1'));
@@ -66,6 +75,59 @@ describe('reading the test card through the simulated chip', () => {
     // Nothing is read after the refusal.
     expect(chip.commands).toHaveLength(3);
   });
+
+  /** The chip's MUTUAL AUTHENTICATE answer (E_IC, M_IC) made over other plain bytes, MAC intact. */
+  const reauthenticate = (change: (plain: Uint8Array) => void) => (response: Uint8Array, index: number) => {
+    if (index !== 2) return response;
+    const keys = accessKeys(TEST_CARD.access);
+    const plain = tripleDes(keys.enc, response.subarray(0, 32), 'decrypt');
+    change(plain);
+    const eIc = tripleDes(keys.enc, plain, 'encrypt');
+    return concat(eIc, retailMac(keys.mac, eIc), fromHex('9000'));
+  };
+
+  it.each([
+    [
+      'a MAC that does not match its answer',
+      (response: Uint8Array, index: number) =>
+        index === 2 ? response.map((b, i) => (i === 39 ? b ^ 0x01 : b)) : response,
+      'authentication answer MAC does not match',
+    ],
+    [
+      "another challenge than the chip's own",
+      reauthenticate((plain) => (plain[0] ^= 0x01)),
+      'authentication answer does not return the challenges',
+    ],
+    [
+      "another challenge than the reader's",
+      reauthenticate((plain) => (plain[8] ^= 0x01)),
+      'authentication answer does not return the challenges',
+    ],
+  ])('fails, reading no file, on a MUTUAL AUTHENTICATE answer with %s', async (_name, tamper, message) => {
+    const chip = testChip({ tamper });
+    await expect(failure(read(chip))).resolves.toEqual({ kind: 'integrity', message });
+    expect(chip.commands).toHaveLength(3);
+  });
+
+  /** A protected response with its plain trailer replaced; DO'99' and the MAC stay as the chip made them. */
+  const retrail = (at: number, sw: string) => (response: Uint8Array, index: number) =>
+    index === at ? concat(response.subarray(0, response.length - 2), fromHex(sw)) : response;
+
+  it.each([
+    ['the SELECT of EF.SOD', 3, '6282'],
+    ['the first READ BINARY of EF.SOD', 4, '6282'],
+    ['a later READ BINARY', 5, '6A82'],
+  ])(
+    "fails, reading nothing more, when the plain trailer of %s differs from its DO'99'",
+    async (_name, at, sw) => {
+      const chip = testChip({ tamper: retrail(at, sw) });
+      await expect(failure(read(chip))).resolves.toEqual({
+        kind: 'integrity',
+        message: 'response status differs from its trailer',
+      });
+      expect(chip.commands).toHaveLength(at + 1);
+    },
+  );
 
   const flipLastMacByte = (at: number) => (response: Uint8Array, index: number) => {
     if (index !== at) return response;

@@ -146,6 +146,10 @@ export interface SimulatedChipOptions {
   tamper?: (response: Uint8Array, index: number, command: Uint8Array) => Uint8Array;
   /** From this command on, the card is gone: every transceive fails. */
   loseTagAt?: number;
+  /** The command with this (0-based) index is never answered: its transceive never settles. */
+  silentAt?: number;
+  /** READ BINARY answers at most this many bytes, however many were asked for. */
+  chunk?: number;
 }
 
 const fixedRandom = (length: number, draw: number) =>
@@ -181,6 +185,7 @@ export class SimulatedChip {
     if (this.options.loseTagAt !== undefined && index >= this.options.loseTagAt) {
       throw new Error('Tag connection lost');
     }
+    if (index === this.options.silentAt) return new Promise<Uint8Array>(() => undefined);
     // A plain command ends a secure-messaging session, as a new selection does on a card.
     if ((apdu[0] & 0x0c) === 0) this.session = null;
     const response = this.session ? this.secure(apdu) : this.plain(parseCommand(apdu));
@@ -264,8 +269,11 @@ export class SimulatedChip {
       if (!this.current) return { body: none, sw: SW.noCurrentFile };
       const offset = (command.p1 << 8) | command.p2;
       if (offset >= this.current.length) return { body: none, sw: SW.wrongOffset };
-      const body = this.current.slice(offset, offset + (le ?? 256));
-      return { body, sw: body.length < (le ?? 256) ? SW.endOfFile : SW.ok };
+      const asked = le ?? 256;
+      const body = this.current.slice(offset, offset + Math.min(asked, this.options.chunk ?? asked));
+      // A short piece is not the end of the file: only running out of it is.
+      const atEnd = offset + body.length >= this.current.length && body.length < asked;
+      return { body, sw: atEnd ? SW.endOfFile : SW.ok };
     }
     return { body: none, sw: SW.insNotSupported };
   }

@@ -56,6 +56,16 @@ describe('ViewImage', () => {
     expect(props.resizeMode).toBeUndefined();
   });
 
+  it.each([
+    ['a stored card photo', {}],
+    ['a stored portrait', { isUser: true }],
+    ['a photo just taken', { isLocal: true }],
+  ])('keeps %s in memory only, never in the disk cache', (_name, props) => {
+    render(<ViewImage source="uploads/kyc/a.jpg" width={40} height={40} {...props} />);
+    loadEnd();
+    expect(screen.getByTestId('view-image').props.cachePolicy).toBe('memory');
+  });
+
   it('another source tries again from the start', () => {
     const { rerender } = render(<ViewImage source="a.jpg" width={40} height={40} isUser />);
     loadEnd();

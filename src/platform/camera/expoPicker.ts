@@ -2,6 +2,7 @@
 // (expo-image-picker and expo-image-manipulator have both).
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { photoFiles } from '@/platform/photoFiles';
 import type { CameraPermission, CaptureOptions, LibraryOptions, PickerAsset, PickerResult } from './types';
 
 export function permissionOf(answer: ImagePicker.PermissionResponse): CameraPermission {
@@ -39,6 +40,8 @@ async function fitWithin(
   const size = { width: Math.round(width * factor), height: Math.round(height * factor) };
   const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
   const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+  // The picker's full-size copy is no longer needed once the smaller one is saved.
+  await photoFiles.remove([asset.uri]);
   return {
     uri: saved.uri,
     fileName: withExtension(picture.fileName ?? 'photo', '.jpg'),

@@ -1,6 +1,7 @@
 // Jest: a preview that is ready at once and photos a test chooses.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import type { CameraViewFacility, CapturedPhoto, FrontCameraPermission, FrontCameraProps } from './types';
 
 // The first bytes of a JPEG are enough for a picture the app only passes on.
@@ -33,6 +34,8 @@ export function FrontCamera({ ref, style, onReady, onUnavailable, testID }: Fron
       log.photosTaken += 1;
       const next = photos.shift() ?? { uri: JPEG };
       if (next instanceof Error) throw next;
+      // The shot is a file on the stand-in disk, as a camera leaves it.
+      photoFilesStandIn.put(next.uri);
       return next;
     },
   }));

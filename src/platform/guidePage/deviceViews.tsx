@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isSameOrigin } from '../origin';
-import { isAllowedNavigation } from './navigation';
+import { isAllowedNavigation, mayLoadGuide } from './navigation';
 import type { GuideLoaderProps, GuidePageFacility, GuideViewProps } from './types';
 
 function GuideLoader({ url, script, onMessage, onError }: GuideLoaderProps) {
@@ -23,6 +23,10 @@ function GuideLoader({ url, script, onMessage, onError }: GuideLoaderProps) {
       source={{ uri: url }}
       injectedJavaScript={injected}
       onMessage={onPageMessage}
+      // Every address passes the library's own list, which would hand the rest to the
+      // system (dialler, other apps, our own links); the filter below decides instead.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => mayLoadGuide(request, url)}
       onError={() => onError('unreachable')}
       // An error page (a gateway's 502 among them) is no guide to extract.
       onHttpError={() => onError('server')}

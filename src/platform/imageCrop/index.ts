@@ -1,6 +1,7 @@
 // Tests: no image decoding in Jest. Each picture has the size a test set for it
 // (720 × 960 when none); each crop is recorded and comes back as a tiny JPEG
 // data address of its own, as a browser's would.
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import type { CropRect, ImageCropFacility } from './types';
 
 /** A JPEG start of image whose fifth byte numbers the crop. */
@@ -22,8 +23,11 @@ export const imageCrop: ImageCropFacility = {
     }
     const rect = rectFor(sizes.get(uri) ?? DEFAULT_SIZE);
     log.crops.push({ uri, rect, quality });
+    const saved = jpegAddress(log.crops.length);
+    // The crop is saved as a file of its own on the stand-in disk.
+    photoFilesStandIn.put(saved);
     return {
-      uri: jpegAddress(log.crops.length),
+      uri: saved,
       width: rect.width,
       height: rect.height,
     };

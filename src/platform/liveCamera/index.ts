@@ -3,6 +3,7 @@
 // build uses the real preview, see index.web.ts.)
 import { createElement, useEffect, useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import type {
   CameraFacing,
   CapturedPhoto,
@@ -25,10 +26,18 @@ export const liveCamera: LiveCameraFacility = {
 function nextShot(): Promise<CapturedPhoto> {
   const shot = shots.shift();
   if (shot instanceof Error) return Promise.reject(shot);
-  if (typeof shot === 'function') return shot();
-  if (shot) return Promise.resolve(shot);
+  if (typeof shot === 'function') return shot().then(written);
+  if (shot) return Promise.resolve(written(shot));
   taken += 1;
-  return Promise.resolve({ uri: `file:///cache/Camera/photo_${taken}.jpg`, width: 720, height: 960 });
+  return Promise.resolve(
+    written({ uri: `file:///cache/Camera/photo_${taken}.jpg`, width: 720, height: 960 }),
+  );
+}
+
+/** A shot is a file on the stand-in disk, as a camera leaves it (a bare path as its file: address). */
+function written(photo: CapturedPhoto): CapturedPhoto {
+  photoFilesStandIn.put(/^[a-z][a-z0-9+.-]*:/i.test(photo.uri) ? photo.uri : `file://${photo.uri}`);
+  return photo;
 }
 
 export function LiveCameraView({

@@ -62,8 +62,9 @@ export function createDeviceReader(deps: DeviceReaderDeps) {
   let active: Run | null = null;
 
   // The reading sheet's text is for the eye only: a failure to set it changes no read.
-  async function showOnSheet(text: string): Promise<void> {
-    if (!ios) return;
+  // A read that has ended (timed out, cancelled) no longer speaks on the sheet.
+  async function showOnSheet(text: string, run: Run): Promise<void> {
+    if (!ios || run.timedOut || run.cancelled) return;
     try {
       await manager.setAlertMessageIOS?.(text);
     } catch (error) {
@@ -128,9 +129,9 @@ export function createDeviceReader(deps: DeviceReaderDeps) {
     };
     const { dg13 } = await readIdentityChip(transceive, params, {
       random,
-      onAuthenticated: () => void showOnSheet(T.sheetReading),
+      onAuthenticated: () => void showOnSheet(T.sheetReading, run),
     });
-    await showOnSheet(T.sheetDone);
+    await showOnSheet(T.sheetDone, run);
     return { ok: true, message: '', dg13Fields: dg13 };
   }
 
@@ -155,12 +156,18 @@ export function createDeviceReader(deps: DeviceReaderDeps) {
       if (active) return { ok: false, message: T.busy };
       const run: Run = { timedOut: false, cancelled: false, requested: false };
       active = run;
-      const timer = setTimeout(() => {
-        run.timedOut = true;
-        void release();
-      }, READ_TIMEOUT_MS);
+      // The read races its time-out: a chip that stops answering leaves a transceive
+      // that may never settle, and the scan must end anyway. The abandoned read
+      // fails at its next step (its run has timed out) and is never heard again.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          run.timedOut = true;
+          reject(new Error('read timed out'));
+        }, READ_TIMEOUT_MS);
+      });
       try {
-        return await read(params, run);
+        return await Promise.race([read(params, run), timeout]);
       } catch (error) {
         const message = messageOf(error, run);
         if (ios && run.requested && message !== T.cancelled) {

@@ -134,6 +134,24 @@ describe('the profile answer at the session boundary', () => {
       { prisoner: [{ id: 301, allotments: [] }] },
     ],
     [
+      "the person held's own data and fields the app does not read",
+      {
+        prisoner: [
+          {
+            ...BOOK,
+            prison_name: 'Cơ sở 1',
+            gender: 0,
+            birthday: '1998-03-21',
+            date_of_arrest: '2024-06-10',
+            crime: 'Sử dụng trái phép chất ma túy',
+            notes: { kept: true },
+            allotments: [{ status: 1, available_quota: 2, month: 3, approved_by: 'staff-9' }],
+          },
+        ],
+      },
+      { prisoner: [{ ...BOOK, prison_name: 'Cơ sở 1' }] },
+    ],
+    [
       'a month of another kind keeps its place',
       { prisoner: [{ id: 301, allotments: ['full', { status: true, available_quota: 'many' }] }] },
       { prisoner: [{ id: 301, allotments: [{}, { status: true }] }] },
@@ -170,5 +188,37 @@ describe('a malformed profile answer', () => {
     expect(net.sent.map((r) => r.method)).toEqual(['GET']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect((await AsyncStorage.getItem('persist:root')) ?? '').not.toContain('malformed-profile');
+  });
+});
+
+describe('the visit books a profile answer brings', () => {
+  let net: ReturnType<typeof fakeNetwork>;
+  afterEach(() => {
+    net.restore();
+    queryClient.clear();
+  });
+
+  it("are persisted without the person held's birth date, arrest or offence", async () => {
+    await freshLaunch();
+    const book = {
+      id: 301,
+      code: 'SG-2024-0301',
+      fullname: 'Trần Văn Minh',
+      birthday: '1998-03-21',
+      date_of_arrest: '2024-06-10',
+      crime: 'Sử dụng trái phép chất ma túy',
+    };
+    net = fakeNetwork(() => ({ status: 200, data: { success: true, data: { ...VALID, prisoner: [book] } } }));
+    const { result } = renderAccessor(() => useAuthApi());
+    await act(async () => {
+      await result.current.mGetAuth.mutateAsync();
+    });
+    expect(store.getState().account.prisoner).toEqual([
+      { id: 301, code: 'SG-2024-0301', fullname: 'Trần Văn Minh' },
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const stored = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(stored).toContain('Trần Văn Minh');
+    for (const text of ['1998-03-21', '2024-06-10', 'ma túy']) expect(stored).not.toContain(text);
   });
 });

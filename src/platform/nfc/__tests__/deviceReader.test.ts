@@ -28,6 +28,8 @@ const flipMacOf = (at: number) => (response: Uint8Array, index: number) =>
   index === at ? response.map((b, i) => (i === response.length - 3 ? b ^ 1 : b)) : response;
 
 describe('the chip reader on a phone', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('reads the card over ISO-DEP in reader mode on Android and releases the technology', async () => {
     const { reader, log } = setUp('android');
     await expect(reader.scanNfc(TEST_CARD.access)).resolves.toEqual({
@@ -112,6 +114,32 @@ describe('the chip reader on a phone', () => {
     expect(log.released).toBeGreaterThanOrEqual(1);
     expect(log.transceived).toBe(0);
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s, ends a read whose chip stops answering at the time-out, and reads the card at the next scan',
+    async (platform) => {
+      jest.useFakeTimers();
+      // The first READ BINARY of EF.SOD never gets an answer.
+      const { reader, log } = setUp(platform, {}, { silentAt: 4 });
+      const scan = reader.scanNfc(TEST_CARD.access);
+      let settled = false;
+      void scan.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe(false);
+      expect(log.transceived).toBe(5);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(scan).resolves.toEqual({ ok: false, message: T.timeout });
+      expect(log.released).toBeGreaterThanOrEqual(1);
+      expect(log.sheetErrors).toEqual(platform === 'ios' ? [T.timeout] : []);
+      // Not "busy": the technology was given back and the card reads at once.
+      await expect(reader.scanNfc(TEST_CARD.access)).resolves.toEqual({
+        ok: true,
+        message: '',
+        dg13Fields: EXPECTED,
+      });
+      expect(log.requests).toHaveLength(2);
+    },
+  );
 
   it('ends a read cancelled before the card was asked for', async () => {
     const { reader, log } = setUp('android');

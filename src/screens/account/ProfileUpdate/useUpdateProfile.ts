@@ -24,6 +24,7 @@ import {
   profileRequestBody,
   type ProfileForm,
 } from './profileChanges';
+import { useDiscardPhotosOnLeave } from '@/device/photoFiles';
 
 export const UPLOAD_FAILED_TITLE = 'Tải ảnh lên không thành công';
 export const NO_STORED_PORTRAIT = 'Không thể tải lên ảnh chân dung, vui lòng thử lại sau!';
@@ -32,6 +33,8 @@ export const SENT_TEXT = 'Gửi yêu cầu cập nhật thông tin thành công!
 const LOOKUPS = { province: getDetailProvince, ward: getDetailWard };
 
 export function useUpdateProfile() {
+  // The photos taken here are the app's copies, deleted once the screen is left.
+  useDiscardPhotosOnLeave();
   const user = useAppSelector((state) => state.account.user);
   const navigation = useNavigation();
   const initial = useMemo(() => initialForm(user), [user]);

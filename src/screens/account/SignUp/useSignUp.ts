@@ -36,6 +36,7 @@ import {
   type SignUpChecked,
   type SignUpForm,
 } from './signUpSchema';
+import { useDiscardPhotosOnLeave } from '@/device/photoFiles';
 
 export type CardSide = 'front' | 'back';
 
@@ -68,6 +69,8 @@ const infoToast = (message: string) => ToastManager.setLoading(true, 'info', 'bo
 
 /** The sign-up screen's behaviour: steps and their checks, photos, and the submission. */
 export function useSignUp() {
+  // The photos taken here are the app's copies, deleted once the screen is left.
+  useDiscardPhotosOnLeave();
   const navigation = useNavigation<ScreenProps<'SignUp'>['navigation']>();
   const form = useForm<SignUpForm>({
     defaultValues: SIGN_UP_DEFAULTS,

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { madePhoto } from '@/device/photoFiles';
+import { imageCacheStandIn } from '@/platform/imageCache';
 import { networkStandIn } from '@/platform/network';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import { store } from '@/store';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
@@ -196,4 +199,30 @@ describe('sign-out', () => {
     // A refusal is said: the user is still signed in.
     if (stillSignedIn) expect(screen.getByTestId('toast-message')).toHaveTextContent('Lỗi');
   });
+});
+
+describe('signing out', () => {
+  it.each([
+    ['a sign-out the server takes', { body: { success: true } }, true],
+    ['a sign-out that cannot reach the server', 'network-error', true],
+    ['a sign-out the server refuses', { body: { success: false, message: 'Lỗi' } }, false],
+  ] as [string, FakeReply, boolean][])(
+    '%s (photos and image caches cleared: %s)',
+    async (_name, reply, cleared) => {
+      photoFilesStandIn.reset();
+      imageCacheStandIn.reset();
+      // A portrait taken in this run, and a card photo a killed run left behind.
+      const portrait = 'file:///data/cache/ImagePicker/portrait.jpg';
+      photoFilesStandIn.put(portrait, 'file:///data/cache/Camera/card-front.jpg');
+      madePhoto(portrait);
+      server.on(LOGOUT, reply);
+      await openTab();
+      alerts.answer('Xác nhận');
+      fireEvent.press(screen.getByTestId('account-signout'));
+      await advance(0);
+      expect(currentRoute()).toBe(cleared ? 'SignIn' : 'Account');
+      expect(photoFilesStandIn.files).toHaveLength(cleared ? 0 : 2);
+      expect(imageCacheStandIn.log.clears).toBe(cleared ? 1 : 0);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice } from '@/platform/camera';
 import { networkStandIn } from '@/platform/network';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import { FAILURE_TEXTS } from '@/services/failure';
 import type { UserProfile } from '@/store/types';
 import { captureAlerts } from '@/test-utils/alerts';
@@ -248,6 +249,8 @@ describe('profile change request', () => {
     jest
       .spyOn(cameraDevice, 'capture')
       .mockResolvedValue({ canceled: false, assets: [{ uri: PHOTO }] } as never);
+    photoFilesStandIn.reset();
+    photoFilesStandIn.put(PHOTO);
     await openUpdate();
     type('phone', '0987654321');
     type('email', 'moi@example.vn');
@@ -277,6 +280,9 @@ describe('profile change request', () => {
       ['address', '7 Trần Phú'],
       ['avatar', 'uploads/user/new.jpg'],
     ]);
+    // Sent, and the screen closed: the portrait is not left on the phone.
+    expect(currentRoute()).not.toBe('ProfileUpdate');
+    expect(photoFilesStandIn.files).toEqual([]);
   });
 
   it('a new photo then "Giữ ảnh cũ" uploads nothing and sends no portrait', async () => {

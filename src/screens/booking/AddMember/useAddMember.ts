@@ -13,10 +13,13 @@ import { useAppSelector } from '@/store';
 import { openCamera } from '@/device/camera';
 import { EMPTY_MEMBER, membersSchema, type MembersForm, type PhotoHint } from './memberForm';
 import { submitVisit } from './submitVisit';
+import { useDiscardPhotosOnLeave } from '@/device/photoFiles';
 
 const SUBMIT_TIMEOUT_MS = 30_000;
 
 export function useAddMember() {
+  // The photos taken here are the app's copies, deleted once the screen is left.
+  useDiscardPhotosOnLeave();
   const { params } = useRoute<ScreenRoute<'AddMember'>>();
   const body = params.body;
   const limit = Number(useAppSelector((s) => s.account.setting?.max_persion_booking) ?? 0) || 0;

@@ -19,6 +19,7 @@ import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { logDebug } from '@/services/log';
 import { faceMatchForm, faceVerdict, membersBody, promptText, skipComment, uncheckedText } from './faceMatch';
 import { forgetUnsavedMatch, hasUnsavedMatch, keepUnsavedMatch, unsavedMatchKey } from './unsavedMatches';
+import { discardPhotos, madePhoto, useDiscardPhotosOnLeave } from '@/device/photoFiles';
 
 /** A match is never stored as a mismatch: its update is tried this many times. */
 export const MATCH_WRITE_ATTEMPTS = 3;
@@ -36,6 +37,8 @@ export function useFaceId(
   params: Partial<ParamsOf<'FaceId'>> | undefined,
   camera: RefObject<FrontCameraHandle | null>,
 ) {
+  // The selfies taken here are the app's copies, deleted once the screen is left.
+  useDiscardPhotosOnLeave();
   const id = isRecordId(params?.id) ? params.id : null;
   const callId = typeof params?.callId === 'string' ? params.callId : '';
   const index = memberIndexOf(params?.memberIndex);
@@ -146,7 +149,7 @@ export function useFaceId(
     try {
       let photoUri: string;
       try {
-        photoUri = (await shot.takePhoto()).uri;
+        photoUri = madePhoto((await shot.takePhoto()).uri);
       } catch (error) {
         // No photo, no verdict: the member's state stays as it was.
         logDebug('[FACE CAPTURE FAILED]', error);
@@ -158,7 +161,9 @@ export function useFaceId(
         .then(
           (answer) => faceVerdict(answer),
           (error: unknown) => faceVerdict(error, true),
-        );
+        )
+        // Sent or not, the selfie has done its work: a new try takes a new one.
+        .finally(() => discardPhotos(photoUri));
       if (verdict.kind === 'unchecked') {
         // The matcher did not say: nothing is recorded for the member.
         setProblem(uncheckedText(verdict.failure));

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { cameraDevice } from '@/platform/camera';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import { FAILURE_TEXTS } from '@/services/failure';
 import type { BookingRequest } from '@/services/types';
 import { captureAlerts } from '@/test-utils/alerts';
@@ -117,6 +118,14 @@ it('an empty companion card lists its messages and nothing is sent', async () =>
 });
 
 it('uploads new portraits in order, then sends one visit and returns to the tabs', async () => {
+  // Each shot is a file of its own on the stand-in disk, as the picker's copies are.
+  photoFilesStandIn.reset();
+  let shots = 0;
+  jest.spyOn(cameraDevice, 'capture').mockImplementation(async () => {
+    const uri = `data:image/png;base64,${btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, ++shots))}`;
+    photoFilesStandIn.put(uri);
+    return { canceled: false, assets: [{ uri }] };
+  });
   await open();
   await press('add-member-add');
   await fillCompanion(1, ' Hoà Bình ', '079185004321', 'Con cái');
@@ -154,6 +163,9 @@ it('uploads new portraits in order, then sends one visit and returns to the tabs
   expect(alerts.shown.map((a) => [a.title, a.msg])).toEqual([
     ['Đăng ký thành công', 'Yêu cầu đăng ký thăm gặp của bạn đã tạo thành công!'],
   ]);
+  // Uploaded and sent: neither portrait is left on the phone.
+  expect(shots).toBe(2);
+  expect(photoFilesStandIn.files).toEqual([]);
 });
 
 it.each([

@@ -8,6 +8,7 @@ import { asFileUri, cardShot, cropAndOptimize, mergeCardReading } from '@/identi
 import { cardDataFromReading, DEFAULT_CARD_DATA } from '@/identity/cardData';
 import { readCardSaying } from '@/identity/cardReadingProblem';
 import { letGo } from '@/services/log';
+import { madePhoto, useDiscardPhotosOnLeave } from '@/device/photoFiles';
 
 /** This screen keeps its crops a little lighter than the wizard's. */
 export const CAPTURE_JPEG_QUALITY = 0.75;
@@ -23,6 +24,8 @@ export type CaptureSide = 0 | 1;
  * merged into one card record that stays on this screen.
  */
 export function useCaptureIdentify() {
+  // The photos taken here are the app's copies, deleted once the screen is left.
+  useDiscardPhotosOnLeave();
   const { mExtractCard } = useExtractApi();
   const extract = mExtractCard.mutateAsync;
 
@@ -66,7 +69,7 @@ export function useCaptureIdentify() {
     try {
       const photo = await camera.current.takePhoto();
       setBusy(true);
-      const cropped = await cropAndOptimize(asFileUri(photo.uri), CAPTURE_JPEG_QUALITY);
+      const cropped = await cropAndOptimize(madePhoto(asFileUri(photo.uri)), CAPTURE_JPEG_QUALITY);
       setPhotos((p) => (current === 1 ? [p[0], cropped.uri] : [cropped.uri, p[1]]));
       setShotShown(true);
 

@@ -21,6 +21,7 @@ import {
   type KycFormValues,
   type KycPhotoKey,
 } from './kycForm';
+import { useDiscardPhotosOnLeave } from '@/device/photoFiles';
 
 const BACK_QUESTION = {
   title: 'Quay lại',
@@ -32,6 +33,8 @@ function askToLeave(): void {
 }
 
 export function useIdentifyStepByStep() {
+  // The photos taken here are the app's copies, deleted once the screen is left.
+  useDiscardPhotosOnLeave();
   const code = useAppSelector((s) => s.account.user?.code);
   const form = useForm<KycFormValues>({ defaultValues: defaultKycForm(code) });
   const [stepIndex, setStepIndex] = useState(0);

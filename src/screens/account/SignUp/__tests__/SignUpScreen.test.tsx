@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryClient } from '@/app/queryClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraDevice, type CaptureOptions } from '@/platform/camera';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, currentRoute, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
@@ -60,9 +61,13 @@ beforeEach(() => {
   server.on(REGISTER, { body: { success: true, message: 'Đăng ký tài khoản thành công' } });
   alerts = captureAlerts();
   shots = [];
+  photoFilesStandIn.reset();
   jest.spyOn(cameraDevice, 'capture').mockImplementation(async (options) => {
     shots.push(options);
-    return { canceled: false, assets: [photo(`shot${shots.length}`)] };
+    const asset = photo(`shot${shots.length}`);
+    // The shot is a file on the stand-in disk, as the picker's copies are.
+    photoFilesStandIn.put(asset.uri);
+    return { canceled: false, assets: [asset] };
   });
 });
 
@@ -237,6 +242,8 @@ describe('the submission', () => {
       password: expect.stringMatching(/^\d{6}$/),
     });
     expect(currentRoute()).toBe('SignUpSuccess');
+    // Registered: no photo of the sign-up is left on the phone.
+    expect(photoFilesStandIn.files).toEqual([]);
     expect(screen.getByTestId('row-password-value')).toHaveTextContent(body.password as string);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     // Sign-up replaced itself: back leads to sign-in.

@@ -4,6 +4,7 @@ import { FACE_MATCH_KEY } from '@/config/env';
 import { queryKeys } from '@/api/queryKeys';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraViewStandIn } from '@/platform/cameraView';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import type { BookingMember, BookingRecord } from '@/services/types';
 import { advance, freshLaunch, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
@@ -34,6 +35,7 @@ const routes = navigationReads.stack;
 beforeEach(() => {
   useFakeClock();
   cameraViewStandIn.reset();
+  photoFilesStandIn.reset();
   server = installFakeServer();
   record = { id: 501, call_id: 'room-501', members: JSON.stringify(THREE) };
   matchReply = { body: { success: true, data: true, message: 'Khớp' } };
@@ -143,6 +145,31 @@ describe('matching a face', () => {
     expect(server.sent(MEMBERS).map((r) => verifies(r.body))).toEqual([[2, 1, 0]]);
     expect(screen.getByTestId('face-mismatch').props.children).toBe('Không khớp. Vui lòng chụp lại.');
     expect(screen.getByTestId('face-capture').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it.each([
+    ['a match', { body: { success: true, data: true } }],
+    ['a mismatch', { body: { success: true, data: false } }],
+    ['a matcher that cannot be reached', 'network-error' as const],
+  ])('after %s, the selfie is gone from the phone', async (_name, reply) => {
+    cameraViewStandIn.queue(
+      { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAg==' },
+      { uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAw==' },
+    );
+    matchReply = reply as FakeReply;
+    await openFaceId(1);
+    fireEvent.press(screen.getByTestId('face-capture'));
+    await advance(0);
+    expect(server.sent(MATCH)).toHaveLength(1);
+    expect(photoFilesStandIn.files).toEqual([]);
+    if (routes().includes('FaceId')) {
+      // The next try takes a photo of its own, which goes as well.
+      fireEvent.press(screen.getByTestId('face-capture'));
+      await advance(0);
+      expect(server.sent(MATCH)).toHaveLength(2);
+      expect(photoFilesStandIn.files).toEqual([]);
+      expect(photoFilesStandIn.log.removed).toHaveLength(2);
+    }
   });
 
   it('a failed shot says so, posts nothing to the matcher and records no verdict', async () => {

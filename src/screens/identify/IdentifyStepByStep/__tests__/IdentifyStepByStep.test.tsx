@@ -12,6 +12,7 @@ import { closeScreen, navigationReads, renderScreen } from '@/test-utils/renderS
 import { colors } from '@/theme';
 import { BACK_URI, CHIP, FRONT_CARD, FRONT_URI, PORTRAIT_URI } from './fakeSteps';
 import { FAILURE_TEXTS } from '@/services/failure';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 
 jest.mock('../steps/StepOne', () => ({
   __esModule: true,
@@ -36,6 +37,7 @@ let stored = 0;
 
 beforeEach(() => {
   useFakeClock();
+  photoFilesStandIn.reset();
   stored = 0;
   back = installBackPress();
   server = installFakeServer();
@@ -330,6 +332,8 @@ describe('the submission', () => {
     ).toBeTruthy();
     expect(stackRoutes()).toEqual(['Root', 'IdentifyStepByStep', 'Fail']);
 
+    // The photos are still needed for another try.
+    expect(photoFilesStandIn.files).toEqual([FRONT_URI, BACK_URI, PORTRAIT_URI].sort());
     await press('Thử lại');
     expect(currentRoute()).toBe('IdentifyStepByStep');
     expect(title()).toBe('Bước 4 trên 4');
@@ -339,6 +343,8 @@ describe('the submission', () => {
     await press('wizard-next');
     await until('Success');
     expect(server.sent(UPLOAD)).toHaveLength(6);
+    // Uploaded and sent: no photo is left on the phone.
+    expect(photoFilesStandIn.files).toEqual([]);
     const [first, second] = server.sent(KYC).map((r) => r.body as Record<string, string>);
     expect({ ...second, national_front: '', national_back: '', path: '' }).toEqual({
       ...first,
@@ -433,12 +439,16 @@ describe('going back', () => {
     await press('fake-chip-next');
     expect(screen.getByTestId('review-id-value').props.children).toBe(FRONT_CARD.id);
 
+    expect(photoFilesStandIn.files).toHaveLength(3);
+
     act(goBack);
     await advance(0);
     act(() => alerts.press('Xác nhận'));
     await advance(0);
     expect(currentRoute()).toBe('Root');
     expect(stackRoutes()).toEqual(['Root']);
+    // Left before sending: the photos go with the wizard.
+    expect(photoFilesStandIn.files).toEqual([]);
   });
 
   it('with "Fail" above the wizard, the system back press closes "Fail" without asking', async () => {

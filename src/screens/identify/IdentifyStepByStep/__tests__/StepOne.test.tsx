@@ -3,6 +3,7 @@ import { queryClient } from '@/app/queryClient';
 import { NavigationService } from '@/navigation/NavigationService';
 import { imageCropStandIn } from '@/platform/imageCrop';
 import { liveCameraStandIn } from '@/platform/liveCamera';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import { permissionStandIn } from '@/platform/permissions';
 import { captureAlerts } from '@/test-utils/alerts';
 import { advance, useFakeClock } from '@/test-utils/app';
@@ -38,6 +39,7 @@ beforeEach(() => {
   useFakeClock();
   liveCameraStandIn.reset();
   imageCropStandIn.reset();
+  photoFilesStandIn.reset();
   permissionStandIn.reset();
   toasts = recordToasts();
   replies = [];
@@ -99,6 +101,8 @@ describe('the card step', () => {
     expect(onCapture.mock.calls).toEqual([[true], [false]]);
     expect(values().national_back).toMatch(/^data:image\/jpeg/);
     expect(values().national_back).not.toBe(front);
+    // The camera's shots went once cropped: only the two crops the form holds are left.
+    expect(photoFilesStandIn.files).toEqual([front, values().national_back].sort());
     // The back's non-blank address replaces the front's.
     expect(values().infoCard).toMatchObject({ date_of_issue: BACK.date_of_issue, address: BACK.address });
 

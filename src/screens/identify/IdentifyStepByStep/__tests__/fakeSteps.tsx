@@ -2,11 +2,19 @@
 // step writes once it has a photo, a portrait or a chip read.
 import { useFormContext } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
+import { madePhoto } from '@/device/photoFiles';
+import { photoFilesStandIn } from '@/platform/photoFiles';
 import type { KycFormValues } from '../kycForm';
 import type { CaptureStepProps, ChipStepProps } from '../steps/stepProps';
 
 const jpeg = (tag: number) =>
   `data:image/jpeg;base64,${btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, tag))}`;
+
+/** A photo the step made, as a camera or crop leaves it: a file on the stand-in disk. */
+const shot = (uri: string) => {
+  photoFilesStandIn.put(uri);
+  return madePhoto(uri);
+};
 
 export const FRONT_URI = jpeg(1);
 export const BACK_URI = jpeg(2);
@@ -41,7 +49,7 @@ export function FakeCardStep({ onCapture }: CaptureStepProps) {
       <Button
         id="fake-card-front"
         onPress={() => {
-          setValue('national_front', FRONT_URI);
+          setValue('national_front', shot(FRONT_URI));
           setValue('national_id', FRONT_CARD.id);
           // A blank reading keeps what the card already holds.
           const card = { ...getValues('infoCard') };
@@ -49,8 +57,8 @@ export function FakeCardStep({ onCapture }: CaptureStepProps) {
           setValue('infoCard', card);
         }}
       />
-      <Button id="fake-card-front-photo-only" onPress={() => setValue('national_front', FRONT_URI)} />
-      <Button id="fake-card-back" onPress={() => setValue('national_back', BACK_URI)} />
+      <Button id="fake-card-front-photo-only" onPress={() => setValue('national_front', shot(FRONT_URI))} />
+      <Button id="fake-card-back" onPress={() => setValue('national_back', shot(BACK_URI))} />
     </>
   );
 }
@@ -63,7 +71,7 @@ export function FakePortraitStep({ onCapture }: CaptureStepProps) {
       <Button
         id="fake-portrait"
         onPress={() => {
-          setValue('path', PORTRAIT_URI);
+          setValue('path', shot(PORTRAIT_URI));
           onCapture(false);
         }}
       />

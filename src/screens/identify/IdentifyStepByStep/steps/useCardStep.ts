@@ -14,6 +14,7 @@ import {
   type CardSide,
 } from '@/identity/cardCapture';
 import { cardDataFromReading } from '@/identity/cardData';
+import { madePhoto } from '@/device/photoFiles';
 import { readCardSaying } from '@/identity/cardReadingProblem';
 import { useCameraGrant } from '../../shared/useCameraGrant';
 import type { KycFormValues } from '../kycForm';
@@ -68,7 +69,7 @@ export function useCardStep(onCapture: (open: boolean) => void) {
     const current = side;
     try {
       const photo = await camera.current.takePhoto();
-      const cropped = await cropAndOptimize(asFileUri(photo.uri));
+      const cropped = await cropAndOptimize(madePhoto(asFileUri(photo.uri)));
       setPhotos((p) => ({ ...p, [current]: cropped.uri }));
       setShotShown(true);
 

@@ -5,6 +5,7 @@ import { asFileUri } from '@/identity/cardCapture';
 import { useCameraGrant } from '../../shared/useCameraGrant';
 import type { KycFormValues } from '../kycForm';
 import { letGo } from '@/services/log';
+import { madePhoto } from '@/device/photoFiles';
 
 export function usePortraitStep(onCapture: (open: boolean) => void) {
   const { setValue } = useFormContext<KycFormValues>();
@@ -28,7 +29,7 @@ export function usePortraitStep(onCapture: (open: boolean) => void) {
     takingRef.current = true;
     try {
       const photo = await camera.current.takePhoto();
-      const uri = asFileUri(photo.uri);
+      const uri = madePhoto(asFileUri(photo.uri));
       setPortrait(uri);
       setValue('path', uri);
       setShotShown(true);

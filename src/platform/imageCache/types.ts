@@ -1,0 +1,4 @@
+export interface ImageCacheFacility {
+  /** Empties the image view's memory and disk caches. Never rejects. */
+  clear(): Promise<void>;
+}
