@@ -7,7 +7,7 @@ export const NO_CHROMIUM =
   'executable.';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; no browser is downloaded.
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+export function findChromium(env: Record<string, string | undefined> = process.env): string | undefined {
   if (env.CHROMIUM_PATH) {
     try {
       accessSync(env.CHROMIUM_PATH, constants.X_OK);
@@ -18,7 +18,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | und
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', env }).trim();
+      return execSync(`command -v ${name}`, {
+        encoding: 'utf8',
+        env: { ...process.env, PATH: env.PATH },
+      }).trim();
     } catch {
       // try the next name
     }
