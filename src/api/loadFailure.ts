@@ -23,6 +23,18 @@ export function acceptEnvelope(result: CallResult): CallResult {
   return result;
 }
 
+/** An answer whose `data` is one record: a refusal, or a success without one (`null`, a text), fails. */
+export function acceptRecord(result: CallResult): CallResult {
+  if (bodyOf(result)?.success !== true || !recordOf(result)) throw new RefusedLoad(result);
+  return result;
+}
+
+/** An answer whose `data` is a list: a refusal, or a success with anything else, fails. */
+export function acceptList(result: CallResult): CallResult {
+  if (bodyOf(result)?.success !== true || !Array.isArray(bodyOf(result)?.data)) throw new RefusedLoad(result);
+  return result;
+}
+
 /** A body without envelope (the free slots): no body, or a refusal in its place, fails. */
 export function acceptPlainBody(result: CallResult): CallResult {
   const body = bodyOf(result);

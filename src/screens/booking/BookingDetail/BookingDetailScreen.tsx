@@ -2,6 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DetailError, DetailLoading } from '@/components/DetailStates';
 import { EmptyView } from '@/components/EmptyList';
+import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import Button from '@/components/Button';
 import type { IconGlyph } from '@/components/Icon';
@@ -29,9 +30,9 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
       </ScreenView>
     );
   }
-  // Never a blank record: the first load shows its spinner, a failed one (a failed reload
-  // too: the visit last shown may no longer hold) says why and offers to try again.
-  if (d.failure || !d.record) {
+  // Never a blank record: the first load shows its spinner, a failed one says why and
+  // offers to try again. A failed reload keeps the visit last loaded and says so above it.
+  if (!d.record) {
     return (
       <ScreenView testID="screen-BookingDetail" header={HEADER}>
         {d.failure ? (
@@ -113,6 +114,11 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
       >
+        {d.refreshFailure ? (
+          <View style={styles.refreshFailure}>
+            <InlineLoadError testID="detail-refresh" message={d.refreshFailure} onRetry={d.retry} />
+          </View>
+        ) : null}
         <SummaryBox
           record={d.record}
           status={d.record.status}
@@ -161,6 +167,7 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { paddingBottom: 24 },
+    refreshFailure: { paddingHorizontal: 16, paddingTop: 12 },
     changeBar: {
       flexDirection: 'row',
       gap: 12,

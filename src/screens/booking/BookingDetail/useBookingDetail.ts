@@ -6,15 +6,13 @@ import { BOOKING_STATUS } from '@/constants/status';
 import { useBookingApi } from '@/api/useBookingApi';
 import { useChangeRequestApi } from '@/api/useChangeRequestApi';
 import { NO_NETWORK_YET, useInternet } from '@/device/useInternet';
-import { recordFailure } from '@/api/loadFailure';
 import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { useMediaPermissions } from '@/device/useMediaPermissions';
 import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { failureOf, failureUnlessDone } from '@/services/failure';
-import { recordOf } from '@/services/answer';
-import { type BookingStatusBody, BookingRecord } from '@/services/types';
+import type { BookingStatusBody } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
 import {
@@ -25,9 +23,8 @@ import {
   canChange,
   hasCallRoom,
   isMemberVerified,
-  isRecordId,
-  parseMembers,
 } from '../shared/visit';
+import { useVisit } from '../shared/useVisit';
 import { callLabel } from './countDown';
 import { useStartCountDown } from './useStartCountDown';
 
@@ -57,17 +54,16 @@ function changeRequestLoadOf(
 
 /** Everything the visit detail shows and does, for the visit of the route's id. */
 export function useBookingDetail(routeId: unknown) {
-  // Anything but digits (a crafted link) is never sent.
-  const id = isRecordId(routeId) ? routeId : null;
+  const visit = useVisit(routeId);
+  const { id, record, members } = visit;
   const user = useAppSelector((s) => s.account.user);
   const books = useAppSelector((s) => s.account.prisoner);
   const setting = useAppSelector((s) => s.account.setting);
   const { netInfo } = useInternet();
   const { requestMedia } = useMediaPermissions();
-  const { qDetailBooking, mUpdateStatusBooking } = useBookingApi({ id });
+  const { mUpdateStatusBooking } = useBookingApi({ id });
   const { mUpdateBooking } = useP2PApi({ id });
 
-  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const status = record?.status ?? BOOKING_STATUS.NEW;
   const callable = !!record && canCall(record);
   // A cancellation cannot be undone: offered only for a record actually loaded.
@@ -81,7 +77,6 @@ export function useBookingDetail(routeId: unknown) {
     lead,
   );
 
-  const members = useMemo(() => parseMembers(record?.members), [record?.members]);
   const verifiedCount = members.filter(isMemberVerified).length;
   const allVerified = verifiedCount > 0 && verifiedCount === members.length;
 
@@ -198,23 +193,14 @@ export function useBookingDetail(routeId: unknown) {
     });
   }, [id, reason, sendStatus]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = qDetailBooking;
-  const retry = useLoadRetry(queryKeys.bookingDetail(id), refetch, id !== null);
-  // A visit that did not load is said so, never drawn as a blank record.
-  const failure = qDetailBooking.isFetching ? null : recordFailure(qDetailBooking);
-  const onRefresh = useCallback(() => {
-    if (id === null) return;
-    setRefreshing(true);
-    refetch().finally(() => setRefreshing(false));
-  }, [id, refetch]);
-
   return {
-    invalidId: id === null,
+    invalidId: visit.invalidId,
     record,
     status,
-    failure,
-    retry,
+    // A visit that did not load is said so, never drawn as a blank record.
+    failure: visit.failure,
+    refreshFailure: visit.refreshFailure,
+    retry: visit.retry,
     callable,
     changeable,
     window,
@@ -244,7 +230,7 @@ export function useBookingDetail(routeId: unknown) {
       setReason,
       submit: onCancelBooking,
     },
-    refreshing,
-    onRefresh,
+    refreshing: visit.refreshing,
+    onRefresh: visit.onRefresh,
   };
 }

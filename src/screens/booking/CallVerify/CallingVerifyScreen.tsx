@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Button from '@/components/Button';
 import { DetailError, DetailLoading } from '@/components/DetailStates';
 import { EmptyView } from '@/components/EmptyList';
+import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import { Icon, Text } from '@/components/widgetIndex';
 import type { ScreenProps } from '@/navigation/types';
@@ -21,7 +22,7 @@ export default function CallingVerifyScreen({ route }: ScreenProps<'CallVerify'>
   const { join } = v;
   const labelColor = join.lightLabel ? 'white' : 'text';
 
-  if (v.invalidId || v.failure || !v.loaded) {
+  if (v.invalidId || !v.loaded) {
     return (
       <ScreenView testID="screen-CallVerify" header={HEADER}>
         {v.invalidId ? (
@@ -66,6 +67,12 @@ export default function CallingVerifyScreen({ route }: ScreenProps<'CallVerify'>
         renderItem={({ item, index }) => (
           <MemberCard member={item} index={index} locked={v.membersLocked} onVerify={v.onVerifyMember} />
         )}
+        // A failed reload keeps the members last loaded and says so above them.
+        ListHeaderComponent={
+          v.refreshFailure ? (
+            <InlineLoadError testID="verify-refresh" message={v.refreshFailure} onRetry={v.retry} />
+          ) : null
+        }
         refreshControl={<RefreshControl refreshing={v.refreshing} onRefresh={v.onRefresh} />}
       />
     </ScreenView>

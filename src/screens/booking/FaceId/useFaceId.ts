@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { queryKeys } from '@/api/queryKeys';
 import { useBookingApi } from '@/api/useBookingApi';
@@ -13,7 +13,8 @@ import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { sleepNow } from '@/utils/interactions';
 import { queueMemberWrite } from '../shared/memberWrites';
-import { callRoomOf, isRecordId, NO_ROOM_TEXT, parseMembers } from '../shared/visit';
+import { callRoomOf, NO_ROOM_TEXT, parseMembers } from '../shared/visit';
+import { useVisit } from '../shared/useVisit';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { logDebug } from '@/services/log';
@@ -36,21 +37,20 @@ export function useFaceId(
   params: Partial<ParamsOf<'FaceId'>> | undefined,
   camera: RefObject<FrontCameraHandle | null>,
 ) {
-  const id = isRecordId(params?.id) ? params.id : null;
+  const visit = useVisit(params?.id);
+  const { id, record, members } = visit;
   const callId = typeof params?.callId === 'string' ? params.callId : '';
   const index = memberIndexOf(params?.memberIndex);
   const user = useAppSelector((s) => s.account.user);
   const navigation = useNavigation();
   const client = useQueryClient();
-  const { qDetailBooking, mUpdateMemberBooking, mAddCommentBooking } = useBookingApi({ id });
+  const { mUpdateMemberBooking, mAddCommentBooking } = useBookingApi({ id });
   const { mFaceMatching } = useP2PApi({ id });
   const { mutateAsync: sendMembersBody } = mUpdateMemberBooking;
   const { mutateAsync: sendComment } = mAddCommentBooking;
   const { mutateAsync: matchFace } = mFaceMatching;
 
-  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const membersText = record?.members;
-  const members = useMemo(() => parseMembers(membersText), [membersText]);
   const member = members[index];
   const name = member?.fullname || user?.fullname || 'Người dùng';
 
@@ -230,7 +230,7 @@ export function useFaceId(
     }
   }, [member, index, setShown, writeMember, sendComment, callId, leave]);
 
-  const initializing = !hasCamera || !granted || (!member && qDetailBooking.isLoading);
+  const initializing = !hasCamera || !granted || (!member && visit.query.isLoading);
 
   return {
     initializing,
