@@ -4,7 +4,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 import { useStartCountDown } from '../BookingDetail/useStartCountDown';
 import { useMemberWritesPending } from '../shared/memberWrites';
-import { callParams, callStatusBody, callStatusNotStored, hasCallRoom } from '../shared/visit';
+import { callParams, callRoomOf, callStatusBody, callStatusNotStored, hasCallRoom } from '../shared/visit';
 import { useVisit } from '../shared/useVisit';
 import { joinState } from './joinRule';
 
@@ -28,7 +28,7 @@ export function useCallingVerify(routeId: unknown) {
       if (!record || id === null) return;
       NavigationService.navigate('FaceId', {
         id,
-        callId: record.call_id ?? '',
+        callId: callRoomOf(record) ?? '',
         methodCall: record.call_method ? 0 : 1,
         memberIndex,
         single: true,
