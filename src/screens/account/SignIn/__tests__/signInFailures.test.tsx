@@ -125,6 +125,33 @@ describe('a launch whose stored session could not be opened', () => {
 });
 
 describe('the sign-up link after a failed settings request', () => {
+  // Any answer that does not say whether sign-up is open is asked again, not only a rejection.
+  it.each<[string, FakeReply]>([
+    ['no connection', 'network-error'],
+    ['a body cut off', { body: '{"is_app_register": tr' }],
+    ['a refusal', { body: { success: false, message: 'Tạm dừng' } }],
+    ['an empty body', { body: '' }],
+    ['a text', { body: 'ok' }],
+    ['a record without the flag', { body: { success: true } }],
+    ['a 500', { status: 500 }],
+  ])('after %s: is asked again while online, and shows once an answer offers it', async (_n, reply) => {
+    server.on(SETTING, reply);
+    await launch(false);
+    expect(screen.queryByText('Đăng ký')).toBeNull();
+    server.on(SETTING, { body: { is_app_register: true } });
+    await advance(SETTINGS_RETRY_MS[0] + 100);
+    expect(server.sent(SETTING)).toHaveLength(2);
+    expect(screen.getByText('Đăng ký')).toBeTruthy();
+  });
+
+  it('an answer that closes sign-up is used: not asked again', async () => {
+    server.on(SETTING, { body: { is_app_register: false } });
+    await launch(false);
+    await advance(SETTINGS_RETRY_MS[0] + 100);
+    expect(server.sent(SETTING)).toHaveLength(1);
+    expect(screen.queryByText('Đăng ký')).toBeNull();
+  });
+
   it('is asked again while online, and shows once an answer offers it', async () => {
     server.on(SETTING, 'network-error');
     await launch(false);
