@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Button from '@/components/Button';
 import { DetailError, DetailLoading } from '@/components/DetailStates';
@@ -8,15 +8,17 @@ import ScreenView from '@/components/ScreenView';
 import { Icon, Text } from '@/components/widgetIndex';
 import type { ScreenProps } from '@/navigation/types';
 import type { BookingMember } from '@/services/types';
-import { useThemeStyled, type Theme } from '@/theme';
+import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import MemberCard from './MemberCard';
 import { useCallingVerify } from './useCallingVerify';
 
 const HEADER = { title: 'Xác thực trước khi gọi' };
 const NOTICE = 'Vui lòng xác thực khuôn mặt khi đăng kí trước khi vào gọi';
+const SAVING = 'Đang lưu kết quả xác thực…';
 
 export default function CallingVerifyScreen({ route }: ScreenProps<'CallVerify'>) {
   const styles = useThemeStyled(createStyles);
+  const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const v = useCallingVerify(route.params?.id);
   const { join } = v;
@@ -69,8 +71,20 @@ export default function CallingVerifyScreen({ route }: ScreenProps<'CallVerify'>
         )}
         // A failed reload keeps the members last loaded and says so above them.
         ListHeaderComponent={
-          v.refreshFailure ? (
-            <InlineLoadError testID="verify-refresh" message={v.refreshFailure} onRetry={v.retry} />
+          v.refreshFailure || v.saving ? (
+            <View style={styles.header}>
+              {v.saving ? (
+                <View testID="verify-saving" role="status" aria-live="polite" style={styles.saving}>
+                  <ActivityIndicator size="small" color={theme.colors.primary} />
+                  <Text variant="medium" color="text600">
+                    {SAVING}
+                  </Text>
+                </View>
+              ) : null}
+              {v.refreshFailure ? (
+                <InlineLoadError testID="verify-refresh" message={v.refreshFailure} onRetry={v.retry} />
+              ) : null}
+            </View>
           ) : null
         }
         refreshControl={<RefreshControl refreshing={v.refreshing} onRefresh={v.onRefresh} />}
@@ -83,6 +97,8 @@ const createStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 12 },
     row: { gap: 12 },
+    header: { gap: 12 },
+    saving: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     bottom: { paddingHorizontal: 16, paddingTop: 12, gap: 8, backgroundColor: theme.colors.background },
     notice: { textAlign: 'center' },
     joinOff: { backgroundColor: theme.colors.gray150 },

@@ -61,6 +61,8 @@ export function useCallingVerify(routeId: unknown) {
     retry: visit.retry,
     members,
     membersLocked,
+    /** A member's new state is on its way to the server. */
+    saving: writing,
     join,
     onVerifyMember,
     handleJoin,

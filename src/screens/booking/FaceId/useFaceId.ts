@@ -29,6 +29,8 @@ function memberIndexOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 }
 
+export const savingMatchText = (name: string) => `Đã khớp khuôn mặt của ${name}. Đang lưu kết quả…`;
+
 const unsavedMatchText = (name: string, failure: Failure) =>
   `Đã khớp khuôn mặt của ${name} nhưng chưa lưu được kết quả. ${failure.text}`;
 
@@ -164,6 +166,8 @@ export function useFaceId(
         setProblem(uncheckedText(verdict.failure));
       } else if (verdict.kind === 'match') {
         setShown(MEMBER_VERIFY.OK);
+        // Said at once: the update may take its tries' time, and its failure is said when the last one fails.
+        ToastManager.setLoading(true, 'info', 'bottom', savingMatchText(name));
         leave();
         // Awaited here, so it runs to its end after the screen has gone.
         const failure = await storeMatch();
