@@ -318,7 +318,6 @@ describe('the submission', () => {
 
   it.each([
     ['an expiry that is no date', { body: { data: { ...CARD, date_of_expiry: '31/02/2035' } } }],
-    ['a reading without the card', { body: { message: 'ok' } }],
     ['a reading without the card number', { body: { data: { ...CARD, id: ' ' } } }],
     ['a list reading with a bad birth date', { body: { data: ['1', 'NGUYỄN VĂN AN', '1995-02-20'] } }],
   ])('%s asks for new card photos: no registration, the overlay gone', async (_label, reply) => {
@@ -332,6 +331,35 @@ describe('the submission', () => {
     );
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(currentRoute()).toBe('SignUp');
+  });
+
+  // Only what the service says about the photo asks for new photos; a broken answer or
+  // a refusal says the service failed, or the refusal's message.
+  const RETAKE = 'Vui lòng chụp lại căn cước cho chính xác theo Lưu ý';
+  it.each<[string, FakeReply, string]>([
+    ['a 400 (the photo unreadable)', { status: 400, body: { message: 'Không đọc được ảnh' } }, RETAKE],
+    ['a 413 (the photo too large)', { status: 413 }, RETAKE],
+    ['a 415 (no image)', { status: 415 }, RETAKE],
+    ['a 200 whose card lacks its number', { body: { data: { ...CARD, id: '' } } }, RETAKE],
+    ['a 200 cut off', { body: '{"data": {"id": "0790' }, CARD_SERVICE_TEXTS.down],
+    ['a 200 with an empty body', { body: '' }, CARD_SERVICE_TEXTS.down],
+    ['a 200 without the card', { body: {} }, CARD_SERVICE_TEXTS.down],
+    ['a 200 refusal with its message', { body: { message: 'Hết lượt đọc hôm nay' } }, 'Hết lượt đọc hôm nay'],
+    [
+      'a 403 refusal with its message',
+      { status: 403, body: { message: 'Khoá truy cập sai' } },
+      'Khoá truy cập sai',
+    ],
+    ['a 401 refusal without one', { status: 401 }, CARD_SERVICE_TEXTS.down],
+    ['a 500 with a message', { status: 500, body: { message: 'Lỗi' } }, CARD_SERVICE_TEXTS.down],
+  ])('card reading answered with %s says so by its kind', async (_label, reply, said) => {
+    server.on(READ, reply);
+    await reachCardStep();
+    await submit();
+    expect(routes()).toEqual([KEY, UPLOAD, READ]);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(said);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('signup-card-front-photo')).toBeTruthy();
   });
 
   it('a reading refused by the service asks for new card photos', async () => {
