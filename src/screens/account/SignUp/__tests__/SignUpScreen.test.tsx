@@ -9,7 +9,7 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
-import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { MAINTENANCE_BODY, PHOTO_CHECK_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
 import { FAILURE_TEXTS } from '@/services/failure';
 import { CARD_SERVICE_TEXTS } from '@/identity/cardReadingProblem';
 
@@ -452,15 +452,15 @@ describe('the submission', () => {
     expect(kept).toEqual([]);
   });
 
-  it('one submission at a time, even after the overlay hid itself at 30 s; the screen cannot be left meanwhile', async () => {
-    // A slow portrait upload: uploads may take longer than the overlay's 30 s.
+  it('one submission at a time: the overlay stays over a slow upload; the screen cannot be left meanwhile', async () => {
+    // A slow portrait upload, longer than any plain request's 30 s.
     let answer: (reply: { body: unknown }) => void = () => {};
     server.on(UPLOAD, () => new Promise((resolve) => (answer = resolve)));
     await reachCardStep();
     await submit();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await advance(31_000);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await advance(45_000);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await press('signup-submit');
     await advance(100);
     act(() => NavigationService.back());
@@ -474,4 +474,29 @@ describe('the submission', () => {
     expect(server.sent(REGISTER)).toHaveLength(1);
     expect(currentRoute()).toBe('SignUpSuccess');
   });
+
+  // Each request slower than 30 s keeps the overlay until its own time-out, which says so.
+  it.each<[string, string, string[], number]>([
+    ['the portrait upload', UPLOAD, [KEY, UPLOAD], UPLOAD_TIMEOUT_MS],
+    ['the card reading', READ, [KEY, UPLOAD, READ], PHOTO_CHECK_TIMEOUT_MS],
+  ])(
+    '%s that stalls keeps the overlay until its time-out, then says so and keeps the form',
+    async (_n, route, sent, limit) => {
+      server.on(route, 'hang');
+      await reachCardStep();
+      await submit();
+      // The submission's own settling above runs the fake clock for up to a second.
+      await advance(limit - 5_000);
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(routes()).toEqual(sent);
+      await advance(6_000);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.getByTestId('toast-message')).toHaveTextContent(
+        route === READ ? CARD_SERVICE_TEXTS.unreachable : FAILURE_TEXTS.unreachable,
+      );
+      expect(screen.getByTestId('signup-card-front-photo')).toBeTruthy();
+      expect(screen.getByTestId('signup-submit').props.accessibilityState?.disabled).not.toBe(true);
+      expect(currentRoute()).toBe('SignUp');
+    },
+  );
 });
