@@ -9,6 +9,7 @@ import { advance, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
+import { UNREADABLE_TIME_TEXT } from '@/screens/booking/BookingDetail/countDown';
 
 // The sheet's animations need the device's UI thread; its maker's stand-in draws it in place.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -161,6 +162,44 @@ describe('call verification', () => {
     await retry('verify');
     expect(screen.getByTestId('verify-member-0')).toBeTruthy();
     expect(screen.getByTestId('verify-join')).toBeTruthy();
+  });
+});
+
+describe('a visit whose time cannot be read', () => {
+  const allMatched = JSON.stringify([{ fullname: 'Nguyễn Thị Lan', verify: 2 }]);
+  const screens = [
+    ['the visit detail', 'BookingDetail', 'detail-time-unreadable', 'detail-join'],
+    ['call verification', 'CallVerify', 'verify-time-unreadable', 'verify-join'],
+  ] as const;
+  const odd: [string, Partial<BookingRecord>][] = [
+    ['no day', { day: undefined }],
+    ['a day that is no date', { day: '07/03/2025' }],
+    ['a day that does not exist', { day: '2025-02-30' }],
+    ['no start', { start_time: '' }],
+    ['an end that is no time', { end_time: '25:00' }],
+  ];
+  it.each(
+    screens.flatMap(([n, ...rest]) => odd.map(([what, change]) => [n, what, ...rest, change] as const)),
+  )(
+    '%s with %s says so in place of its join button, never "Đã kết thúc"',
+    async (_n, _what, route, said, join, change) => {
+      server.on(DETAIL, ok({ ...VISIT, members: allMatched, ...change }));
+      signIn();
+      await renderScreen(route, { params: { id: 501 } });
+      await advance(10);
+      expect(screen.getByTestId(said)).toHaveTextContent(UNREADABLE_TIME_TEXT);
+      expect(screen.queryByTestId(join)).toBeNull();
+      expect(screen.queryByText('Đã kết thúc')).toBeNull();
+    },
+  );
+
+  it.each(screens)('%s with a readable time keeps its join button', async (_n, route, said, join) => {
+    server.on(DETAIL, ok({ ...VISIT, members: allMatched }));
+    signIn();
+    await renderScreen(route, { params: { id: 501 } });
+    await advance(10);
+    expect(screen.getByTestId(join)).toBeTruthy();
+    expect(screen.queryByTestId(said)).toBeNull();
   });
 });
 

@@ -6,10 +6,11 @@ import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import Button from '@/components/Button';
 import type { IconGlyph } from '@/components/Icon';
-import { Icon } from '@/components/widgetIndex';
+import { Icon, Text } from '@/components/widgetIndex';
 import type { ScreenProps } from '@/navigation/types';
 import { useThemeStyled, type Theme } from '@/theme';
 import CancelBookingModal from './CancelBookingModal';
+import { UNREADABLE_TIME_TEXT } from './countDown';
 import { BookRows, MemberRows, RegistrantRows, ReplyRows, Section, SummaryBox } from './DetailSections';
 import { useBookingDetail } from './useBookingDetail';
 
@@ -69,7 +70,15 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
   ) : null;
 
   let bottom = null;
-  if (d.callable) {
+  if (d.callable && d.timeUnreadable) {
+    bottom = (
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+        <Text testID="detail-time-unreadable" role="alert" color="error" textAlign="center">
+          {UNREADABLE_TIME_TEXT}
+        </Text>
+      </View>
+    );
+  } else if (d.callable) {
     const verify = !d.allVerified;
     const enabled = verify || d.canJoin;
     bottom = (

@@ -25,7 +25,7 @@ import {
   isMemberVerified,
 } from '../shared/visit';
 import { useVisit } from '../shared/useVisit';
-import { callLabel } from './countDown';
+import { callLabel, hasReadableTime } from './countDown';
 import { useStartCountDown } from './useStartCountDown';
 
 export type DetailSection = 'registrant' | 'members' | 'book' | 'replies';
@@ -208,6 +208,8 @@ export function useBookingDetail(routeId: unknown) {
     allVerified,
     callLabel: callLabel(window, secondsLeft),
     canJoin: window === TIME_WINDOW.INSIDE,
+    /** Without a readable day and times the join window is unknown: said in place of the join. */
+    timeUnreadable: !!record && !hasReadableTime(record),
     changeRequest,
     changeRequestLoad,
     onRetryChangeRequest,

@@ -9,6 +9,7 @@ import { Icon, Text } from '@/components/widgetIndex';
 import type { ScreenProps } from '@/navigation/types';
 import type { BookingMember } from '@/services/types';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
+import { UNREADABLE_TIME_TEXT } from '../BookingDetail/countDown';
 import MemberCard from './MemberCard';
 import { useCallingVerify } from './useCallingVerify';
 
@@ -40,20 +41,26 @@ export default function CallingVerifyScreen({ route }: ScreenProps<'CallVerify'>
 
   const bottom = (
     <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
-      {join.showNotice ? (
+      {join.showNotice && !v.timeUnreadable ? (
         <Text testID="verify-notice" variant="medium" color="text600" style={styles.notice}>
           {NOTICE}
         </Text>
       ) : null}
-      <Button
-        testID="verify-join"
-        label={join.label}
-        color={labelColor}
-        disabled={!join.canJoin}
-        accessory={<Icon name="call" size={20} color={labelColor} />}
-        onPress={() => void v.handleJoin()}
-        style={join.canJoin ? null : styles.joinOff}
-      />
+      {v.timeUnreadable ? (
+        <Text testID="verify-time-unreadable" role="alert" color="error" textAlign="center">
+          {UNREADABLE_TIME_TEXT}
+        </Text>
+      ) : (
+        <Button
+          testID="verify-join"
+          label={join.label}
+          color={labelColor}
+          disabled={!join.canJoin}
+          accessory={<Icon name="call" size={20} color={labelColor} />}
+          onPress={() => void v.handleJoin()}
+          style={join.canJoin ? null : styles.joinOff}
+        />
+      )}
     </View>
   );
 

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
+import { hasReadableTime } from '../BookingDetail/countDown';
 import { useStartCountDown } from '../BookingDetail/useStartCountDown';
 import { useMemberWritesPending } from '../shared/memberWrites';
 import { callParams, callRoomOf, callStatusBody, callStatusNotStored, hasCallRoom } from '../shared/visit';
@@ -64,6 +65,8 @@ export function useCallingVerify(routeId: unknown) {
     /** A member's new state is on its way to the server. */
     saving: writing,
     join,
+    /** Without a readable day and times the join window is unknown: said in place of the join. */
+    timeUnreadable: !!record && !hasReadableTime(record),
     onVerifyMember,
     handleJoin,
     refreshing: visit.refreshing,
