@@ -27,6 +27,7 @@ import {
 import { useVisit } from '../shared/useVisit';
 import { callLabel, hasReadableTime } from './countDown';
 import { useStartCountDown } from './useStartCountDown';
+import { readText } from '@/services/shape';
 
 export type DetailSection = 'registrant' | 'members' | 'book' | 'replies';
 
@@ -95,7 +96,10 @@ export function useBookingDetail(routeId: unknown) {
   const offline = netInfo !== NO_NETWORK_YET && netInfo.isConnected !== true;
   const first = qGetChangeRequestData[0];
   const changeRequest =
-    first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
+    // A code sent as a number is its text on either side.
+    first && first.target === 'Booking' && readText(first.target_code) === readText(record?.code)
+      ? first
+      : undefined;
   const changeRequestLoad = changeRequestLoadOf(qGetChangeRequestList, changeRequest !== undefined, offline);
   const onRetryChangeRequest = useLoadRetry(
     queryKeys.changeRequestList(changeFilter),

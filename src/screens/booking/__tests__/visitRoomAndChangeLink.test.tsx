@@ -127,6 +127,18 @@ describe('"Xem chi tiết thay đổi" of a visit with a change request', () => 
     expect(navigationReads.paramsOf('ChangeRequestDetail')).toEqual({ id: 903 });
   });
 
+  it('a visit code sent as a number still finds its request', async () => {
+    server.on(DETAIL, {
+      body: { success: true, data: { ...VISIT, code: 501, call_id: 'room-501', is_has_change_request: 1 } },
+    });
+    server.on(CHANGES, { body: { success: true, data: [{ ...REQUEST, target_code: '501' }] } });
+    await renderScreen('BookingDetail', { params: { id: 501 } });
+    await advance(0);
+    fireEvent.press(screen.getByTestId('detail-change-request'));
+    await advance(0);
+    expect(navigationReads.paramsOf('ChangeRequestDetail')).toEqual({ id: 903 });
+  });
+
   it('offline says there is no connection, and loads the request once the network is back', async () => {
     networkStandIn.set({ isConnected: false, isInternetReachable: false });
     server.on(CHANGES, { body: { success: true, data: [REQUEST] } });
