@@ -3,7 +3,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { BOOKING_STATUS } from '@/constants/status';
-import { useBookingApi } from '@/api/useBookingApi';
 import { useChangeRequestApi } from '@/api/useChangeRequestApi';
 import { NO_NETWORK_YET, useInternet } from '@/device/useInternet';
 import { queryKeys } from '@/api/queryKeys';
@@ -62,7 +61,7 @@ export function useBookingDetail(routeId: unknown) {
   const setting = useAppSelector((s) => s.account.setting);
   const { netInfo } = useInternet();
   const { requestMedia } = useMediaPermissions();
-  const { mUpdateStatusBooking } = useBookingApi({ id });
+  const { mUpdateStatusBooking } = visit.api;
   const { mUpdateBooking } = useP2PApi({ id });
 
   const status = record?.status ?? BOOKING_STATUS.NEW;

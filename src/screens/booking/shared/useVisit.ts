@@ -17,7 +17,8 @@ import { isRecordId, parseMembers } from './visit';
  */
 export function useVisit(routeId: unknown) {
   const id = isRecordId(routeId) ? routeId : null;
-  const { qDetailBooking: query } = useBookingApi({ id });
+  const api = useBookingApi({ id });
+  const query = api.qDetailBooking;
   // The cache keeps the last good answer when a reload fails: a refused or empty answer fails the load.
   const record = recordOf<BookingRecord>(query.data);
   const members = useMemo(() => parseMembers(record?.members), [record?.members]);
@@ -37,6 +38,8 @@ export function useVisit(routeId: unknown) {
   return {
     id,
     invalidId: id === null,
+    /** The visit's accessor, for its changes: one set of observers per screen. */
+    api,
     query,
     record,
     members,
