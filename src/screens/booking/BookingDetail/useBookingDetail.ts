@@ -8,7 +8,6 @@ import { NO_NETWORK_YET, useInternet } from '@/device/useInternet';
 import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { useMediaPermissions } from '@/device/useMediaPermissions';
-import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { failureOf, failureUnlessDone } from '@/services/failure';
 import type { BookingStatusBody } from '@/services/types';
@@ -62,7 +61,7 @@ export function useBookingDetail(routeId: unknown) {
   const { netInfo } = useInternet();
   const { requestMedia } = useMediaPermissions();
   const { mUpdateStatusBooking } = visit.api;
-  const { mUpdateBooking } = useP2PApi({ id });
+  const { mUpdateBooking } = visit.p2p;
 
   const status = record?.status ?? BOOKING_STATUS.NEW;
   const callable = !!record && canCall(record);

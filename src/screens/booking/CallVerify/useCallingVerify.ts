@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppSelector } from '@/store';
 import { hasReadableTime } from '../BookingDetail/countDown';
@@ -14,7 +13,7 @@ export function useCallingVerify(routeId: unknown) {
   const visit = useVisit(routeId);
   const { id, record, members } = visit;
   const setting = useAppSelector((s) => s.account.setting);
-  const { mUpdateBooking } = useP2PApi({ id });
+  const { mUpdateBooking } = visit.p2p;
 
   const secondsLeft = useStartCountDown(record?.day, record?.start_time);
   const join = joinState(record, members, setting, secondsLeft);

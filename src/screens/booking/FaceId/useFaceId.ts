@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { queryKeys } from '@/api/queryKeys';
-import { useP2PApi } from '@/api/useP2PApi';
 import type { ParamsOf } from '@/navigation/types';
 import { SHOT_FAILED_TEXT } from '@/device/camera';
 import { cameraView, type FrontCameraHandle } from '@/platform/cameraView';
@@ -46,7 +45,7 @@ export function useFaceId(
   const navigation = useNavigation();
   const client = useQueryClient();
   const { mUpdateMemberBooking, mAddCommentBooking } = visit.api;
-  const { mFaceMatching } = useP2PApi({ id });
+  const { mFaceMatching } = visit.p2p;
   const { mutateAsync: sendMembersBody } = mUpdateMemberBooking;
   const { mutateAsync: sendComment } = mAddCommentBooking;
   const { mutateAsync: matchFace } = mFaceMatching;

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { loadFailureText } from '@/api/loadFailure';
 import { queryKeys } from '@/api/queryKeys';
 import { useBookingApi } from '@/api/useBookingApi';
+import { useP2PApi } from '@/api/useP2PApi';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { recordOf } from '@/services/answer';
 import type { BookingRecord } from '@/services/types';
@@ -18,6 +19,7 @@ import { isRecordId, parseMembers } from './visit';
 export function useVisit(routeId: unknown) {
   const id = isRecordId(routeId) ? routeId : null;
   const api = useBookingApi({ id });
+  const p2p = useP2PApi({ id });
   const query = api.qDetailBooking;
   // The cache keeps the last good answer when a reload fails: a refused or empty answer fails the load.
   const record = recordOf<BookingRecord>(query.data);
@@ -38,8 +40,9 @@ export function useVisit(routeId: unknown) {
   return {
     id,
     invalidId: id === null,
-    /** The visit's accessor, for its changes: one set of observers per screen. */
+    /** The visit's two accessors, for its changes: one set of observers per screen. */
     api,
+    p2p,
     query,
     record,
     members,
