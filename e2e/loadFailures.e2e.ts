@@ -15,7 +15,7 @@ test.beforeEach(async ({ request }) => {
 const asked = async (request: APIRequestContext, path: string) =>
   (await serverRequests(request)).filter((r) => r.method === 'GET' && r.path === path).length;
 
-test('the home list, a visit and its members that failed to load say so, and "Thử lại" loads them', async ({
+test('the home list and a visit that failed to load say so, and "Thử lại" loads them; a refused reload keeps the members', async ({
   page,
   request,
 }) => {
@@ -63,10 +63,50 @@ test('the home list, a visit and its members that failed to load say so, and "Th
   await detail.getByTestId('detail-verify').click();
   await expectScreen(page, 'CallVerify');
   const verify = page.getByTestId('screen-CallVerify');
-  await expect(verify.getByTestId('verify-error-text')).toHaveText(FAILURE_TEXTS.refusedSilently);
-  await expect(verify.getByTestId('verify-join')).toHaveCount(0);
-
-  await verify.getByTestId('verify-retry').click();
+  // The visit loaded a moment ago stays: the refusal is said beside its members.
+  await expect(verify.getByTestId('verify-refresh-error-text')).toHaveText(FAILURE_TEXTS.refusedSilently);
   await expect(verify.getByTestId('verify-member-0')).toBeVisible();
   await expect(verify.getByTestId('verify-join')).toBeVisible();
+
+  await verify.getByTestId('verify-refresh-retry').click();
+  await expect(verify.getByTestId('verify-refresh-error')).toHaveCount(0);
+  await expect(verify.getByTestId('verify-member-0')).toBeVisible();
+});
+
+test('a reload that fails after a cancellation keeps the visit and the day shown, and says so', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, DEMO);
+  await expectScreen(page, 'Home');
+  const home = page.getByTestId('screen-Home');
+  await home.getByTestId('booking-item-512').click();
+  await expectScreen(page, 'BookingDetail');
+  const detail = page.getByTestId('screen-BookingDetail');
+  await expect(detail.getByTestId('detail-status')).toHaveText('Chờ duyệt');
+
+  // The cancellation goes through; the reloads it asks for fail: the visit's meets a gateway's
+  // page, the lists' a dropped connection (every time: the browser tries a dropped GET again).
+  await breakRequests(request, { method: 'GET', path: '/api/app/booking/512', mode: '503', times: 1 });
+  await breakRequests(request, { method: 'GET', path: '/api/app/bookings', mode: 'drop' });
+  await detail.getByTestId('detail-cancel').click();
+  await page.getByPlaceholder('Nhập lý do huỷ').fill('Xin huỷ lịch 5');
+  await page.getByTestId('cancel-submit').click();
+  await page.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByTestId('toast-message')).toHaveText('Huỷ lịch hẹn thành công!');
+
+  await expect(detail.getByTestId('detail-refresh-error-text')).toHaveText(FAILURE_TEXTS.server);
+  await expect(detail.getByTestId('detail-status')).toBeVisible();
+  await expect(detail.getByTestId('detail-error')).toHaveCount(0);
+
+  await detail.getByTestId('detail-refresh-retry').click();
+  await expect(detail.getByTestId('detail-status')).toHaveText('Đã huỷ');
+  await expect(detail.getByTestId('detail-refresh-error')).toHaveCount(0);
+
+  // Back on the day: its reload failed too, and the visits last loaded stay beside the line.
+  await detail.getByTestId('header-back').click();
+  await expectScreen(page, 'Home');
+  await expect(home.getByTestId('home-refresh-error-text')).toHaveText(FAILURE_TEXTS.unreachable);
+  await expect(home.getByTestId('booking-item-501')).toBeVisible();
+  await expect(home.getByTestId('home-list-error')).toHaveCount(0);
 });

@@ -17,9 +17,16 @@ export class RefusedLoad extends Error {
   }
 }
 
-/** An answer in the `ApiResponse` envelope: anything but a success fails the load. */
-export function acceptEnvelope(result: CallResult): CallResult {
-  if (bodyOf(result)?.success !== true) throw new RefusedLoad(result);
+/** An answer whose `data` is one record: a refusal, or a success without one (`null`, a text), fails. */
+export function acceptRecord(result: CallResult): CallResult {
+  if (bodyOf(result)?.success !== true || !recordOf(result)) throw new RefusedLoad(result);
+  return result;
+}
+
+/** An answer whose `data` is a list: a refusal, or a success with anything else, fails. */
+export function acceptList(result: CallResult): CallResult {
+  const body = bodyOf(result);
+  if (body?.success !== true || !Array.isArray(body.data)) throw new RefusedLoad(result);
   return result;
 }
 

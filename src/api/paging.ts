@@ -6,11 +6,15 @@ import { RefusedLoad } from './loadFailure';
 
 export const FIRST_PAGE = 1;
 
-/** A list page as the cache keeps it; a refused first page, or any refusal, fails the load. */
+/**
+ * A list page as the cache keeps it. A refusal fails the load, and so does a success
+ * whose `data` is not a list (`null`, a text): that is no empty page. A later page
+ * without a body ends the list; a missing first page is no list at all.
+ */
 export function acceptPage(result: CallResult, page: number): CallResult {
   const body = bodyOf(result);
-  // A later page without a body ends the list; a missing first page is no list at all.
-  if (body ? body.success !== true : page === FIRST_PAGE) throw new RefusedLoad(result);
+  if (body ? body.success !== true || !Array.isArray(body.data) : page === FIRST_PAGE)
+    throw new RefusedLoad(result);
   return result;
 }
 

@@ -11,7 +11,7 @@ import type {
   SlotAvailableFilter,
   SlotCalendarFilter,
 } from '@/services/types';
-import { acceptEnvelope, acceptPlainBody } from './loadFailure';
+import { acceptList, acceptPlainBody, acceptRecord } from './loadFailure';
 import { pagedList, usePageRows } from './paging';
 import { queryKeys } from './queryKeys';
 
@@ -44,7 +44,8 @@ export function useBookingApi({
 
   const qDetailBooking = useQuery({
     queryKey: queryKeys.bookingDetail(id),
-    queryFn: async () => toAnswer(await bookingService.getBooking(id!)),
+    // A refused or empty answer fails the load, so a failed reload keeps the visit last loaded.
+    queryFn: async () => acceptRecord(toAnswer(await bookingService.getBooking(id!))),
     enabled: hasNetwork && !!id,
     staleTime: 0,
     // Fetched again on every mount; no focus refetch (the web would refetch at each tab switch).
@@ -53,8 +54,7 @@ export function useBookingApi({
 
   const qSlotCalendar = useQuery({
     queryKey: queryKeys.slotCalendar(filterCalendar),
-    queryFn: async () =>
-      acceptEnvelope(toAnswer(await bookingService.getSlotCalendar({ ...filterCalendar! }))),
+    queryFn: async () => acceptList(toAnswer(await bookingService.getSlotCalendar({ ...filterCalendar! }))),
     enabled: hasNetwork && !!filterCalendar,
     staleTime: Infinity,
   });

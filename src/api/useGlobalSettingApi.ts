@@ -1,7 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
-import { toAnswer } from '@/services/answer';
+import { bodyOf, toAnswer, type CallResult } from '@/services/answer';
+import { RefusedLoad } from './loadFailure';
 import { otherService } from '@/services/OtherService';
 import { queryKeys } from './queryKeys';
+
+/** A settings answer the app can use: a body that is no refusal and carries `is_app_register`. */
+export function acceptSettings(result: CallResult): CallResult {
+  const body = bodyOf(result);
+  if (!body || body.success === false || body.is_app_register === undefined || body.is_app_register === null)
+    throw new RefusedLoad(result);
+  return result;
+}
 
 export interface GlobalSettingApiParams {
   hasNetwork?: boolean;
@@ -10,7 +19,9 @@ export interface GlobalSettingApiParams {
 export function useGlobalSettingApi({ hasNetwork = true }: GlobalSettingApiParams = {}) {
   const qGlobalSetting = useQuery({
     queryKey: queryKeys.globalSetting(),
-    queryFn: async () => toAnswer(await otherService.getGlobalSetting()),
+    // Only an answer that says whether sign-up is open counts; anything else (a broken or
+    // empty body, a text, a refusal) fails the load, so it is asked again.
+    queryFn: async () => acceptSettings(toAnswer(await otherService.getGlobalSetting())),
     enabled: hasNetwork,
     staleTime: Infinity,
   });

@@ -85,7 +85,7 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
   }
   // A failure that is not a refused token (the accessor signs that one out) keeps the
   // session: the user must not be left on the splash, and sign-in says why it is there.
-  if (!(failure instanceof TokenRefusedError)) store.dispatch(setProfileFailure(failureOf(failure).text));
+  if (!(failure instanceof TokenRefusedError)) store.dispatch(setProfileFailure(failureOf(failure)));
   NavigationService.reset('SignIn');
 }
 

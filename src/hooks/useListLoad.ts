@@ -5,8 +5,9 @@ import { useLoadRetry } from './useLoadRetry';
 
 /**
  * How a paged list's load went, for its screen: `failure` when the list itself did not
- * load (its rows then give way to the error), `moreFailure` when only a further page did
- * (the rows loaded stay), each with its retry. `canAsk` false (offline) asks for nothing.
+ * load and nothing was loaded before (the error view), `refreshFailure` when a reload
+ * failed after a good load (the rows loaded stay, `retry` asks again), `moreFailure`
+ * when only a further page did (the rows loaded stay), each with its retry. `canAsk` false (offline) asks for nothing.
  */
 export function useListLoad(
   query: UseInfiniteQueryResult<InfiniteData<CallResult>>,
@@ -17,8 +18,11 @@ export function useListLoad(
   const failed = query.isError && settled;
   const retry = useLoadRetry(queryKey, query.refetch, canAsk);
   const retryMore = useLoadRetry(queryKey, query.fetchNextPage, canAsk);
+  const loaded = query.data !== undefined;
+  const listFailed = failed && !query.isFetchNextPageError;
   return {
-    failure: failed && !query.isFetchNextPageError ? loadFailureText(query.error) : null,
+    failure: listFailed && !loaded ? loadFailureText(query.error) : null,
+    refreshFailure: listFailed && loaded ? loadFailureText(query.error) : null,
     moreFailure: failed && query.isFetchNextPageError ? loadFailureText(query.error) : null,
     retry,
     retryMore,

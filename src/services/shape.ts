@@ -31,10 +31,20 @@ export function readId(value: unknown): number | undefined {
   return id !== undefined && Number.isSafeInteger(id) && id >= 1 ? id : undefined;
 }
 
+/**
+ * A text, or the decimal text of a finite number (a back end may send a code, a room or
+ * a name as a JSON number); undefined for anything else (`NaN`, records, lists).
+ */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 function readKind(value: unknown, kind: FieldKind): unknown {
   switch (kind) {
     case 'text':
-      return typeof value === 'string' ? value : undefined;
+      return readText(value);
     case 'number':
       return readNumber(value);
     case 'flag':

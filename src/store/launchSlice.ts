@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Failure } from '@/services/failure';
 import { setLoginSuccess, setLogoutSuccess } from './accountSlice';
 
 // A session read back from storage is only a candidate until the server accepts its
@@ -8,9 +9,10 @@ interface LaunchState {
   profileFetched: boolean;
   /**
    * Why this launch's profile fetch failed while the stored session was kept (no
-   * network, a server fault): sign-in says it and offers to try again.
+   * network, a server fault, a refusal): sign-in says it, titled by its kind, and
+   * offers to try again.
    */
-  profileFailure: string | null;
+  profileFailure: Failure | null;
 }
 
 const initialState: LaunchState = { profileFetched: false, profileFailure: null };
@@ -22,7 +24,7 @@ const launchSlice = createSlice({
     setProfileFetched(state, action: PayloadAction<boolean>) {
       state.profileFetched = action.payload;
     },
-    setProfileFailure(state, action: PayloadAction<string | null>) {
+    setProfileFailure(state, action: PayloadAction<Failure | null>) {
       state.profileFailure = action.payload;
     },
   },

@@ -9,6 +9,7 @@ import { useP2PApi } from '@/api/useP2PApi';
 import { useUserKycApi } from '@/api/useUserKycApi';
 import { LOAD_FAILED_TEXT, loadFailureText } from '@/api/loadFailure';
 import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { FAILURE_TEXTS } from '@/services/failure';
 import { freshLaunch } from '@/test-utils/app';
 import { renderAccessor, settle } from '@/test-utils/hooks';
 import { fakeAllNetworks, type Reply, type SentRequest } from '@/test-utils/network';
@@ -51,14 +52,6 @@ describe('paged lists', () => {
     ]);
   });
 
-  it('a first page answered with a list body without a list gives an empty list, no next page, no failure', async () => {
-    serve(() => ({ status: 200, data: { success: true, data: { id: 1 } } }));
-    const { result } = renderAccessor(() => useBookingApi({ filter: { user_id: 12, limit: 50 } }));
-    await waitFor(() => expect(result.current.qGetBookingList.isSuccess).toBe(true));
-    expect(result.current.qGetBookingData).toEqual([]);
-    expect(result.current.qGetBookingList.hasNextPage).toBe(false);
-  });
-
   // A refused list is a failed load, never an empty one.
   it.each([
     ['a 404', { status: 404 }, LOAD_FAILED_TEXT],
@@ -69,6 +62,22 @@ describe('paged lists', () => {
       'Tạm ngưng',
     ],
     ['a refusal without one', { status: 200, data: { success: false } }, LOAD_FAILED_TEXT],
+    // A success whose `data` is no list is a server fault, not an empty list.
+    [
+      'a success whose data is a record',
+      { status: 200, data: { success: true, data: { id: 1 } } },
+      FAILURE_TEXTS.server,
+    ],
+    [
+      'a success whose data is null',
+      { status: 200, data: { success: true, data: null } },
+      FAILURE_TEXTS.server,
+    ],
+    [
+      'a success whose data is a text',
+      { status: 200, data: { success: true, data: 'ok' } },
+      FAILURE_TEXTS.server,
+    ],
   ] as [string, Reply, string][])('a first page answered with %s fails the load', async (_n, reply, text) => {
     serve(() => reply);
     const { result } = renderAccessor(() => useBookingApi({ filter: { user_id: 12, limit: 50 } }));
@@ -238,7 +247,11 @@ describe('upload and card reading', () => {
 
 describe('freshness', () => {
   it('a detail is fetched again by every screen that mounts it; a list is not', async () => {
-    serve(() => page([{ id: 5 }]));
+    serve((r) =>
+      r.url.endsWith('/app/booking/5')
+        ? { status: 200, data: { success: true, data: { id: 5 } } }
+        : page([{ id: 5 }]),
+    );
     const first = renderAccessor(() => useBookingApi({ id: 5, filter: { user_id: 12 } }));
     await waitFor(() => expect(first.result.current.qDetailBooking.isSuccess).toBe(true));
     await waitFor(() => expect(first.result.current.qGetBookingData).toHaveLength(1));

@@ -143,18 +143,17 @@ describe('useFirebaseNotification', () => {
 });
 
 describe('usePermissionCamera', () => {
-  it('opens the route once the camera is granted', async () => {
+  it('opens the route with its parameters once the camera is granted; granted already, nothing happens', async () => {
     permissionStandIn.set({ camera: 'denied' });
     permissionStandIn.answer('camera', 'granted');
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const { result } = renderHook(() => usePermissionCamera());
-    await act(() => result.current.requestCamera(() => NavigationService.navigate('CallVerify', { id: 3 })));
+    await act(() => result.current.requestCamera('CallVerify', { id: 3 }));
     expect(result.current.cameraStatus).toBe('granted');
     expect(navigate).toHaveBeenCalledWith('CallVerify', { id: 3 });
-    // Granted already: no second request, the route opens again.
-    await act(() => result.current.requestCamera(() => NavigationService.navigate('CallVerify', { id: 4 })));
+    await act(() => result.current.requestCamera('CallVerify', { id: 4 }));
     expect(permissionStandIn.log.requests).toEqual([['camera']]);
-    expect(navigate).toHaveBeenLastCalledWith('CallVerify', { id: 4 });
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal with a route shows the camera notice; without a route nothing', async () => {
@@ -165,7 +164,7 @@ describe('usePermissionCamera', () => {
     const { result } = renderHook(() => usePermissionCamera());
     await act(() => result.current.requestCamera());
     expect(alerts.shown).toHaveLength(0);
-    await act(() => result.current.requestCamera(() => NavigationService.navigate('Identify')));
+    await act(() => result.current.requestCamera('Identify'));
     expect(alerts.shown.map((a) => [a.title, a.msg])).toEqual([['Kelvora', CAMERA_REQUIRED_MESSAGE]]);
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -9,6 +9,7 @@ import { advance, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { DEMO_PROFILE, signIn } from '@/test-utils/fixtures';
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
+import { UNREADABLE_TIME_TEXT } from '@/screens/booking/BookingDetail/countDown';
 
 // The sheet's animations need the device's UI thread; its maker's stand-in draws it in place.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -93,6 +94,19 @@ describe('home: the day list', () => {
     expect(screen.queryByText('Danh sách lịch hẹn trống!')).toBeNull();
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'ok'],
+  ])(
+    'a success whose data is %s says the server failed, not "Danh sách lịch hẹn trống!"',
+    async (_k, data) => {
+      failDay(ok(data));
+      await openHome();
+      expect(text('home-list')).toBe(FAILURE_TEXTS.server);
+      expect(screen.queryByText('Danh sách lịch hẹn trống!')).toBeNull();
+    },
+  );
+
   it('"Thử lại" asks again and lists the day', async () => {
     failDay('network-error');
     await openHome();
@@ -124,18 +138,13 @@ describe('visit detail', () => {
     },
   );
 
-  it('"Thử lại" loads the visit; a reload that fails gives way to the error again', async () => {
+  it('"Thử lại" loads the visit', async () => {
     server.on(DETAIL, { status: 503, body: '<html>503</html>' });
     await openDetail();
     server.on(DETAIL, ok(VISIT));
     await retry('detail');
     expect(screen.getByTestId('detail-status')).toBeTruthy();
     expect(screen.getByTestId('detail-verify')).toBeTruthy();
-
-    server.on(DETAIL, { status: 500 });
-    await act(() => screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh());
-    await advance(10);
-    expect(text('detail')).toBe(MAINTENANCE_BODY.message);
   });
 });
 
@@ -153,6 +162,44 @@ describe('call verification', () => {
     await retry('verify');
     expect(screen.getByTestId('verify-member-0')).toBeTruthy();
     expect(screen.getByTestId('verify-join')).toBeTruthy();
+  });
+});
+
+describe('a visit whose time cannot be read', () => {
+  const allMatched = JSON.stringify([{ fullname: 'Nguyễn Thị Lan', verify: 2 }]);
+  const screens = [
+    ['the visit detail', 'BookingDetail', 'detail-time-unreadable', 'detail-join'],
+    ['call verification', 'CallVerify', 'verify-time-unreadable', 'verify-join'],
+  ] as const;
+  const odd: [string, Partial<BookingRecord>][] = [
+    ['no day', { day: undefined }],
+    ['a day that is no date', { day: '07/03/2025' }],
+    ['a day that does not exist', { day: '2025-02-30' }],
+    ['no start', { start_time: '' }],
+    ['an end that is no time', { end_time: '25:00' }],
+  ];
+  it.each(
+    screens.flatMap(([n, ...rest]) => odd.map(([what, change]) => [n, what, ...rest, change] as const)),
+  )(
+    '%s with %s says so in place of its join button, never "Đã kết thúc"',
+    async (_n, _what, route, said, join, change) => {
+      server.on(DETAIL, ok({ ...VISIT, members: allMatched, ...change }));
+      signIn();
+      await renderScreen(route, { params: { id: 501 } });
+      await advance(10);
+      expect(screen.getByTestId(said)).toHaveTextContent(UNREADABLE_TIME_TEXT);
+      expect(screen.queryByTestId(join)).toBeNull();
+      expect(screen.queryByText('Đã kết thúc')).toBeNull();
+    },
+  );
+
+  it.each(screens)('%s with a readable time keeps its join button', async (_n, route, said, join) => {
+    server.on(DETAIL, ok({ ...VISIT, members: allMatched }));
+    signIn();
+    await renderScreen(route, { params: { id: 501 } });
+    await advance(10);
+    expect(screen.getByTestId(join)).toBeTruthy();
+    expect(screen.queryByTestId(said)).toBeNull();
   });
 });
 
@@ -223,6 +270,24 @@ describe('both visit calendars', () => {
     },
   );
 
+  const NOT_DAYS: [string, FakeReply][] = [
+    ['null', { body: { success: true, data: null } }],
+    ['a text', { body: { success: true, data: 'ok' } }],
+  ];
+  it.each(
+    calendars.flatMap(([n, render]) => NOT_DAYS.map(([kind, reply]) => [n, kind, render, reply] as const)),
+  )(
+    '%s: days answered as a success whose data is %s say the server failed, open no day',
+    async (_n, _kind, render, reply) => {
+      server.on(SLOT_DAYS, reply);
+      server.on(AVAILABLE, SLOTS);
+      await open(render);
+      expect(text('calendar-days')).toContain(FAILURE_TEXTS.server);
+      await pressDay();
+      expect(screen.queryByTestId('slot-sheet')).toBeNull();
+    },
+  );
+
   it.each(calendars)('%s: slots that failed say so, not "Không có khung giờ phù hợp"', async (_n, render) => {
     server.on(SLOT_DAYS, DAYS);
     server.on(AVAILABLE, { body: { success: false, message: 'Ngày này đang khoá' } });
@@ -268,6 +333,26 @@ describe('record lists', () => {
     },
   );
 
+  it.each(
+    lists.flatMap(
+      ([n, route, path, prefix]) =>
+        [
+          [n, 'null', route, path, prefix, null],
+          [n, 'a text', route, path, prefix, 'ok'],
+        ] as const,
+    ),
+  )(
+    '%s: a success whose data is %s says the server failed, not the empty view',
+    async (_n, _k, route, path, prefix, data) => {
+      server.on(path, ok(data));
+      signIn();
+      await renderScreen(route);
+      await advance(10);
+      expect(text(prefix)).toBe(FAILURE_TEXTS.server);
+      expect(screen.queryByTestId('empty-view')).toBeNull();
+    },
+  );
+
   it.each(lists)(
     '%s: a further page that failed keeps the rows, with a retry below',
     async (_n, route, path, prefix, card, more) => {
@@ -285,6 +370,129 @@ describe('record lists', () => {
       expect(server.sent(path).map((r) => r.query.page)).toEqual(['1', '2', '2']);
       expect(screen.queryByTestId(`${more}-error`)).toBeNull();
       expect(screen.getByTestId(card)).toBeTruthy();
+    },
+  );
+});
+
+describe('a reload that fails after a good load', () => {
+  const row = { id: 7, name: 'Hồ sơ 7', status: 0, created_at: '2025-03-01 08:00:00' };
+  const pull = (testID: string) => async () => {
+    const list = screen.getByTestId(testID);
+    const onRefresh = list.props.refreshControl?.props.onRefresh ?? list.props.onRefresh;
+    await act(async () => {
+      onRefresh();
+    });
+  };
+  const invalidateAll = async () => {
+    await act(async () => {
+      await queryClient.invalidateQueries();
+    });
+  };
+
+  interface Reload {
+    route: 'Home' | 'BookingDetail' | 'CallVerify' | 'IdentifyList' | 'ChangeRequest';
+    params?: { id: number };
+    /** What it loads, the answer it loaded, and what of it stays shown. */
+    path: string;
+    good: FakeReply;
+    kept: string[];
+    reload: () => Promise<void>;
+    /** The prefix of the line that says why. */
+    prefix: string;
+  }
+  const SCREENS: [string, Reload][] = [
+    [
+      'home day list',
+      {
+        route: 'Home',
+        path: BOOKINGS,
+        good: ok([VISIT]),
+        kept: ['booking-item-501'],
+        reload: pull('home-scroll'),
+        prefix: 'home-refresh',
+      },
+    ],
+    // The invalidation after a cancellation.
+    [
+      'visit detail',
+      {
+        route: 'BookingDetail',
+        params: { id: 501 },
+        path: DETAIL,
+        good: ok(VISIT),
+        kept: ['detail-status', 'detail-verify'],
+        reload: invalidateAll,
+        prefix: 'detail-refresh',
+      },
+    ],
+    // The invalidation after a face match.
+    [
+      'call verification',
+      {
+        route: 'CallVerify',
+        params: { id: 501 },
+        path: DETAIL,
+        good: ok(VISIT),
+        kept: ['verify-member-0', 'verify-join'],
+        reload: invalidateAll,
+        prefix: 'verify-refresh',
+      },
+    ],
+    [
+      'identity records',
+      {
+        route: 'IdentifyList',
+        path: KYCS,
+        good: ok([row]),
+        kept: ['identify-7'],
+        reload: pull('identify-list'),
+        prefix: 'identify-refresh',
+      },
+    ],
+    // The invalidation after a new request.
+    [
+      'change requests',
+      {
+        route: 'ChangeRequest',
+        path: REQUESTS,
+        good: ok([row]),
+        kept: ['change-request-7'],
+        reload: invalidateAll,
+        prefix: 'change-request-refresh',
+      },
+    ],
+  ];
+  const FAILS: [string, FakeReply, string][] = [
+    ['no reply', 'network-error', FAILURE_TEXTS.unreachable],
+    ['maintenance (500)', { status: 500 }, MAINTENANCE_BODY.message],
+    ['a success without data', { body: { success: true, data: null } }, FAILURE_TEXTS.server],
+  ];
+  const cases = SCREENS.flatMap(([name, s]) =>
+    FAILS.map(([kind, reply, said]) => [name, kind, s, reply, said] as const),
+  );
+
+  it.each(cases)(
+    '%s, %s: keeps what it showed and says why beside it; "Thử lại" clears it',
+    async (_n, _k, { route, params, path, good, kept, reload, prefix }, reply, said) => {
+      server.on(path, good);
+      signIn();
+      await renderScreen(route, params ? { params } : undefined);
+      await advance(50);
+      for (const id of kept) expect(screen.getByTestId(id)).toBeTruthy();
+      const before = server.sent(path).length;
+
+      server.on(path, reply);
+      await reload();
+      await advance(50);
+      expect(server.sent(path).length).toBeGreaterThan(before);
+      for (const id of kept) expect(screen.getByTestId(id)).toBeTruthy();
+      expect(text(prefix)).toBe(said);
+      expect(screen.getByTestId(`${prefix}-error`).props.role).toBe('alert');
+
+      server.on(path, good);
+      await retry(prefix);
+      expect(screen.queryByTestId(`${prefix}-error`)).toBeNull();
+      for (const id of kept) expect(screen.getByTestId(id)).toBeTruthy();
     },
   );
 });

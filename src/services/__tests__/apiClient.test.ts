@@ -187,12 +187,13 @@ describe('time limits', () => {
     expect(await afterSilence(call, 30_000)).toEqual({ rejected });
   });
 
+  // An upload of one photo waits as long as a photo's check, not twice that.
   it.each([
     ['an upload', () => fileService.postFile(new FormData())],
     ['the sign-up portrait', () => authService.postFile(new FormData(), 'k')],
-  ])('%s gets two minutes before it rejects', async (_what, call) => {
-    expect(await afterSilence(call, 119_999)).toBeUndefined();
-    expect(await afterSilence(call, 120_000)).toEqual({ rejected: expect.anything() });
+  ])('%s gets one minute before it rejects', async (_what, call) => {
+    expect(await afterSilence(call, 59_999)).toBeUndefined();
+    expect(await afterSilence(call, 60_000)).toEqual({ rejected: expect.anything() });
   });
 
   // One photo each, with the user waiting on the answer.

@@ -64,7 +64,18 @@ describe('the profile answer at the session boundary', () => {
   };
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a number where a text is read', { fullname: 12 }, { profile: { ...PROFILE, fullname: undefined } }],
+    // A finite number where a text is read is its decimal text; NaN and the infinities are no text.
+    ['a number where a text is read', { fullname: 12 }, { profile: { ...PROFILE, fullname: '12' } }],
+    ['a code sent as a number', { code: 12345 }, { profile: { ...PROFILE, code: '12345' } }],
+    ['a fraction where a text is read', { phone: 1.5 }, { profile: { ...PROFILE, phone: '1.5' } }],
+    ['NaN where a text is read', { fullname: NaN }, { profile: { ...PROFILE, fullname: undefined } }],
+    ['an infinity where a text is read', { code: Infinity }, { profile: { ...PROFILE, code: undefined } }],
+    ['a list where a text is read', { email: ['a@b.vn'] }, { profile: { ...PROFILE, email: undefined } }],
+    [
+      'book codes sent as numbers',
+      { prisoner: [{ ...BOOK, code: 301, prisoner_code: 20240301 }] },
+      { prisoner: [{ ...BOOK, code: '301', prisoner_code: '20240301' }] },
+    ],
     [
       'a record where a text is read',
       { token: { value: 'tok' } },
@@ -91,7 +102,7 @@ describe('the profile answer at the session boundary', () => {
       'book fields of other kinds',
       {
         prisoner: [
-          { id: 301, prisoner_code: 123, fullname: ['Minh'], prison_id: 'unit 7', allow_booking: '0' },
+          { id: 301, prisoner_code: { v: 123 }, fullname: ['Minh'], prison_id: 'unit 7', allow_booking: '0' },
         ],
       },
       { prisoner: [{ id: 301, allow_booking: 0 }] },

@@ -125,7 +125,7 @@ describe('a stored session read back at start-up', () => {
     const account = await restartWith({
       isLoggedIn: true,
       error: null,
-      user: { id: '12', fullname: 7, code: 'KH000012' },
+      user: { id: '12', fullname: { text: 'Lan' }, code: 'KH000012' },
       setting: { minute_call_befor: '15', max_persion_booking: 'ba' },
       prisoner: [{ id: 301, allotments: '[{"status":1,"available_quota":2}]' }, 'junk'],
     });

@@ -2,6 +2,7 @@ import RecordCard from '@/components/RecordCard';
 import RowText from '@/components/rows/RowText';
 import { DATA_STATUS_REQUEST } from '@/constants/status';
 import type { ChangeRequestRecord } from '@/services/types';
+import { readText } from '@/services/shape';
 
 export function requestKind(target: unknown): string {
   return target === 'Booking' ? 'Thay đổi giờ thăm gặp' : 'Thay đổi thông tin';
@@ -16,7 +17,7 @@ export default function ChangeRequestCard({
 }) {
   const testID = `change-request-${item.id}`;
   return (
-    <RecordCard title={item.name ?? ''} onOpen={() => onOpen(item.id)} testID={testID}>
+    <RecordCard title={readText(item.name) ?? ''} onOpen={() => onOpen(item.id)} testID={testID}>
       <RowText title="Ngày thực hiện" value={item.created_at} type="date" format="DD/MM/YYYY" />
       <RowText title="Loại" value={requestKind(item.target)} />
       <RowText

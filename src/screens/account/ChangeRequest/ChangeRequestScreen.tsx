@@ -69,6 +69,16 @@ export default function ChangeRequestScreen() {
         onRefresh={list.refresh}
         onEndReachedThreshold={0.3}
         onEndReached={list.loadMore}
+        // A failed reload keeps the rows last loaded and says so above them.
+        ListHeaderComponent={
+          list.refreshFailure ? (
+            <InlineLoadError
+              testID="change-request-refresh"
+              message={list.refreshFailure}
+              onRetry={list.retry}
+            />
+          ) : null
+        }
         ListEmptyComponent={empty}
         ListFooterComponent={
           list.loadingMore ? (

@@ -7,7 +7,7 @@ import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/api/useAuthApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
-import { failureUnlessDone } from '@/services/failure';
+import { FAILURE_TEXTS, failureUnlessDone, type Failure } from '@/services/failure';
 import { bodyOf } from '@/services/answer';
 import { sleepNow } from '@/utils/interactions';
 import { FORGOT_DEFAULTS, forgotSchema, type ForgotForm } from './forgotSchema';
@@ -26,17 +26,31 @@ export function messageOf(result: unknown): string | undefined {
 export const toast = (kind: 'success' | 'error', message: string | undefined) =>
   ToastManager.setLoading(true, kind, 'bottom', message, FORGOT_TOAST_MS);
 
+/** What a failed resend says when the failure carries no cause of its own. */
+export const RESEND_FAILED_TEXT = 'Có lỗi xảy ra. Vui lòng thử lại!';
+
+/** A server fault or a refusal without a message; the maintenance notice is a cause. */
+const isCauseless = (failure: Failure) =>
+  failure.kind === 'refusedSilently' || (failure.kind === 'server' && failure.text === FAILURE_TEXTS.server);
+
 type ForgotMutation = ReturnType<typeof useAuthApi>['mForgot'];
 
 /**
  * Asks for a recovery code to be mailed and says how it went, failures included.
  * True once it is sent; false when nothing went out.
  */
-export async function sendCode(mForgot: ForgotMutation, email: string): Promise<boolean> {
+export async function sendCode(
+  mForgot: ForgotMutation,
+  email: string,
+  { resend = false }: { resend?: boolean } = {},
+): Promise<boolean> {
   if (email === '' || mForgot.isPending) return false;
   const result = await mForgot.mutateAsync({ email }).catch((error: unknown) => error);
-  if (failureUnlessDone(result)) {
-    toastFailure(result, FORGOT_TOAST_MS);
+  const failure = failureUnlessDone(result);
+  if (failure) {
+    // The resend's own text stands for a failure that gives no cause; no connection keeps its text.
+    if (resend && isCauseless(failure)) toast('error', RESEND_FAILED_TEXT);
+    else toastFailure(result, FORGOT_TOAST_MS);
     return false;
   }
   toast('success', messageOf(result));

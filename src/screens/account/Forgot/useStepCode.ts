@@ -27,7 +27,8 @@ export function useStepCode(onPressMethod: (step: ForgotStep) => void) {
   const left = timeLeft;
 
   const onResend = async () => {
-    if (await sendCode(mForgot, String(getValues('email') ?? ''))) countDown.start(RESEND_AFTER_MS);
+    if (await sendCode(mForgot, String(getValues('email') ?? ''), { resend: true }))
+      countDown.start(RESEND_AFTER_MS);
   };
 
   const onVerifyCode = async () => {

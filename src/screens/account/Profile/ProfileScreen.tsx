@@ -7,7 +7,8 @@ import Button from '@/components/Button';
 import ItemData from './ItemData';
 import { addressText, useProfile } from './useProfile';
 
-// A new change may only start once it is known that none waits.
+// Said, but the update stays open: with that one list down nobody could send a change,
+// and the server refuses a second pending request itself.
 const PENDING_UNKNOWN = 'Chưa kiểm tra được yêu cầu cập nhật đang chờ duyệt.';
 
 export default function ProfileScreen() {
@@ -15,7 +16,7 @@ export default function ProfileScreen() {
   const { theme } = useTheme();
   const profile = useProfile();
   const user = profile.user;
-  const updateBlocked = profile.hasPendingRequest || !!profile.pendingFailure || profile.requestingPassword;
+  const updateBlocked = profile.hasPendingRequest || profile.requestingPassword;
 
   return (
     <ScreenView testID="screen-Profile" header={{ title: 'Thông tin cá nhân' }}>

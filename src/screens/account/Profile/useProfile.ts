@@ -47,7 +47,7 @@ export function useProfile() {
   return {
     user,
     hasPendingRequest: pending.request !== undefined,
-    /** Why the pending state is not known; no update starts until it is. */
+    /** Why the pending state is not known; said beside the update, which stays open. */
     pendingFailure: pending.failure,
     retryPending: pending.retry,
     requestingPassword: mForgot.isPending,

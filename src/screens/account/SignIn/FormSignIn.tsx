@@ -19,8 +19,6 @@ import { useLaunchFailure } from './useLaunchFailure';
 import { useSettingsRetry } from './useSettingsRetry';
 import { useSignInSubmit } from './useSignInSubmit';
 
-export const LAUNCH_FAILED_TITLE = 'Không thể kết nối tới máy chủ để mở phiên đăng nhập đã lưu.';
-
 /** Whether the settings answer offers sign-up: its top-level `is_app_register` is truthy. */
 export function offersSignUp(answer: unknown): boolean {
   if (!answer || typeof answer !== 'object') return false;
@@ -67,12 +65,14 @@ export default function FormSignIn() {
     <View style={styles.wrap}>
       {launch.shown ? (
         <View style={styles.notice} testID="signin-launch-failure" role="alert">
-          <Text variant="strong_sm" color="error" textAlign="center">
-            {LAUNCH_FAILED_TITLE}
+          <Text variant="strong_sm" color="error" textAlign="center" testID="signin-launch-failure-title">
+            {launch.title}
           </Text>
-          <Text variant="thin_sm" textAlign="center" testID="signin-launch-failure-text">
-            {launch.text}
-          </Text>
+          {launch.text ? (
+            <Text variant="thin_sm" textAlign="center" testID="signin-launch-failure-text">
+              {launch.text}
+            </Text>
+          ) : null}
           <Button
             preset="outline"
             label="Thử lại"

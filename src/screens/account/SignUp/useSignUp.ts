@@ -5,6 +5,12 @@ import { useForm, type Resolver } from 'react-hook-form';
 import type { KeyboardScrollRef } from '@/platform/keyboard';
 import { alertOk } from '@/components/feedback/alerts';
 import { LoadingManager } from '@/components/feedback/LoadingManager';
+import {
+  overlayTimeoutFor,
+  PHOTO_CHECK_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+} from '@/services/apiClient';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/api/useAuthApi';
 import { useExtractApi } from '@/api/useExtractApi';
@@ -57,7 +63,16 @@ export const SIGN_UP_TEXTS = {
   tryLater: 'Có lỗi xảy ra, vui lòng thử lại sau!',
 } as const;
 
-export const SUBMIT_TIMEOUT_MS = 30_000;
+/**
+ * The submission's overlay stays over its four requests: the upload key, the portrait's
+ * upload, the card reading and the registration. Their own time-outs end it.
+ */
+export const SUBMIT_TIMEOUT_MS = overlayTimeoutFor(
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  PHOTO_CHECK_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+);
 const TOAST_MS = 2000;
 const STEP_CHECK_WAIT_MS = 250;
 const SCROLL_END_DELAY_MS = 200;

@@ -95,24 +95,31 @@ describe('profile', () => {
     expect(currentRoute()).toBe(blocked ? 'Profile' : 'ProfileUpdate');
   });
 
-  it('a request list that failed to load is said, blocks the update until "Thử lại" loads it', async () => {
+  it('a request list that failed to load is said with "Thử lại", and the update stays open', async () => {
     server.on(REQUESTS, 'network-error');
     await openProfile();
     expect(screen.getByTestId('profile-requests-error-text').props.children).toContain(
       FAILURE_TEXTS.unreachable,
     );
     const button = () => screen.getByTestId('profile-update');
-    expect(button().props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(button());
-    await advance(0);
-    expect(currentRoute()).toBe('Profile');
+    expect(button().props.accessibilityState.disabled).toBe(false);
 
-    server.on(REQUESTS, list([{ id: 5, status: 1 }]));
+    // "Thử lại" loads it: a pending request found then blocks the update.
+    server.on(REQUESTS, list([{ id: 5, status: 0 }]));
     fireEvent.press(screen.getByTestId('profile-requests-retry'));
     await advance(600);
     expect(server.sent(REQUESTS)).toHaveLength(2);
     expect(screen.queryByTestId('profile-requests-error')).toBeNull();
-    expect(button().props.accessibilityState.disabled).toBe(false);
+    expect(button().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('with the request list down, the update still opens; the server decides', async () => {
+    server.on(REQUESTS, { status: 500 });
+    await openProfile();
+    expect(screen.getByTestId('profile-requests-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-update'));
+    await advance(0);
+    expect(currentRoute()).toBe('ProfileUpdate');
   });
 
   it('a profile without e-mail gets a notice and sends nothing', async () => {

@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useFieldArray, useForm, type Resolver } from 'react-hook-form';
 import { alertOk } from '@/components/feedback/alerts';
+import { overlayTimeoutFor, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
 import { LoadingManager } from '@/components/feedback/LoadingManager';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useBookingApi } from '@/api/useBookingApi';
@@ -14,8 +15,6 @@ import { openCamera } from '@/device/camera';
 import { EMPTY_MEMBER, membersSchema, type MembersForm, type PhotoHint } from './memberForm';
 import { submitVisit } from './submitVisit';
 import { useDiscardPhotosOnLeave } from '@/device/photoFiles';
-
-const SUBMIT_TIMEOUT_MS = 30_000;
 
 export function useAddMember() {
   // The photos taken here are the app's copies, deleted once the screen is left.
@@ -61,7 +60,12 @@ export function useAddMember() {
   const send = useCallback(
     async ({ members }: MembersForm) => {
       setPending(true);
-      LoadingManager.setLoading(true, 'Đang tạo lịch thăm gặp', SUBMIT_TIMEOUT_MS);
+      // Over every portrait's upload, one after the other, and the visit's request.
+      LoadingManager.setLoading(
+        true,
+        'Đang tạo lịch thăm gặp',
+        overlayTimeoutFor(...members.map(() => UPLOAD_TIMEOUT_MS), REQUEST_TIMEOUT_MS),
+      );
       const outcome = await submitVisit(body, members, {
         upload: (form) => mUploadFile.mutateAsync(form),
         addBooking: (visit) => mAddBooking.mutateAsync(visit),

@@ -2,13 +2,15 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DetailError, DetailLoading } from '@/components/DetailStates';
 import { EmptyView } from '@/components/EmptyList';
+import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import Button from '@/components/Button';
 import type { IconGlyph } from '@/components/Icon';
-import { Icon } from '@/components/widgetIndex';
+import { Icon, Text } from '@/components/widgetIndex';
 import type { ScreenProps } from '@/navigation/types';
 import { useThemeStyled, type Theme } from '@/theme';
 import CancelBookingModal from './CancelBookingModal';
+import { UNREADABLE_TIME_TEXT } from './countDown';
 import { BookRows, MemberRows, RegistrantRows, ReplyRows, Section, SummaryBox } from './DetailSections';
 import { useBookingDetail } from './useBookingDetail';
 
@@ -29,9 +31,9 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
       </ScreenView>
     );
   }
-  // Never a blank record: the first load shows its spinner, a failed one (a failed reload
-  // too: the visit last shown may no longer hold) says why and offers to try again.
-  if (d.failure || !d.record) {
+  // Never a blank record: the first load shows its spinner, a failed one says why and
+  // offers to try again. A failed reload keeps the visit last loaded and says so above it.
+  if (!d.record) {
     return (
       <ScreenView testID="screen-BookingDetail" header={HEADER}>
         {d.failure ? (
@@ -68,7 +70,15 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
   ) : null;
 
   let bottom = null;
-  if (d.callable) {
+  if (d.callable && d.timeUnreadable) {
+    bottom = (
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+        <Text testID="detail-time-unreadable" role="alert" color="error" textAlign="center">
+          {UNREADABLE_TIME_TEXT}
+        </Text>
+      </View>
+    );
+  } else if (d.callable) {
     const verify = !d.allVerified;
     const enabled = verify || d.canJoin;
     bottom = (
@@ -113,6 +123,11 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={d.refreshing} onRefresh={d.onRefresh} />}
       >
+        {d.refreshFailure ? (
+          <View style={styles.refreshFailure}>
+            <InlineLoadError testID="detail-refresh" message={d.refreshFailure} onRetry={d.retry} />
+          </View>
+        ) : null}
         <SummaryBox
           record={d.record}
           status={d.record.status}
@@ -161,6 +176,7 @@ export default function BookingDetailScreen({ route }: ScreenProps<'BookingDetai
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
     content: { paddingBottom: 24 },
+    refreshFailure: { paddingHorizontal: 16, paddingTop: 12 },
     changeBar: {
       flexDirection: 'row',
       gap: 12,

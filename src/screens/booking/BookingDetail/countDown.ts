@@ -29,3 +29,20 @@ export function startInstant(day: string | undefined, start: string | undefined)
   const at = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2])).getTime();
   return Number.isFinite(at) ? at : null;
 }
+
+export const UNREADABLE_TIME_TEXT = 'Không đọc được thời gian của lịch hẹn này, vui lòng thử lại sau.';
+
+/**
+ * Whether the visit's day, start and end can be read at all: without them its join
+ * window is unknown, which is neither "not yet" nor "ended".
+ */
+export function hasReadableTime(b: { day?: unknown; start_time?: unknown; end_time?: unknown }): boolean {
+  const clock = (value: unknown) => {
+    const t = typeof value === 'string' ? TIME.exec(value) : null;
+    return t !== null && Number(t[1]) < 24 && Number(t[2]) < 60;
+  };
+  const d = typeof b.day === 'string' ? DAY.exec(b.day) : null;
+  if (!d || !clock(b.start_time) || !clock(b.end_time)) return false;
+  const date = new Date(Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3])));
+  return date.getUTCMonth() === Number(d[2]) - 1 && date.getUTCDate() === Number(d[3]);
+}

@@ -3,18 +3,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { alertOk, alertYesNo } from '@/components/feedback/alerts';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { BOOKING_STATUS } from '@/constants/status';
-import { useBookingApi } from '@/api/useBookingApi';
 import { useChangeRequestApi } from '@/api/useChangeRequestApi';
 import { NO_NETWORK_YET, useInternet } from '@/device/useInternet';
-import { recordFailure } from '@/api/loadFailure';
 import { queryKeys } from '@/api/queryKeys';
 import { useLoadRetry } from '@/hooks/useLoadRetry';
 import { useMediaPermissions } from '@/device/useMediaPermissions';
-import { useP2PApi } from '@/api/useP2PApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { failureOf, failureUnlessDone } from '@/services/failure';
-import { recordOf } from '@/services/answer';
-import { type BookingStatusBody, BookingRecord } from '@/services/types';
+import type { BookingStatusBody } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { compareDateTimeWithEndTime, TIME_WINDOW } from '@/utils/timeWindow';
 import {
@@ -25,11 +21,11 @@ import {
   canChange,
   hasCallRoom,
   isMemberVerified,
-  isRecordId,
-  parseMembers,
 } from '../shared/visit';
-import { callLabel } from './countDown';
+import { useVisit } from '../shared/useVisit';
+import { callLabel, hasReadableTime } from './countDown';
 import { useStartCountDown } from './useStartCountDown';
+import { readText } from '@/services/shape';
 
 export type DetailSection = 'registrant' | 'members' | 'book' | 'replies';
 
@@ -57,17 +53,16 @@ function changeRequestLoadOf(
 
 /** Everything the visit detail shows and does, for the visit of the route's id. */
 export function useBookingDetail(routeId: unknown) {
-  // Anything but digits (a crafted link) is never sent.
-  const id = isRecordId(routeId) ? routeId : null;
+  const visit = useVisit(routeId);
+  const { id, record, members } = visit;
   const user = useAppSelector((s) => s.account.user);
   const books = useAppSelector((s) => s.account.prisoner);
   const setting = useAppSelector((s) => s.account.setting);
   const { netInfo } = useInternet();
   const { requestMedia } = useMediaPermissions();
-  const { qDetailBooking, mUpdateStatusBooking } = useBookingApi({ id });
-  const { mUpdateBooking } = useP2PApi({ id });
+  const { mUpdateStatusBooking } = visit.api;
+  const { mUpdateBooking } = visit.p2p;
 
-  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const status = record?.status ?? BOOKING_STATUS.NEW;
   const callable = !!record && canCall(record);
   // A cancellation cannot be undone: offered only for a record actually loaded.
@@ -81,7 +76,6 @@ export function useBookingDetail(routeId: unknown) {
     lead,
   );
 
-  const members = useMemo(() => parseMembers(record?.members), [record?.members]);
   const verifiedCount = members.filter(isMemberVerified).length;
   const allVerified = verifiedCount > 0 && verifiedCount === members.length;
 
@@ -100,7 +94,10 @@ export function useBookingDetail(routeId: unknown) {
   const offline = netInfo !== NO_NETWORK_YET && netInfo.isConnected !== true;
   const first = qGetChangeRequestData[0];
   const changeRequest =
-    first && first.target === 'Booking' && first.target_code === record?.code ? first : undefined;
+    // A code sent as a number is its text on either side.
+    first && first.target === 'Booking' && readText(first.target_code) === readText(record?.code)
+      ? first
+      : undefined;
   const changeRequestLoad = changeRequestLoadOf(qGetChangeRequestList, changeRequest !== undefined, offline);
   const onRetryChangeRequest = useLoadRetry(
     queryKeys.changeRequestList(changeFilter),
@@ -198,23 +195,14 @@ export function useBookingDetail(routeId: unknown) {
     });
   }, [id, reason, sendStatus]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = qDetailBooking;
-  const retry = useLoadRetry(queryKeys.bookingDetail(id), refetch, id !== null);
-  // A visit that did not load is said so, never drawn as a blank record.
-  const failure = qDetailBooking.isFetching ? null : recordFailure(qDetailBooking);
-  const onRefresh = useCallback(() => {
-    if (id === null) return;
-    setRefreshing(true);
-    refetch().finally(() => setRefreshing(false));
-  }, [id, refetch]);
-
   return {
-    invalidId: id === null,
+    invalidId: visit.invalidId,
     record,
     status,
-    failure,
-    retry,
+    // A visit that did not load is said so, never drawn as a blank record.
+    failure: visit.failure,
+    refreshFailure: visit.refreshFailure,
+    retry: visit.retry,
     callable,
     changeable,
     window,
@@ -222,6 +210,8 @@ export function useBookingDetail(routeId: unknown) {
     allVerified,
     callLabel: callLabel(window, secondsLeft),
     canJoin: window === TIME_WINDOW.INSIDE,
+    /** Without a readable day and times the join window is unknown: said in place of the join. */
+    timeUnreadable: !!record && !hasReadableTime(record),
     changeRequest,
     changeRequestLoad,
     onRetryChangeRequest,
@@ -244,7 +234,7 @@ export function useBookingDetail(routeId: unknown) {
       setReason,
       submit: onCancelBooking,
     },
-    refreshing,
-    onRefresh,
+    refreshing: visit.refreshing,
+    onRefresh: visit.onRefresh,
   };
 }

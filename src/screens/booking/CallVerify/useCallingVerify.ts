@@ -1,48 +1,34 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { useBookingApi } from '@/api/useBookingApi';
-import { recordFailure } from '@/api/loadFailure';
-import { queryKeys } from '@/api/queryKeys';
-import { useLoadRetry } from '@/hooks/useLoadRetry';
-import { useP2PApi } from '@/api/useP2PApi';
+import { useCallback, useRef } from 'react';
 import { NavigationService } from '@/navigation/NavigationService';
-import { recordOf } from '@/services/answer';
-import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
+import { hasReadableTime } from '../BookingDetail/countDown';
 import { useStartCountDown } from '../BookingDetail/useStartCountDown';
 import { useMemberWritesPending } from '../shared/memberWrites';
-import {
-  callParams,
-  callStatusBody,
-  callStatusNotStored,
-  hasCallRoom,
-  isRecordId,
-  parseMembers,
-} from '../shared/visit';
+import { callParams, callRoomOf, callStatusBody, callStatusNotStored, hasCallRoom } from '../shared/visit';
+import { useVisit } from '../shared/useVisit';
 import { joinState } from './joinRule';
 
 /** The members' face checks and the join of the visit of the route's id. */
 export function useCallingVerify(routeId: unknown) {
-  const id = isRecordId(routeId) ? routeId : null;
+  const visit = useVisit(routeId);
+  const { id, record, members } = visit;
   const setting = useAppSelector((s) => s.account.setting);
-  const { qDetailBooking } = useBookingApi({ id });
-  const { mUpdateBooking } = useP2PApi({ id });
+  const { mUpdateBooking } = visit.p2p;
 
-  const record = recordOf<BookingRecord>(qDetailBooking.data);
-  const members = useMemo(() => parseMembers(record?.members), [record?.members]);
   const secondsLeft = useStartCountDown(record?.day, record?.start_time);
   const join = joinState(record, members, setting, secondsLeft);
 
   // A member opened before the last update is stored and read back would send
   // the others' old states with it.
   const writing = useMemberWritesPending(id);
-  const membersLocked = writing || qDetailBooking.isFetching;
+  const membersLocked = writing || visit.query.isFetching;
 
   const onVerifyMember = useCallback(
     (memberIndex: number) => {
       if (!record || id === null) return;
       NavigationService.navigate('FaceId', {
         id,
-        callId: record.call_id ?? '',
+        callId: callRoomOf(record) ?? '',
         methodCall: record.call_method ? 0 : 1,
         memberIndex,
         single: true,
@@ -66,28 +52,23 @@ export function useCallingVerify(routeId: unknown) {
     }
   }, [record, sendCallStatus]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const { refetch } = qDetailBooking;
-  const retry = useLoadRetry(queryKeys.bookingDetail(id), refetch, id !== null);
-  // Members that did not load are said so, never drawn as a visit without members.
-  const failure = qDetailBooking.isFetching ? null : recordFailure(qDetailBooking);
-  const onRefresh = useCallback(() => {
-    if (id === null) return;
-    setRefreshing(true);
-    refetch().finally(() => setRefreshing(false));
-  }, [id, refetch]);
-
   return {
-    invalidId: id === null,
+    invalidId: visit.invalidId,
     loaded: !!record,
-    failure,
-    retry,
+    // Members that did not load are said so, never drawn as a visit without members.
+    failure: visit.failure,
+    refreshFailure: visit.refreshFailure,
+    retry: visit.retry,
     members,
     membersLocked,
+    /** A member's new state is on its way to the server. */
+    saving: writing,
     join,
+    /** Without a readable day and times the join window is unknown: said in place of the join. */
+    timeUnreadable: !!record && !hasReadableTime(record),
     onVerifyMember,
     handleJoin,
-    refreshing,
-    onRefresh,
+    refreshing: visit.refreshing,
+    onRefresh: visit.onRefresh,
   };
 }

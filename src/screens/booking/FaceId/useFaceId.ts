@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { MEMBER_VERIFY } from '@/constants/status';
 import { queryKeys } from '@/api/queryKeys';
-import { useBookingApi } from '@/api/useBookingApi';
-import { useP2PApi } from '@/api/useP2PApi';
 import type { ParamsOf } from '@/navigation/types';
 import { SHOT_FAILED_TEXT } from '@/device/camera';
 import { cameraView, type FrontCameraHandle } from '@/platform/cameraView';
@@ -13,7 +11,8 @@ import { type BookingRecord } from '@/services/types';
 import { useAppSelector } from '@/store';
 import { sleepNow } from '@/utils/interactions';
 import { queueMemberWrite } from '../shared/memberWrites';
-import { callRoomOf, isRecordId, NO_ROOM_TEXT, parseMembers } from '../shared/visit';
+import { callRoomOf, NO_ROOM_TEXT, parseMembers } from '../shared/visit';
+import { useVisit } from '../shared/useVisit';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { logDebug } from '@/services/log';
@@ -29,6 +28,8 @@ function memberIndexOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 }
 
+export const savingMatchText = (name: string) => `Đã khớp khuôn mặt của ${name}. Đang lưu kết quả…`;
+
 const unsavedMatchText = (name: string, failure: Failure) =>
   `Đã khớp khuôn mặt của ${name} nhưng chưa lưu được kết quả. ${failure.text}`;
 
@@ -39,21 +40,20 @@ export function useFaceId(
 ) {
   // The selfies taken here are the app's copies, deleted once the screen is left.
   useDiscardPhotosOnLeave();
-  const id = isRecordId(params?.id) ? params.id : null;
+  const visit = useVisit(params?.id);
+  const { id, record, members } = visit;
   const callId = typeof params?.callId === 'string' ? params.callId : '';
   const index = memberIndexOf(params?.memberIndex);
   const user = useAppSelector((s) => s.account.user);
   const navigation = useNavigation();
   const client = useQueryClient();
-  const { qDetailBooking, mUpdateMemberBooking, mAddCommentBooking } = useBookingApi({ id });
-  const { mFaceMatching } = useP2PApi({ id });
+  const { mUpdateMemberBooking, mAddCommentBooking } = visit.api;
+  const { mFaceMatching } = visit.p2p;
   const { mutateAsync: sendMembersBody } = mUpdateMemberBooking;
   const { mutateAsync: sendComment } = mAddCommentBooking;
   const { mutateAsync: matchFace } = mFaceMatching;
 
-  const record = recordOf<BookingRecord>(qDetailBooking.data);
   const membersText = record?.members;
-  const members = useMemo(() => parseMembers(membersText), [membersText]);
   const member = members[index];
   const name = member?.fullname || user?.fullname || 'Người dùng';
 
@@ -169,6 +169,8 @@ export function useFaceId(
         setProblem(uncheckedText(verdict.failure));
       } else if (verdict.kind === 'match') {
         setShown(MEMBER_VERIFY.OK);
+        // Said at once: the update may take its tries' time, and its failure is said when the last one fails.
+        ToastManager.setLoading(true, 'info', 'bottom', savingMatchText(name));
         leave();
         // Awaited here, so it runs to its end after the screen has gone.
         const failure = await storeMatch();
@@ -235,7 +237,7 @@ export function useFaceId(
     }
   }, [member, index, setShown, writeMember, sendComment, callId, leave]);
 
-  const initializing = !hasCamera || !granted || (!member && qDetailBooking.isLoading);
+  const initializing = !hasCamera || !granted || (!member && visit.query.isLoading);
 
   return {
     initializing,

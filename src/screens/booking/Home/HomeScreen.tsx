@@ -1,6 +1,6 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyView } from '@/components/EmptyList';
-import LoadError from '@/components/LoadError';
+import LoadError, { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import Button from '@/components/Button';
 import { Icon } from '@/components/widgetIndex';
@@ -12,7 +12,8 @@ import { useHome } from './useHome';
 export default function HomeScreen() {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
-  const { visits, loading, failure, retry, checking, onPressDay, onRegister, onRefresh } = useHome();
+  const { visits, loading, failure, refreshFailure, retry, checking, onPressDay, onRegister, onRefresh } =
+    useHome();
 
   return (
     <ScreenView testID="screen-Home" header={{ title: 'Kelvora trực tuyến', isBack: false }}>
@@ -33,6 +34,11 @@ export default function HomeScreen() {
           style={styles.register}
         />
         <CalendarBooking onPressDay={onPressDay} />
+        {refreshFailure ? (
+          <View style={styles.refreshFailure}>
+            <InlineLoadError testID="home-refresh" message={refreshFailure} onRetry={retry} />
+          </View>
+        ) : null}
         <View testID="home-visits">
           {visits.map((item) => (
             <BookingItem key={item.id} item={item} />
@@ -53,4 +59,5 @@ const createStyles = () =>
     content: { paddingTop: 16, paddingBottom: 32 },
     register: { marginHorizontal: 16 },
     spinner: { marginVertical: 16 },
+    refreshFailure: { marginHorizontal: 16, marginTop: 12 },
   });

@@ -38,9 +38,13 @@ export function useHome() {
 
   const state = verificationState(user, qGetUserKycData[0]);
   const loading = qGetBookingList.isLoading || qGetBookingList.isFetching;
-  // A day that did not load is said so, never drawn as a day without visits.
-  const failure = qGetBookingList.isError && !loading ? loadFailureText(qGetBookingList.error) : null;
-  const visits = failure ? [] : sortTimesByCurrentTime(qGetBookingData);
+  // A day that did not load is said so, never drawn as a day without visits; a reload
+  // that fails keeps the visits last loaded (one may be due) and says so beside them.
+  const failureText = qGetBookingList.isError && !loading ? loadFailureText(qGetBookingList.error) : null;
+  const loaded = qGetBookingList.data !== undefined;
+  const failure = loaded ? null : failureText;
+  const refreshFailure = loaded ? failureText : null;
+  const visits = loaded ? sortTimesByCurrentTime(qGetBookingData) : [];
 
   const gate = useCallback((known: VerificationState) => {
     if (known === 2) {
@@ -104,6 +108,7 @@ export function useHome() {
     visits,
     loading,
     failure,
+    refreshFailure,
     retry,
     verification: state,
     checking,

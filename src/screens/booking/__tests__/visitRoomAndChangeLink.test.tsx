@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkStandIn } from '@/platform/network';
 import { permissionStandIn } from '@/platform/permissions';
+import { webPageStandIn } from '@/platform/webPage';
 import type { BookingRecord } from '@/services/types';
 import { advance, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeServer } from '@/test-utils/fakeServer';
@@ -126,6 +127,18 @@ describe('"Xem chi tiết thay đổi" of a visit with a change request', () => 
     expect(navigationReads.paramsOf('ChangeRequestDetail')).toEqual({ id: 903 });
   });
 
+  it('a visit code sent as a number still finds its request', async () => {
+    server.on(DETAIL, {
+      body: { success: true, data: { ...VISIT, code: 501, call_id: 'room-501', is_has_change_request: 1 } },
+    });
+    server.on(CHANGES, { body: { success: true, data: [{ ...REQUEST, target_code: '501' }] } });
+    await renderScreen('BookingDetail', { params: { id: 501 } });
+    await advance(0);
+    fireEvent.press(screen.getByTestId('detail-change-request'));
+    await advance(0);
+    expect(navigationReads.paramsOf('ChangeRequestDetail')).toEqual({ id: 903 });
+  });
+
   it('offline says there is no connection, and loads the request once the network is back', async () => {
     networkStandIn.set({ isConnected: false, isInternetReachable: false });
     server.on(CHANGES, { body: { success: true, data: [REQUEST] } });
@@ -140,5 +153,42 @@ describe('"Xem chi tiết thay đổi" of a visit with a change request', () => 
     fireEvent.press(screen.getByTestId('detail-change-request'));
     await advance(0);
     expect(navigationReads.paramsOf('ChangeRequestDetail')).toEqual({ id: 903 });
+  });
+});
+
+describe('a visit whose room comes as a JSON number', () => {
+  const NUMERIC = { ...VISIT, call_id: 12345 as unknown as string };
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'the visit card',
+      async () => {
+        server.on(LIST, (req) => ({
+          body: { success: true, data: req.query.page === '1' ? [NUMERIC] : [] },
+        }));
+        await renderScreen('Home', { real: ['Call'] });
+        await advance(50);
+      },
+      'booking-item-501-join',
+    ],
+    [
+      'the visit detail',
+      async () => {
+        server.on(DETAIL, { body: { success: true, data: NUMERIC } });
+        await renderScreen('BookingDetail', { params: { id: 501 }, real: ['Call'] });
+        await advance(0);
+      },
+      'detail-join',
+    ],
+  ])('joins from %s: the room is its decimal text, up to the call page', async (_from, open, join) => {
+    webPageStandIn.reset();
+    await open();
+    fireEvent.press(screen.getByTestId(join));
+    await advance(50);
+    expect(server.sent(STATUS).map((r) => r.body)).toEqual([{ call_id: '12345', status: 0, comment: '' }]);
+    expect(navigationReads.current()).toBe('Call');
+    expect(navigationReads.paramsOf('Call')).toMatchObject({ call_id: '12345' });
+    expect(webPageStandIn.uri).toMatch(/\/join\/12345\?/);
+    expect(screen.queryByText(/Không tìm thấy phòng gọi/)).toBeNull();
   });
 });

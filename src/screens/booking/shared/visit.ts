@@ -9,6 +9,7 @@ import {
 import { ToastManager } from '@/components/feedback/ToastManager';
 import type { CallMethod, RecordId } from '@/navigation/types';
 import type { BookingMember, BookingRecord, CallStatusBody } from '@/services/types';
+import { readText } from '@/services/shape';
 import { parseJSONList } from '@/utils/json';
 
 /** Ids from a route, a link or a notification are used only when they are all digits. */
@@ -47,8 +48,9 @@ export const NO_ROOM_TEXT = 'Không tìm thấy phòng gọi của lịch hẹn 
  * name no room: in the join page's path they would name another page, encoded or not.
  */
 export function callRoomOf(b: Pick<BookingRecord, 'call_id'>): string | null {
-  const room: unknown = b.call_id;
-  return typeof room === 'string' && room.trim() !== '' && room !== '.' && room !== '..' ? room : null;
+  // A room sent as a JSON number is its decimal text.
+  const room = readText(b.call_id);
+  return room !== undefined && room.trim() !== '' && room !== '.' && room !== '..' ? room : null;
 }
 
 /**
@@ -63,7 +65,7 @@ export function hasCallRoom(b: Pick<BookingRecord, 'call_id'>): boolean {
 
 /** What is sent just before a call opens. */
 export function callStatusBody(b: Pick<BookingRecord, 'call_id'>): CallStatusBody {
-  return { call_id: b.call_id ?? '', status: 0, comment: '' };
+  return { call_id: callRoomOf(b) ?? '', status: 0, comment: '' };
 }
 
 /**
@@ -81,7 +83,7 @@ export interface CallParams {
 }
 
 export function callParams(b: Pick<BookingRecord, 'id' | 'call_id' | 'call_method'>): CallParams {
-  return { call_id: b.call_id ?? '', methodCall: b.call_method ? 0 : 1, bookingId: b.id ?? 0 };
+  return { call_id: callRoomOf(b) ?? '', methodCall: b.call_method ? 0 : 1, bookingId: b.id ?? 0 };
 }
 
 /** The visit's status row, or none for a status the table lacks. */

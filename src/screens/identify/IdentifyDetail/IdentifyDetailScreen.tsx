@@ -8,6 +8,7 @@ import { Icon, Text } from '@/components/widgetIndex';
 import { DATA_STATUS_KYC } from '@/constants/status';
 import { useThemeStyled, type Theme } from '@/theme';
 import { useIdentifyDetail, type KycPhotoIndex } from './useIdentifyDetail';
+import { readText } from '@/services/shape';
 
 const PHOTO_BUTTONS: readonly { index: KycPhotoIndex; label: string }[] = [
   { index: 0, label: 'Xem mặt trước' },
@@ -44,7 +45,7 @@ export default function IdentifyDetailScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={detail.refresh} />}
       >
         <Text variant="strong" testID="identify-detail-name">
-          {typeof record.name === 'string' ? record.name : ''}
+          {readText(record.name) ?? ''}
         </Text>
         <DetailCard title="Thông tin" testID="identify-detail-info">
           <RowText title="Số căn cước" value={card.id} testID="identify-detail-card-id" />

@@ -3,13 +3,14 @@ import RowText from '@/components/rows/RowText';
 import { DATA_STATUS_KYC } from '@/constants/status';
 import type { KycRecord, RecordId } from '@/services/types';
 import { kycCardData } from '../kycRemark';
+import { readText } from '@/services/shape';
 
 export default function IdentifyCard({ item, onOpen }: { item: KycRecord; onOpen: (id: RecordId) => void }) {
   const card = kycCardData(item.remark);
   const testID = `identify-${item.id}`;
   return (
     <RecordCard
-      title={typeof item.name === 'string' ? item.name : ''}
+      title={readText(item.name) ?? ''}
       titleTestID={`${testID}-name`}
       onOpen={() => onOpen(item.id)}
       testID={testID}

@@ -26,6 +26,12 @@ export default function IdentifyListScreen() {
         onRefresh={list.refresh}
         onEndReachedThreshold={0.3}
         onEndReached={list.loadMore}
+        // A failed reload keeps the rows last loaded and says so above them.
+        ListHeaderComponent={
+          list.refreshFailure ? (
+            <InlineLoadError testID="identify-refresh" message={list.refreshFailure} onRetry={list.retry} />
+          ) : null
+        }
         ListEmptyComponent={
           list.failure ? (
             <LoadError

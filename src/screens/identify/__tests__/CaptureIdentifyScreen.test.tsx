@@ -212,12 +212,14 @@ describe('the kept card record', () => {
     await advance(1100);
     const front = { ...defaults, ...FRONT, sex: '' };
     expect(kept()).toEqual(front);
-    // An answer of 200 without `data` merges nothing.
+    // An answer of 200 without `data` merges nothing, and says the service failed.
     fireEvent.press(screen.getByTestId('to-back'));
     await advance(10);
     fireEvent.press(screen.getByTestId('shoot'));
     await advance(1100);
     expect(kept()).toEqual(front);
+    expect(toast).toHaveBeenCalledWith(true, 'error', 'bottom', CARD_SERVICE_TEXTS.down, 2000);
+    toast.mockClear();
     fireEvent.press(screen.getByTestId('to-back'));
     await advance(10);
     fireEvent.press(screen.getByTestId('shoot'));

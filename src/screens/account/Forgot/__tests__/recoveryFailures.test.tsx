@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { MAINTENANCE_BODY } from '@/services/apiClient';
 import { FAILURE_TEXTS } from '@/services/failure';
+import { RESEND_FAILED_TEXT } from '../useForgotPassword';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
 import { signOut } from '@/test-utils/fixtures';
@@ -83,6 +85,23 @@ it.each(FAILURES)('the new password: %s is said and both fields stay', async (_n
     '777777',
     '777777',
   ]);
+});
+
+it.each<[string, FakeReply, string]>([
+  ['a refusal with a message', { body: { success: false, message: 'Mã đã hết hạn' } }, 'Mã đã hết hạn'],
+  ['a refusal without one', { body: { success: false } }, RESEND_FAILED_TEXT],
+  ['a 404 (no body)', { status: 404 }, RESEND_FAILED_TEXT],
+  ["a gateway's 502 page", { status: 502, body: '<h1>502 Bad Gateway</h1>' }, RESEND_FAILED_TEXT],
+  ['maintenance (500)', { status: 500 }, MAINTENANCE_BODY.message],
+  ['no connection', 'network-error', FAILURE_TEXTS.unreachable],
+])('the resend: %s is said by its own text or its cause, and the link stays', async (_n, reply, said) => {
+  server.on(FORGOT, reply);
+  await openAtCode();
+  await advance(90_200);
+  await press('forgot-resend');
+  await advance(0);
+  expect(toastText()).toHaveTextContent(said);
+  expect(screen.getByTestId('forgot-resend')).toBeTruthy();
 });
 
 it("a refusal right after the code's notice replaces it", async () => {

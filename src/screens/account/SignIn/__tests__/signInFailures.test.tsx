@@ -6,6 +6,7 @@ import { notificationStandIn } from '@/platform/notifications';
 import { writeToken } from '@/store/tokenStore';
 import { advance, currentRoute, freshLaunch, renderApp, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
+import { LAUNCH_SERVER_TITLE, LAUNCH_UNREACHABLE_TITLE } from '../useLaunchFailure';
 import { SETTINGS_RETRY_MS } from '../useSettingsRetry';
 
 const LOGIN = 'POST /api/app/auth/login';
@@ -47,15 +48,41 @@ describe('a launch whose stored session could not be opened', () => {
     server.on(PROFILE, reply);
     await launch(true);
     expect(currentRoute()).toBe('SignIn');
-    expect(screen.getByTestId('signin-launch-failure')).toHaveTextContent(
-      /^Không thể kết nối tới máy chủ để mở phiên đăng nhập đã lưu\./,
-    );
+    expect(screen.getByTestId('signin-launch-failure').props.role).toBe('alert');
     expect(screen.getByTestId('signin-launch-failure-text')).toHaveTextContent(said);
 
     server.on(PROFILE, { body: PROFILE_BODY });
     fireEvent.press(screen.getByTestId('signin-launch-retry'));
     await advance(300);
     expect(currentRoute()).toBe('Home');
+  });
+
+  // The title names the cause by its kind; the line below it says the cause unless the title already does.
+  it.each<[string, FakeReply, string, string | null]>([
+    ['no connection', 'network-error', LAUNCH_UNREACHABLE_TITLE, FAILURE_TEXTS.unreachable],
+    [
+      "a gateway's 502 page",
+      { status: 502, body: '<h1>502</h1>' },
+      LAUNCH_SERVER_TITLE,
+      FAILURE_TEXTS.server,
+    ],
+    ['HTTP 500', { status: 500 }, LAUNCH_SERVER_TITLE, MAINTENANCE_BODY.message],
+    ['a 404', { status: 404 }, FAILURE_TEXTS.refusedSilently, null],
+    [
+      'a refusal with a message',
+      { body: { success: false, message: 'Tài khoản tạm khoá' } },
+      'Tài khoản tạm khoá',
+      null,
+    ],
+    ['a refusal without one', { body: { success: false } }, FAILURE_TEXTS.refusedSilently, null],
+  ])('%s: the notice is titled by the kind of failure', async (_n, reply, title, line) => {
+    server.on(PROFILE, reply);
+    await launch(true);
+    expect(currentRoute()).toBe('SignIn');
+    expect(screen.getByTestId('signin-launch-failure-title')).toHaveTextContent(title);
+    if (line === null) expect(screen.queryByTestId('signin-launch-failure-text')).toBeNull();
+    else expect(screen.getByTestId('signin-launch-failure-text')).toHaveTextContent(line);
+    expect(screen.queryByText(LAUNCH_UNREACHABLE_TITLE) !== null).toBe(title === LAUNCH_UNREACHABLE_TITLE);
   });
 
   it('a retry that fails again says the new cause', async () => {
@@ -80,7 +107,7 @@ describe('a launch whose stored session could not be opened', () => {
       fireEvent.press(screen.getByTestId('signin-launch-retry'));
       await advance(100);
       await new Promise((resolve) => setImmediate(resolve));
-      expect(screen.getByTestId('signin-launch-failure-text')).toHaveTextContent(
+      expect(screen.getByTestId('signin-launch-failure-title')).toHaveTextContent(
         FAILURE_TEXTS.refusedSilently,
       );
       expect(currentRoute()).toBe('SignIn');
@@ -98,6 +125,33 @@ describe('a launch whose stored session could not be opened', () => {
 });
 
 describe('the sign-up link after a failed settings request', () => {
+  // Any answer that does not say whether sign-up is open is asked again, not only a rejection.
+  it.each<[string, FakeReply]>([
+    ['no connection', 'network-error'],
+    ['a body cut off', { body: '{"is_app_register": tr' }],
+    ['a refusal', { body: { success: false, message: 'Tạm dừng' } }],
+    ['an empty body', { body: '' }],
+    ['a text', { body: 'ok' }],
+    ['a record without the flag', { body: { success: true } }],
+    ['a 500', { status: 500 }],
+  ])('after %s: is asked again while online, and shows once an answer offers it', async (_n, reply) => {
+    server.on(SETTING, reply);
+    await launch(false);
+    expect(screen.queryByText('Đăng ký')).toBeNull();
+    server.on(SETTING, { body: { is_app_register: true } });
+    await advance(SETTINGS_RETRY_MS[0] + 100);
+    expect(server.sent(SETTING)).toHaveLength(2);
+    expect(screen.getByText('Đăng ký')).toBeTruthy();
+  });
+
+  it('an answer that closes sign-up is used: not asked again', async () => {
+    server.on(SETTING, { body: { is_app_register: false } });
+    await launch(false);
+    await advance(SETTINGS_RETRY_MS[0] + 100);
+    expect(server.sent(SETTING)).toHaveLength(1);
+    expect(screen.queryByText('Đăng ký')).toBeNull();
+  });
+
   it('is asked again while online, and shows once an answer offers it', async () => {
     server.on(SETTING, 'network-error');
     await launch(false);

@@ -17,6 +17,7 @@ const ODD_PROFILE = {
   kyc: 'x',
   fullname: 'Nguyễn Thị Lan',
   phone: 912345678,
+  email: ['lan@example.vn'],
   setting: { minute_call_befor: '15', max_persion_booking: 'ba', register_with_not_relation: '0' },
   prisoner: [
     {
@@ -60,7 +61,14 @@ describe('signing in with a profile a real back end sends', () => {
     await signInWith(ODD_PROFILE);
     expect(navigationReads.current()).toBe('Home');
     const account = store.getState().account;
-    expect(account.user).toEqual({ id: 12, token: 'tok-new', kyc: 'x', fullname: 'Nguyễn Thị Lan' });
+    // A number where a text is read is its decimal text; a list is no text.
+    expect(account.user).toEqual({
+      id: 12,
+      token: 'tok-new',
+      kyc: 'x',
+      fullname: 'Nguyễn Thị Lan',
+      phone: '912345678',
+    });
     expect(account.setting).toEqual({ minute_call_befor: 15, register_with_not_relation: 0 });
     expect(account.prisoner).toEqual([
       {

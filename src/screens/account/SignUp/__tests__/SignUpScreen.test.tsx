@@ -10,7 +10,7 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
-import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { MAINTENANCE_BODY, PHOTO_CHECK_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
 import { FAILURE_TEXTS } from '@/services/failure';
 import { CARD_SERVICE_TEXTS } from '@/identity/cardReadingProblem';
 
@@ -325,7 +325,6 @@ describe('the submission', () => {
 
   it.each([
     ['an expiry that is no date', { body: { data: { ...CARD, date_of_expiry: '31/02/2035' } } }],
-    ['a reading without the card', { body: { message: 'ok' } }],
     ['a reading without the card number', { body: { data: { ...CARD, id: ' ' } } }],
     ['a list reading with a bad birth date', { body: { data: ['1', 'NGUYỄN VĂN AN', '1995-02-20'] } }],
   ])('%s asks for new card photos: no registration, the overlay gone', async (_label, reply) => {
@@ -339,6 +338,35 @@ describe('the submission', () => {
     );
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(currentRoute()).toBe('SignUp');
+  });
+
+  // Only what the service says about the photo asks for new photos; a broken answer or
+  // a refusal says the service failed, or the refusal's message.
+  const RETAKE = 'Vui lòng chụp lại căn cước cho chính xác theo Lưu ý';
+  it.each<[string, FakeReply, string]>([
+    ['a 400 (the photo unreadable)', { status: 400, body: { message: 'Không đọc được ảnh' } }, RETAKE],
+    ['a 413 (the photo too large)', { status: 413 }, RETAKE],
+    ['a 415 (no image)', { status: 415 }, RETAKE],
+    ['a 200 whose card lacks its number', { body: { data: { ...CARD, id: '' } } }, RETAKE],
+    ['a 200 cut off', { body: '{"data": {"id": "0790' }, CARD_SERVICE_TEXTS.down],
+    ['a 200 with an empty body', { body: '' }, CARD_SERVICE_TEXTS.down],
+    ['a 200 without the card', { body: {} }, CARD_SERVICE_TEXTS.down],
+    ['a 200 refusal with its message', { body: { message: 'Hết lượt đọc hôm nay' } }, 'Hết lượt đọc hôm nay'],
+    [
+      'a 403 refusal with its message',
+      { status: 403, body: { message: 'Khoá truy cập sai' } },
+      'Khoá truy cập sai',
+    ],
+    ['a 401 refusal without one', { status: 401 }, CARD_SERVICE_TEXTS.down],
+    ['a 500 with a message', { status: 500, body: { message: 'Lỗi' } }, CARD_SERVICE_TEXTS.down],
+  ])('card reading answered with %s says so by its kind', async (_label, reply, said) => {
+    server.on(READ, reply);
+    await reachCardStep();
+    await submit();
+    expect(routes()).toEqual([KEY, UPLOAD, READ]);
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(said);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('signup-card-front-photo')).toBeTruthy();
   });
 
   it('a reading refused by the service asks for new card photos', async () => {
@@ -431,15 +459,15 @@ describe('the submission', () => {
     expect(kept).toEqual([]);
   });
 
-  it('one submission at a time, even after the overlay hid itself at 30 s; the screen cannot be left meanwhile', async () => {
-    // A slow portrait upload: uploads may take longer than the overlay's 30 s.
+  it('one submission at a time: the overlay stays over a slow upload; the screen cannot be left meanwhile', async () => {
+    // A slow portrait upload, longer than any plain request's 30 s.
     let answer: (reply: { body: unknown }) => void = () => {};
     server.on(UPLOAD, () => new Promise((resolve) => (answer = resolve)));
     await reachCardStep();
     await submit();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await advance(31_000);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await advance(45_000);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await press('signup-submit');
     await advance(100);
     act(() => NavigationService.back());
@@ -453,4 +481,29 @@ describe('the submission', () => {
     expect(server.sent(REGISTER)).toHaveLength(1);
     expect(currentRoute()).toBe('SignUpSuccess');
   });
+
+  // Each request slower than 30 s keeps the overlay until its own time-out, which says so.
+  it.each<[string, string, string[], number]>([
+    ['the portrait upload', UPLOAD, [KEY, UPLOAD], UPLOAD_TIMEOUT_MS],
+    ['the card reading', READ, [KEY, UPLOAD, READ], PHOTO_CHECK_TIMEOUT_MS],
+  ])(
+    '%s that stalls keeps the overlay until its time-out, then says so and keeps the form',
+    async (_n, route, sent, limit) => {
+      server.on(route, 'hang');
+      await reachCardStep();
+      await submit();
+      // The submission's own settling above runs the fake clock for up to a second.
+      await advance(limit - 5_000);
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(routes()).toEqual(sent);
+      await advance(6_000);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.getByTestId('toast-message')).toHaveTextContent(
+        route === READ ? CARD_SERVICE_TEXTS.unreachable : FAILURE_TEXTS.unreachable,
+      );
+      expect(screen.getByTestId('signup-card-front-photo')).toBeTruthy();
+      expect(screen.getByTestId('signup-submit').props.accessibilityState?.disabled).not.toBe(true);
+      expect(currentRoute()).toBe('SignUp');
+    },
+  );
 });

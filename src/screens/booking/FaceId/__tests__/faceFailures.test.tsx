@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraViewStandIn } from '@/platform/cameraView';
+import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
 import { FAILURE_TEXTS } from '@/services/failure';
+import { RETRY_AFTER_MS, savingMatchText } from '../useFaceId';
 import type { BookingMember } from '@/services/types';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';
 import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils/fakeServer';
@@ -106,6 +108,34 @@ it('a match whose update keeps failing is said, and sent again later without a n
 
   await reopen();
   expect(screen.queryByTestId('face-resend')).toBeNull();
+});
+
+it('a match whose update stalls says at once that it is saving, and the failure when the last try times out', async () => {
+  server.on(MATCH, { body: { success: true, data: true } });
+  server.on(MEMBERS, 'hang');
+  await renderScreen('FaceId', {
+    params: PARAMS,
+    from: { name: 'CallVerify', params: { id: 501 } },
+    real: ['CallVerify'],
+  });
+  await advance(0);
+  await press('face-capture');
+  expect(currentRoute()).toBe('CallVerify');
+  await advance(100);
+  expect(screen.getByTestId('toast-message')).toHaveTextContent(savingMatchText('Nguyễn Văn Hòa'));
+  // While the tries run, call verification says the result is being saved.
+  await advance(40_000);
+  expect(screen.getByTestId('verify-saving')).toHaveTextContent('Đang lưu kết quả xác thực…');
+  expect(server.sent(MEMBERS).length).toBeLessThan(3);
+  expect(screen.queryByText(/chưa lưu được kết quả/)).toBeNull();
+
+  // Three tries of 30 s with their waits between: said as soon as the last one ends.
+  await advance(3 * REQUEST_TIMEOUT_MS + 3 * RETRY_AFTER_MS - 40_000 + 100);
+  expect(server.sent(MEMBERS)).toHaveLength(3);
+  expect(screen.getByTestId('toast-message')).toHaveTextContent(
+    `Đã khớp khuôn mặt của Nguyễn Văn Hòa nhưng chưa lưu được kết quả. ${FAILURE_TEXTS.unreachable}`,
+  );
+  expect(screen.queryByTestId('verify-saving')).toBeNull();
 });
 
 it.each<[string, string, FakeReply, string]>([

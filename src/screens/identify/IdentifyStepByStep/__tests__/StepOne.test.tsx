@@ -130,8 +130,9 @@ describe('the card step', () => {
       MSG.wrongBack,
       'info',
     ],
-    ['a back read without data', 'back', { body: {} }, MSG.wrongBack, 'info'],
-    ['a front read without data', 'front', { body: {} }, MSG.wrongFront, 'info'],
+    // A 200 without a card is no reading: the service failed, or refused with its message.
+    ['a back read without data', 'back', { body: {} }, CARD_SERVICE_TEXTS.down, 'error'],
+    ['a front read refused with a message', 'front', { body: { message: 'Hết lượt' } }, 'Hết lượt', 'error'],
     // A list carries number, name and dates by position, never the sex: no front.
     [
       'a front read as a list',

@@ -1,0 +1,21 @@
+// The hooks screens take from one place. The upload accessors and `handlePress`
+// come from their own modules.
+export { useThemeStyled } from '@/theme';
+export { useAppState } from '@/device/useAppState';
+export { useAppTrackingTransparency } from '@/device/useAppTrackingTransparency';
+export { useAuthApi } from '@/api/useAuthApi';
+export { useBookingApi } from '@/api/useBookingApi';
+export { useChangeRequestApi } from '@/api/useChangeRequestApi';
+export { useCountDown } from './useCountDown';
+export { useDeepLink } from '@/device/useDeepLink';
+export { useExtractApi } from '@/api/useExtractApi';
+export { useFirebaseNotification } from '@/device/useFirebaseNotification';
+export { useGlobalSettingApi } from '@/api/useGlobalSettingApi';
+export { useInitialURL } from '@/device/useInitialURL';
+export { useInternet } from '@/device/useInternet';
+export { useMediaPermissions } from '@/device/useMediaPermissions';
+export { useMessaging } from '@/device/useMessaging';
+export { useP2PApi } from '@/api/useP2PApi';
+export { usePermissionCamera } from '@/device/usePermissionCamera';
+export { useProvinceApi } from '@/api/useProvinceApi';
+export { useUserKycApi } from '@/api/useUserKycApi';
