@@ -54,6 +54,10 @@ describe('a visit without a call room', () => {
     ['an empty call_id', { call_id: '' }],
     ['a call_id of blanks', { call_id: '  ' }],
     ['a call_id that is a dot segment', { call_id: '..' }],
+    // Only a finite number reads as a room's text.
+    ['a call_id that is NaN', { call_id: NaN as unknown as string }],
+    ['a call_id that is a record', { call_id: { room: 1 } as unknown as string }],
+    ['a call_id that is a list', { call_id: ['room-501'] as unknown as string }],
   ])('with %s: the card says so, sends nothing and opens no call', async (_what, visit) => {
     server.on(LIST, (req) => ({
       body: { success: true, data: req.query.page === '1' ? [{ ...VISIT, ...visit }] : [] },
