@@ -1,5 +1,7 @@
+import type { Ref } from 'react';
 import {
   Pressable as RNPressable,
+  type View,
   type PressableProps as RNPressableProps,
   type StyleProp,
   type ViewStyle,
@@ -9,6 +11,7 @@ export interface PressableProps extends Omit<RNPressableProps, 'style'> {
   /** Opacity while held down; 1 gives no feedback. */
   press_opacity?: number;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 }
 
 export default function Pressable({ press_opacity = 0.9, style, ...rest }: PressableProps) {
