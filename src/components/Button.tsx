@@ -33,7 +33,10 @@ export interface ButtonProps {
   label: string;
   onPress?: () => void;
   preset?: ButtonPreset;
-  /** Shows the spinner in place of the label (filled presets) and takes no presses. */
+  /**
+   * Shows the spinner in place of the label (filled presets) and ignores presses, but stays
+   * focusable (told as busy), so the keyboard's place is not lost while it works.
+   */
   busy?: boolean;
   disabled?: boolean;
   /** The label's typography; each preset has its own. */
@@ -99,14 +102,16 @@ export default function Button({
 
   return (
     <Pressable
-      onPress={onPress}
-      disabled={inactive}
+      onPress={() => {
+        if (!busy) onPress?.();
+      }}
+      disabled={disabled}
       hitSlop={hitSlop}
       press_opacity={interaction.pressedOpacity}
       accessibilityRole={accessibilityRole}
       // The web ignores `accessibilityState`; the aria props reach every platform.
       aria-label={subLabel ? `${label} ${subLabel}` : label}
-      aria-disabled={inactive}
+      aria-disabled={disabled}
       aria-busy={busy}
       style={[styles[look.container], inactive && styles.inactive, style]}
       testID={testID}

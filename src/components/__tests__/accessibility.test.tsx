@@ -22,16 +22,20 @@ import { SIGN_UP_STEPS } from '@/screens/account/SignUp/useSignUp';
 
 describe('Button', () => {
   it.each([
-    ['enabled', {}, { disabled: false, busy: false }],
-    ['disabled', { disabled: true }, { disabled: true, busy: false }],
-    ['busy', { busy: true }, { disabled: true, busy: true }],
-  ])('%s: named by its label, its state told', (_what, props, state) => {
-    render(<Button label="Gửi yêu cầu" testID="b" {...props} />);
+    ['enabled', {}, { disabled: false, busy: false }, 1],
+    ['disabled', { disabled: true }, { disabled: true, busy: false }, 0],
+    // Busy keeps the button (and the keyboard's focus on it) and only ignores presses.
+    ['busy', { busy: true }, { disabled: false, busy: true }, 0],
+  ])('%s: named by its label, its state told', (_what, props, state, presses) => {
+    const press = jest.fn();
+    render(<Button label="Gửi yêu cầu" testID="b" onPress={press} {...props} />);
     const button = screen.getByRole('button', { name: 'Gửi yêu cầu' });
     expect(button).toBe(screen.getByTestId('b'));
     if (state.disabled) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
     expect(button.props.accessibilityState).toMatchObject(state);
+    fireEvent.press(button);
+    expect(press).toHaveBeenCalledTimes(presses);
   });
 
   it('a second line joins the name; the icon beside the label does not', () => {
