@@ -29,7 +29,10 @@ describe('Button', () => {
     expect(press).not.toHaveBeenCalled();
     expect(flat('b').opacity).toBe(interaction.disabledOpacity);
     // Busy stays focusable (not disabled), so the keyboard keeps its place.
-    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: !spinner, busy: spinner });
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({
+      disabled: !spinner,
+      busy: spinner,
+    });
     expect(screen.queryByTestId('b-spinner') !== null).toBe(spinner);
     expect(screen.queryByText('Gửi') === null).toBe(spinner);
   });
