@@ -39,7 +39,7 @@ export default function AlertDialogHost() {
           style={styles.card}
         >
           {alert.title !== '' ? (
-            <Text testID="alert-title" variant="strong_lg" role="heading" style={styles.title}>
+            <Text testID="alert-title" variant="strong_lg" role="heading" aria-level={2} style={styles.title}>
               {alert.title}
             </Text>
           ) : null}

@@ -38,7 +38,7 @@ export default function CancelBookingModal({
         <View style={styles.backdrop}>
           <View testID="cancel-dialog" role="dialog" aria-modal aria-label="Huỷ lịch hẹn" style={styles.card}>
             <View style={styles.head}>
-              <Text variant="strong_lg" role="heading" style={styles.title}>
+              <Text variant="strong_lg" role="heading" aria-level={2} style={styles.title}>
                 Huỷ lịch hẹn
               </Text>
               <Pressable

@@ -130,7 +130,7 @@ export default function SlotBottomSheet({
             aria-modal
             aria-label={title}
           >
-            <Text variant="strong_lg" role="heading" style={styles.heading}>
+            <Text variant="strong_lg" role="heading" aria-level={2} style={styles.heading}>
               {title}
             </Text>
             <BottomSheetScrollView contentContainerStyle={styles.scroll}>
