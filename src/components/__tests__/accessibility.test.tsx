@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import Button from '@/components/Button';
 import CalendarHeading from '@/components/calendar/CalendarHeading';
@@ -77,6 +77,38 @@ describe('choices', () => {
       </Section>,
     );
     expect(screen.getByRole('button', { name: 'Thông tin đăng ký' })).toBeCollapsed();
+  });
+});
+
+describe('keys on the web', () => {
+  const key = (k: string, repeat = false) => ({ key: k, repeat, preventDefault: jest.fn() });
+
+  it.each([
+    [
+      'the check box',
+      (press: () => void) => <CheckBox label="Ghi nhớ" checked={false} onPress={press} testID="k" />,
+    ],
+    ['a chip', (press: () => void) => <Chip label="Chờ duyệt" onPress={press} testID="k" />],
+  ])('Space on %s chooses it once, and keeps the page from scrolling', (_what, draw) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const press = jest.fn();
+    render(draw(press));
+    const space = key(' ');
+    fireEvent(screen.getByTestId('k'), 'keyDown', space);
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(space.preventDefault).toHaveBeenCalled();
+    // A held key repeats; other keys are not Space.
+    fireEvent(screen.getByTestId('k'), 'keyDown', key(' ', true));
+    fireEvent(screen.getByTestId('k'), 'keyDown', key('a'));
+    expect(press).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  it('a plain button leaves Space to the browser, which presses buttons itself', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Button label="Gửi" onPress={() => undefined} testID="k" />);
+    expect(screen.getByTestId('k').props.onKeyDown).toBeUndefined();
+    jest.restoreAllMocks();
   });
 });
 

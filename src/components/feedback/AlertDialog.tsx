@@ -18,8 +18,11 @@ export default function AlertDialogHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const styles = useThemeStyled(createStyles);
   if (!alert) return null;
-  // Escape (or the back key) answers as the cancel button would, where there is one.
-  const cancel = alert.buttons.find((b) => b.style === 'cancel');
+  // Escape (or the back key) answers as the cancel button would, or as the only button
+  // of a one-button alert (its notice is read, and closing it is all there is to do).
+  const cancel =
+    alert.buttons.find((b) => b.style === 'cancel') ??
+    (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
   return (
     <Modal
       key={alert.id}

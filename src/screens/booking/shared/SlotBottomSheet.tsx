@@ -68,7 +68,6 @@ export default function SlotBottomSheet({
   const styles = useThemeStyled(createStyles);
   const { theme } = useTheme();
   const [open, setOpen] = useState(false);
-  const trap = useFocusTrap(open);
   // A pick holds while the list and the choice it was made against stay; otherwise the
   // chosen slot shows selected (on opening and whenever either changes).
   const [picked, setPicked] = useState<{ slot: Slot; list: readonly Slot[]; chosen: string } | null>(null);
@@ -84,6 +83,8 @@ export default function SlotBottomSheet({
     setPicked(null);
     onOpenChange?.(false);
   }, [onOpenChange]);
+  // Escape closes the sheet as "Đóng" does.
+  const trap = useFocusTrap(open, hide);
 
   useImperativeHandle(
     ref,
