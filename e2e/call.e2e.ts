@@ -88,7 +88,7 @@ test('a face the matcher refuses stays unverified and may be taken again', async
 
   await faceId.getByTestId('face-back').click();
   const verify = page.getByTestId('screen-CallVerify');
-  await expect(verify.getByTestId('verify-member-1-button')).toHaveAccessibleName('Xác thực');
+  await expect(verify.getByTestId('verify-member-1-button')).toHaveAccessibleName('Xác thực Nguyễn Văn Hòa');
   await expect(verify.getByTestId('verify-join')).toBeDisabled();
   await expect(verify.getByTestId('verify-notice')).toBeVisible();
 });

@@ -52,6 +52,8 @@ export interface ButtonProps {
   /** Keeps the label at its size whatever the system font-size setting. */
   noAfs?: boolean;
   accessibilityRole?: 'button' | 'link';
+  /** A name that says more than the label, such as whose it is; it should begin with the label. */
+  accessibilityLabel?: string;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -87,6 +89,7 @@ export default function Button({
   subLabel,
   noAfs,
   accessibilityRole = 'button',
+  accessibilityLabel,
   hitSlop,
   style,
   textStyle,
@@ -110,7 +113,7 @@ export default function Button({
       press_opacity={interaction.pressedOpacity}
       accessibilityRole={accessibilityRole}
       // The web ignores `accessibilityState`; the aria props reach every platform.
-      aria-label={subLabel ? `${label} ${subLabel}` : label}
+      aria-label={accessibilityLabel ?? (subLabel ? `${label} ${subLabel}` : label)}
       aria-disabled={disabled}
       aria-busy={busy}
       style={[styles[look.container], inactive && styles.inactive, style]}
@@ -118,6 +121,7 @@ export default function Button({
     >
       {busy && filled ? (
         <ActivityIndicator
+          aria-label="Đang xử lý"
           color={paletteColor(theme, labelColor)}
           testID={spinnerTestID ?? (testID ? `${testID}-spinner` : undefined)}
         />

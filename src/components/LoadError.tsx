@@ -24,7 +24,7 @@ export function LoadingView({ testID }: { testID: string }) {
   const { theme } = useTheme();
   return (
     <View style={styles.center} testID={`${testID}-loading`}>
-      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <ActivityIndicator size="large" color={theme.colors.primary} aria-label="Đang tải" />
       <Text color="text750">Đang tải dữ liệu...</Text>
     </View>
   );

@@ -190,6 +190,9 @@ const createStyles = (theme: Theme) =>
     focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: theme.colors.blue },
     input: {
       flex: 1,
+      // A browser's input keeps a built-in minimum width otherwise, which pushes the end icon
+      // off a narrow screen.
+      minWidth: 0,
       minHeight: 44,
       fontFamily: theme.typography.thin.fontFamily,
       fontWeight: theme.typography.thin.fontWeight,

@@ -217,7 +217,8 @@ const createStyles = (theme: Theme) =>
     loading: { marginTop: 48 },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID.gap },
     cell: {
-      width: GRID.cellWidth,
+      // The grid's width at normal text size; a cell grows (and the row wraps) with large text.
+      minWidth: GRID.cellWidth,
       paddingVertical: 8,
       borderRadius: 8,
       borderWidth: 1,

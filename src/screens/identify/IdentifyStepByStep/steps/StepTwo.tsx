@@ -30,7 +30,6 @@ export default function StepTwo({ onCapture }: CaptureStepProps) {
         {heading}
         <PhotoSlot
           testID="portrait-slot"
-          accessibilityLabel="Chụp ảnh cá nhân"
           onPress={onTakePhoto}
           icon={CAMERA_ICON}
           label={'Nhấp vào đây để chụp\nảnh cá nhân'}
