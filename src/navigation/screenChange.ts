@@ -5,7 +5,6 @@ const UNTITLED: Record<string, string> = {
   SplashScreen: 'Kelvora',
   Introduction: 'Giới thiệu',
   SignIn: 'Đăng nhập',
-  Home: 'Trang chủ',
   Account: 'Tài khoản',
   Photos: 'Xem ảnh',
   Call: 'Cuộc gọi',

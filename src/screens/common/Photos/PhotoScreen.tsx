@@ -144,6 +144,10 @@ export default function PhotoScreen() {
       <FlatList
         ref={pager}
         testID="photo-pager"
+        // A stop for the keyboard, whose arrow keys page it.
+        tabIndex={0}
+        role="region"
+        aria-label={pictures.length > 1 ? `Ảnh, ${pictures.length} ảnh` : 'Ảnh'}
         onMomentumScrollEnd={(e) => {
           page.current = Math.round(e.nativeEvent.contentOffset.x / PAGE_WIDTH);
         }}
