@@ -456,6 +456,24 @@ test('the keyboard never walks into the hidden account tab, and stays in the ope
 test.describe('in a window 320 wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
+  test('at twice the text size the password eye and "Quên mật khẩu" stay on screen', async ({ page }) => {
+    await openApp(page, { APP_FIRST_LOGIN: 'true' });
+    await expectScreen(page, 'SignIn');
+    await page.getByTestId('screen-SignIn').evaluate((el) => {
+      for (const t of Array.from(el.querySelectorAll<HTMLElement>('div[dir="auto"], input'))) {
+        const size = parseFloat(getComputedStyle(t).fontSize);
+        t.style.fontSize = `${size * 2}px`;
+        t.style.lineHeight = 'normal';
+      }
+    });
+    const width = page.viewportSize()?.width ?? 320;
+    for (const id of ['signin-password-end-icon', 'signin-forgot']) {
+      const box = await page.getByTestId(id).boundingBox();
+      expect(box, id).not.toBeNull();
+      expect(box!.x + box!.width, id).toBeLessThanOrEqual(width);
+    }
+  });
+
   test("titles wrap rather than cut off, and no row's label and value overlap", async ({ page, request }) => {
     await openSignedIn(page, request, DEMO);
     await page.getByTestId('booking-item-512').click();

@@ -20,10 +20,10 @@ test('every member matched by face, then the call page until it says the call ha
 
   await matchMember(page, 0);
   await expectScreen(page, 'CallVerify');
-  await expect(member(0)).toHaveAccessibleName('Đã xác thực');
+  await expect(member(0)).toHaveAccessibleName('Đã xác thực Nguyễn Thị Lan');
   await matchMember(page, 1);
   await expectScreen(page, 'CallVerify');
-  await expect(member(1)).toHaveAccessibleName('Đã xác thực');
+  await expect(member(1)).toHaveAccessibleName('Đã xác thực Nguyễn Văn Hòa');
 
   const matches = (await serverRequests(request)).filter((r) => r.path === '/p2p/ai/face/matching/path');
   expect(matches).toHaveLength(2);
