@@ -38,6 +38,8 @@ export interface ButtonProps {
    * focusable (told as busy), so the keyboard's place is not lost while it works.
    */
   busy?: boolean;
+  /** While busy, this text after a small spinner in place of the lone spinner. */
+  busyLabel?: string;
   disabled?: boolean;
   /** The label's typography; each preset has its own. */
   variant?: TypographyVariant;
@@ -81,6 +83,7 @@ export default function Button({
   onPress,
   preset = 'primary',
   busy = false,
+  busyLabel,
   disabled = false,
   variant,
   color,
@@ -102,6 +105,13 @@ export default function Button({
   const labelColor = color ?? look.color;
   const inactive = disabled || busy;
   const filled = preset === 'primary' || preset === 'pill';
+  const spinner = (
+    <ActivityIndicator
+      aria-label="Đang xử lý"
+      color={paletteColor(theme, labelColor)}
+      testID={spinnerTestID ?? (testID ? `${testID}-spinner` : undefined)}
+    />
+  );
 
   return (
     <Pressable
@@ -119,17 +129,13 @@ export default function Button({
       style={[styles[look.container], inactive && styles.inactive, style]}
       testID={testID}
     >
-      {busy && filled ? (
-        <ActivityIndicator
-          aria-label="Đang xử lý"
-          color={paletteColor(theme, labelColor)}
-          testID={spinnerTestID ?? (testID ? `${testID}-spinner` : undefined)}
-        />
+      {busy && filled && busyLabel === undefined ? (
+        spinner
       ) : (
         <View style={styles.content}>
-          {accessory}
+          {busy && busyLabel !== undefined ? spinner : accessory}
           <Text variant={variant ?? look.variant} color={labelColor} noAfs={noAfs} style={textStyle}>
-            {label}
+            {busy && busyLabel !== undefined ? busyLabel : label}
           </Text>
         </View>
       )}
