@@ -251,6 +251,14 @@ test('a dialog with an alert over it, an open select list, the photo viewer', as
   await expect(viewer).toBeVisible();
   await expect(page).toHaveTitle('Xem ảnh');
   await audit(page, 'photo viewer', hits);
+  // The arrow keys page it, and say where they went.
+  const pager = viewer.getByTestId('photo-pager');
+  await pager.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => liveText(page, 'polite')).toBe('Ảnh 2 / 3');
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(0);
   await report(hits, info);
 });
 
