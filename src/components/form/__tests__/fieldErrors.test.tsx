@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useForm, type Control } from 'react-hook-form';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { CodeInputField, SelectField, TextField } from '../formFieldIndex';
 
 type Values = Record<string, unknown>;
@@ -117,5 +117,71 @@ describe('select fields and their lists', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(focusEvent).toHaveBeenCalledTimes(1);
     expect(focusEvent.mock.calls[0][1]).toBe('focus');
+  });
+});
+
+describe('when a field error is said', () => {
+  let said: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    said.mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function Checked() {
+    const { control, handleSubmit, formState } = useForm<{ phone: string }>({
+      defaultValues: { phone: '' },
+      mode: 'onChange',
+      resolver: async (values) =>
+        /^\d{10}$/.test(values.phone)
+          ? { values, errors: {} }
+          : { values: {}, errors: { phone: { type: 'pattern', message: 'Số điện thoại không hợp lệ' } } },
+    });
+    return (
+      <>
+        <TextField
+          control={control}
+          name="phone"
+          title="Số điện thoại"
+          error={!!formState.errors.phone}
+          helperText={formState.errors.phone?.message}
+          testID="phone"
+        />
+        <Text testID="send" onPress={() => void handleSubmit(() => undefined)()}>
+          Gửi
+        </Text>
+      </>
+    );
+  }
+
+  // The check settles and renders first; the announcement gathers after that.
+  const settle = async () => {
+    for (const ms of [0, 100]) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    }
+  };
+
+  it('not while the user types in the field; on each refused submit, even with the field focused', async () => {
+    render(<Checked />);
+    const input = screen.getByLabelText('Số điện thoại');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '09');
+    await settle();
+    expect(screen.getByText('Số điện thoại không hợp lệ')).toBeTruthy();
+    expect(said).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('send'));
+    await settle();
+    expect(said.mock.calls).toEqual([['Số điện thoại không hợp lệ']]);
+    fireEvent.press(screen.getByTestId('send'));
+    await settle();
+    expect(said).toHaveBeenCalledTimes(2);
   });
 });
