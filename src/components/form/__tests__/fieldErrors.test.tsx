@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { useForm, type Control } from 'react-hook-form';
+import { useForm, type Control, type ResolverResult } from 'react-hook-form';
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { CodeInputField, SelectField, TextField } from '../formFieldIndex';
 
@@ -137,7 +137,7 @@ describe('when a field error is said', () => {
     const { control, handleSubmit, formState } = useForm<{ phone: string }>({
       defaultValues: { phone: '' },
       mode: 'onChange',
-      resolver: async (values) =>
+      resolver: async (values): Promise<ResolverResult<{ phone: string }>> =>
         /^\d{10}$/.test(values.phone)
           ? { values, errors: {} }
           : { values: {}, errors: { phone: { type: 'pattern', message: 'Số điện thoại không hợp lệ' } } },
