@@ -20,6 +20,10 @@ configure({ asyncUtilTimeout: 10000 });
 // first frame; otherwise a glyph's font load ends after a test that does not wait for it.
 beforeAll(() => require('./src/components/iconFonts').preloadIconFonts());
 
+// An announcement gathered in a test's last moments is dropped with the test, not said
+// into the next one (or after the environment is gone).
+afterEach(() => require('./src/components/feedback/announcer').dropPendingAnnouncements());
+
 afterEach(async () => {
   jest.useRealTimers();
   await AsyncStorage.clear();

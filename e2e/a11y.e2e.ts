@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, type TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { freeDay, today } from './bookingRoad';
-import { DEMO, expectScreen, openApp, openSignedIn, resetServer } from './helpers';
+import { DEMO, expectScreen, openApp, openSignedIn, resetServer, signInToken } from './helpers';
 
 // WCAG 2.0 and 2.1, levels A and AA. Colour contrast is the theme's palette and is left out
 // (README, Accessibility); every other critical or serious hit fails.
@@ -152,6 +152,252 @@ test('identity verification: introduction, card step, submitted records', async 
   await report(hits, info);
 });
 
+/** What a screen reader was last told, politely and assertively (the app's live regions). */
+const liveText = (page: Page, politeness: 'polite' | 'assertive') =>
+  page.getByTestId(`live-${politeness}`).textContent();
+
+test('the states the main screens lead to: recovery code, sign-up errors, an open list, alerts over a dialog', async ({
+  page,
+}, info) => {
+  const hits: Hit[] = [];
+  await openApp(page, { APP_FIRST_LOGIN: 'true' });
+  await page.getByTestId('signin-forgot').click();
+  const forgot = page.getByTestId('screen-Forgot');
+  await forgot.getByPlaceholder('Nhập thư điện tử của bạn!').fill('lan.nguyen@example.vn');
+  await forgot.getByText('Tiếp tục', { exact: true }).click();
+  await expect(page.getByTestId('forgot-step-code')).toBeVisible();
+  await expect(forgot.getByTestId('forgot-code-input')).toHaveAccessibleName('Mã xác nhận');
+  await audit(page, 'Forgot code step', hits);
+  await forgot.getByTestId('header-back').click();
+
+  await page.getByTestId('signin-signup').click();
+  const signUp = page.getByTestId('screen-SignUp');
+  await signUp.getByTestId('signup-next').click();
+  // The step's check: every refused field is invalid, described by its message, and said.
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  const invalid = signUp.locator('input[aria-invalid="true"]');
+  await expect(invalid.first()).toBeVisible();
+  expect(await invalid.count()).toBeGreaterThan(1);
+  const described = await invalid.evaluateAll((inputs) =>
+    inputs.map((input) => {
+      const id = input.getAttribute('aria-describedby');
+      return id ? (document.getElementById(id)?.textContent ?? '') : '';
+    }),
+  );
+  expect(described.every((text) => text.length > 0)).toBe(true);
+  const said = (await liveText(page, 'assertive')) ?? '';
+  for (const text of described) expect(said).toContain(text);
+  await audit(page, 'SignUp alert over its errors', hits);
+  await alert.getByRole('button', { name: 'Xác nhận' }).click();
+  await expectScreen(page, 'SelectProvince');
+  await page.getByTestId('screen-SelectProvince').getByTestId('header-back').click();
+  await expect(signUp.locator('input[aria-invalid="true"]').first()).toBeVisible();
+  await audit(page, 'SignUp errors', hits);
+  await report(hits, info);
+});
+
+test('a dialog with an alert over it, an open select list, the photo viewer', async ({
+  page,
+  request,
+}, info) => {
+  const hits: Hit[] = [];
+  await openSignedIn(page, request, DEMO);
+  await page.getByTestId('booking-item-512').click();
+  await expectScreen(page, 'BookingDetail');
+  await page.getByTestId('detail-cancel').click();
+  const dialog = page.getByTestId('cancel-dialog');
+  // The dialog's fade-in has ended (its layer is the active modal): a layer raised before
+  // that end is put under it again by React Native for Web.
+  await expect(dialog.locator('xpath=ancestor::*[@aria-modal="true" and @role="dialog"]')).toHaveCount(1);
+  await dialog.getByTestId('cancel-submit').click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Vui lòng nhập lý do huỷ lịch hẹn!');
+  await audit(page, 'alert over the cancel dialog', hits);
+  // A one-button alert closes with Escape; the dialog under it stays.
+  await page.keyboard.press('Escape');
+  await expect(alert).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await page.getByTestId('screen-BookingDetail').getByTestId('header-back').click();
+
+  await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
+  await page.getByTestId('book-301').click();
+  const typeBox = page.getByTestId('booking-type-box');
+  await expect(typeBox).toHaveAccessibleName(/^Hình thức gặp, /);
+  await typeBox.click();
+  const list = page.getByTestId('select-list');
+  await expect(list).toBeVisible();
+  // The list opens on its chosen row, or its first; never on the backdrop.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role') ?? ''))
+    .toBe('option');
+  const chosen = list.locator('[role="option"][aria-selected="true"]');
+  const opensOn = (await chosen.count()) > 0 ? await chosen.getAttribute('data-testid') : 'select-item-0';
+  await expect.poll(async () => (await focused(page)).testID).toBe(opensOn);
+  await audit(page, 'select list open', hits);
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+
+  await openSignedIn(page, request, { username: 'cho.xac.thuc', password: '111111' });
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('account-badge').click();
+  await page.getByTestId('identify-700-open').click();
+  await page.getByTestId('identify-detail-photo-0').click();
+  const viewer = page.getByTestId('screen-Photos');
+  await expect(viewer).toBeVisible();
+  await expect(page).toHaveTitle('Xem ảnh');
+  await audit(page, 'photo viewer', hits);
+  // The arrow keys page it, and say where they went.
+  const pager = viewer.getByTestId('photo-pager');
+  await pager.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => liveText(page, 'polite')).toBe('Ảnh 2 / 3');
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(0);
+  await report(hits, info);
+});
+
+test('the account tab with a pending profile request: its marker and the row both reached', async ({
+  page,
+  request,
+}, info) => {
+  const hits: Hit[] = [];
+  const token = await signInToken(request, DEMO);
+  const made = await request.post('/api/user/change-request/add', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      name: 'Nguyễn Thị Lan - Yêu cầu chỉnh sửa thông tin cá nhân',
+      changes: JSON.stringify({ phone: '0987654321' }),
+      target: 'User',
+      target_id: 12,
+      target_code: 'KH000012',
+    },
+  });
+  expect((await made.json()).success).toBe(true);
+  await openSignedIn(page, request, DEMO);
+  await page.getByTestId('tab-Account').click();
+  const account = page.getByTestId('screen-Account');
+  const marker = account.getByTestId('account-pending-marker');
+  await expect(marker).toBeVisible();
+  await audit(page, 'Account with a pending request', hits);
+
+  // Two controls side by side, neither inside the other, each reached by Tab.
+  const profile = account.getByTestId('account-profile');
+  expect(await profile.evaluate((row, m) => row.contains(m as Node), await marker.elementHandle())).toBe(
+    false,
+  );
+  await profile.focus();
+  await page.keyboard.press('Tab');
+  await expect(marker).toBeFocused();
+  await report(hits, info);
+});
+
+test.describe('keys', () => {
+  test('Space and Enter tick the check box and pick a chip', async ({ page, request }) => {
+    await openApp(page, { APP_FIRST_LOGIN: 'true' });
+    const remember = page.getByTestId('signin-remember');
+    const before = await remember.getAttribute('aria-checked');
+    await remember.focus();
+    for (const key of ['Space', 'Enter']) {
+      const was = await remember.getAttribute('aria-checked');
+      await page.keyboard.press(key);
+      await expect(remember, key).toHaveAttribute('aria-checked', was === 'true' ? 'false' : 'true');
+      // The page did not scroll or move the focus away meanwhile.
+      await expect(remember).toBeFocused();
+    }
+    await expect(remember).toHaveAttribute('aria-checked', before ?? 'false');
+
+    await openSignedIn(page, request, DEMO);
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('account-requests').click();
+    await expectScreen(page, 'ChangeRequest');
+    const chips = page.locator('[data-testid^="request-chip-"][role="radio"]');
+    await expect(chips.nth(2)).toBeVisible();
+    for (const [key, index] of [
+      ['Space', 1],
+      ['Enter', 2],
+    ] as const) {
+      await chips.nth(index).focus();
+      await page.keyboard.press(key);
+      await expect(chips.nth(index), key).toHaveAttribute('aria-checked', 'true');
+    }
+  });
+
+  test('Space and Enter choose a slot; Escape closes the sheet, giving the focus back to its day', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, DEMO);
+    await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
+    await page.getByTestId('book-301').click();
+    await page.getByTestId('booking-type-box').click();
+    await page.getByTestId('select-list').getByText('Gặp trực tiếp', { exact: true }).click();
+    await page.getByTestId('booking-day').click();
+    const picker = page.getByTestId('screen-SelectCalendar');
+    const { day } = freeDay();
+    if (day.slice(0, 7) !== today.slice(0, 7)) await picker.getByTestId('month-next').click();
+    const dayButton = picker.getByTestId(`calendar-day-${day}`);
+    await dayButton.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('slot-sheet');
+    const free = sheet.locator('[role="radio"]:not([aria-disabled="true"])');
+    await expect(free.nth(1)).toBeVisible();
+    for (const [key, index] of [
+      ['Space', 0],
+      ['Enter', 1],
+    ] as const) {
+      await free.nth(index).focus();
+      await page.keyboard.press(key);
+      await expect(free.nth(index), key).toHaveAttribute('aria-checked', 'true');
+    }
+    await expect(sheet.getByTestId('slot-sheet-confirm')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await focused(page)).testID).toBe(`calendar-day-${day}`);
+  });
+
+  test('a busy press keeps the focus on its button; the refusal is said', async ({ page }) => {
+    await openApp(page, { APP_FIRST_LOGIN: 'true' });
+    await page.getByPlaceholder('Nhập tài khoản của bạn').fill(DEMO.username);
+    await page.getByPlaceholder('* * * * * *').fill('000000');
+    const submit = page.getByTestId('signin-submit');
+    await submit.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(submit).toBeFocused();
+    await expect(submit).toHaveAttribute('aria-busy', 'false');
+    const toast = (await page.getByTestId('toast-message').textContent()) ?? '';
+    expect(toast).not.toBe('');
+    await expect.poll(() => liveText(page, 'assertive')).toBe(toast);
+    // Said once: the toast itself is not a live region too.
+    await expect(page.locator('[aria-live]')).toHaveCount(2);
+  });
+
+  test('a screen change names the page and moves the focus to its title; back returns it', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, DEMO);
+    await expectScreen(page, 'Home');
+    await expect(page).toHaveTitle('Kelvora trực tuyến');
+    await page.getByTestId('booking-item-512').click();
+    await expectScreen(page, 'BookingDetail');
+    await expect(page).toHaveTitle('Chi tiết thăm gặp');
+    const title = page.getByTestId('screen-BookingDetail').locator('h1');
+    await expect(title).toHaveText('Chi tiết thăm gặp');
+    await expect(title).toBeFocused();
+    // Headings under the screen's title are second level.
+    await expect(page.getByTestId('screen-BookingDetail').locator('h1')).toHaveCount(1);
+
+    await page.getByTestId('screen-BookingDetail').getByTestId('header-back').click();
+    await expect(page).toHaveTitle('Kelvora trực tuyến');
+    await expect.poll(async () => (await focused(page)).testID).toBe('booking-item-512');
+  });
+});
+
 /** Where the focus is: the test id of the nearest element that has one, and the focused element's name. */
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -215,6 +461,24 @@ test('the keyboard never walks into the hidden account tab, and stays in the ope
 
 test.describe('in a window 320 wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
+
+  test('at twice the text size the password eye and "Quên mật khẩu" stay on screen', async ({ page }) => {
+    await openApp(page, { APP_FIRST_LOGIN: 'true' });
+    await expectScreen(page, 'SignIn');
+    await page.getByTestId('screen-SignIn').evaluate((el) => {
+      for (const t of Array.from(el.querySelectorAll<HTMLElement>('div[dir="auto"], input'))) {
+        const size = parseFloat(getComputedStyle(t).fontSize);
+        t.style.fontSize = `${size * 2}px`;
+        t.style.lineHeight = 'normal';
+      }
+    });
+    const width = page.viewportSize()?.width ?? 320;
+    for (const id of ['signin-password-end-icon', 'signin-forgot']) {
+      const box = await page.getByTestId(id).boundingBox();
+      expect(box, id).not.toBeNull();
+      expect(box!.x + box!.width, id).toBeLessThanOrEqual(width);
+    }
+  });
 
   test("titles wrap rather than cut off, and no row's label and value overlap", async ({ page, request }) => {
     await openSignedIn(page, request, DEMO);

@@ -19,10 +19,10 @@ test('every member matched by face, then the call page until it says the call ha
 
   await matchMember(page, 0);
   await expectScreen(page, 'CallVerify');
-  await expect(member(0)).toHaveAccessibleName('Đã xác thực');
+  await expect(member(0)).toHaveAccessibleName('Đã xác thực Nguyễn Thị Lan');
   await matchMember(page, 1);
   await expectScreen(page, 'CallVerify');
-  await expect(member(1)).toHaveAccessibleName('Đã xác thực');
+  await expect(member(1)).toHaveAccessibleName('Đã xác thực Nguyễn Văn Hòa');
 
   const matches = (await serverRequests(request)).filter((r) => r.path === '/p2p/ai/face/matching/path');
   expect(matches).toHaveLength(2);
@@ -87,7 +87,7 @@ test('a face the matcher refuses stays unverified and may be taken again', async
 
   await faceId.getByTestId('face-back').click();
   const verify = page.getByTestId('screen-CallVerify');
-  await expect(verify.getByTestId('verify-member-1-button')).toHaveAccessibleName('Xác thực');
+  await expect(verify.getByTestId('verify-member-1-button')).toHaveAccessibleName('Xác thực Nguyễn Văn Hòa');
   await expect(verify.getByTestId('verify-join')).toBeDisabled();
   await expect(verify.getByTestId('verify-notice')).toBeVisible();
 });

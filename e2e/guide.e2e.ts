@@ -33,7 +33,10 @@ test.describe('the extraction script', () => {
     const message = await extract(page, 'furniture');
     expect(message.ok).toBe(true);
     const html = message.ok ? message.html : '';
-    expect(html).toMatch(/^<!DOCTYPE html><html><head><meta charset="utf-8">/);
+    // In Vietnamese, and named, like the page it stands in for.
+    expect(html).toMatch(
+      /^<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8"><title>Hướng dẫn sử dụng<\/title>/,
+    );
     expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
     expect(html).toContain(`<base href="${baseURL}/__test/guide/">`);
     expect(html).toContain(`h1{color:${PRIMARY_DARK}}`);

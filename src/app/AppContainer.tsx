@@ -7,6 +7,7 @@ import { useDeepLink } from '@/device/useDeepLink';
 import { useMessaging } from '@/device/useMessaging';
 import MainStackNavigator from '@/navigation/MainStackNavigator';
 import { navigationRef, NavigationService } from '@/navigation/NavigationService';
+import { onScreenChange } from '@/navigation/screenChange';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { handlePress } from '@/app/notificationRouting';
@@ -25,6 +26,7 @@ export default function AppContainer() {
   useEffect(() => () => launch.current?.abort(), []);
 
   const onReady = () => {
+    onScreenChange(navigationRef.getCurrentRoute());
     // Once per mount, even where effects run twice.
     if (launch.current) return;
     const controller = new AbortController();
@@ -38,7 +40,13 @@ export default function AppContainer() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={() => onScreenChange(navigationRef.getCurrentRoute())}
+      // The page's title is the screen's own, set on each change (`onScreenChange`).
+      documentTitle={{ enabled: false }}
+    >
       <StatusBar barStyle="dark-content" translucent animated backgroundColor="transparent" />
       <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Outer.Screen name="MainStack" component={MainStackNavigator} />

@@ -2,6 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { KeyboardProvider } from '@/platform/keyboard';
 import AlertDialogHost from '@/components/feedback/AlertDialog';
+import LiveRegions from '@/components/feedback/LiveRegions';
 import LoadingOverlay from '@/components/feedback/LoadingOverlay';
 import { LoadingManager, type LoadingHandle } from '@/components/feedback/LoadingManager';
 import { ToastManager, type ToastHandle } from '@/components/feedback/ToastManager';
@@ -14,7 +15,8 @@ const registerOverlay = (view: LoadingHandle | null) => LoadingManager.setLoadin
 /**
  * What the root mounts beside the navigation, in drawing order: the toast, the
  * navigation (`children`) inside the keyboard-aware provider, the loading overlay,
- * the alert host and the portal host that sheets and pickers draw into.
+ * the alert host, the portal host that sheets and pickers draw into, and the web's live
+ * regions that announcements are read from.
  */
 export default function AppHosts({ children }: { children: ReactNode }) {
   return (
@@ -26,6 +28,7 @@ export default function AppHosts({ children }: { children: ReactNode }) {
       <LoadingOverlay ref={registerOverlay} />
       <AlertDialogHost />
       <PortalHost name="root" />
+      <LiveRegions />
     </PortalProvider>
   );
 }

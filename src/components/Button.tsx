@@ -33,8 +33,13 @@ export interface ButtonProps {
   label: string;
   onPress?: () => void;
   preset?: ButtonPreset;
-  /** Shows the spinner in place of the label (filled presets) and takes no presses. */
+  /**
+   * Shows the spinner in place of the label (filled presets) and ignores presses, but stays
+   * focusable (told as busy), so the keyboard's place is not lost while it works.
+   */
   busy?: boolean;
+  /** While busy, this text after a small spinner in place of the lone spinner. */
+  busyLabel?: string;
   disabled?: boolean;
   /** The label's typography; each preset has its own. */
   variant?: TypographyVariant;
@@ -49,6 +54,8 @@ export interface ButtonProps {
   /** Keeps the label at its size whatever the system font-size setting. */
   noAfs?: boolean;
   accessibilityRole?: 'button' | 'link';
+  /** A name that says more than the label, such as whose it is; it should begin with the label. */
+  accessibilityLabel?: string;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -76,6 +83,7 @@ export default function Button({
   onPress,
   preset = 'primary',
   busy = false,
+  busyLabel,
   disabled = false,
   variant,
   color,
@@ -84,6 +92,7 @@ export default function Button({
   subLabel,
   noAfs,
   accessibilityRole = 'button',
+  accessibilityLabel,
   hitSlop,
   style,
   textStyle,
@@ -96,31 +105,37 @@ export default function Button({
   const labelColor = color ?? look.color;
   const inactive = disabled || busy;
   const filled = preset === 'primary' || preset === 'pill';
+  const spinner = (
+    <ActivityIndicator
+      aria-label="Đang xử lý"
+      color={paletteColor(theme, labelColor)}
+      testID={spinnerTestID ?? (testID ? `${testID}-spinner` : undefined)}
+    />
+  );
 
   return (
     <Pressable
-      onPress={onPress}
-      disabled={inactive}
+      onPress={() => {
+        if (!busy) onPress?.();
+      }}
+      disabled={disabled}
       hitSlop={hitSlop}
       press_opacity={interaction.pressedOpacity}
       accessibilityRole={accessibilityRole}
       // The web ignores `accessibilityState`; the aria props reach every platform.
-      aria-label={subLabel ? `${label} ${subLabel}` : label}
-      aria-disabled={inactive}
+      aria-label={accessibilityLabel ?? (subLabel ? `${label} ${subLabel}` : label)}
+      aria-disabled={disabled}
       aria-busy={busy}
       style={[styles[look.container], inactive && styles.inactive, style]}
       testID={testID}
     >
-      {busy && filled ? (
-        <ActivityIndicator
-          color={paletteColor(theme, labelColor)}
-          testID={spinnerTestID ?? (testID ? `${testID}-spinner` : undefined)}
-        />
+      {busy && filled && busyLabel === undefined ? (
+        spinner
       ) : (
         <View style={styles.content}>
-          {accessory}
+          {busy && busyLabel !== undefined ? spinner : accessory}
           <Text variant={variant ?? look.variant} color={labelColor} noAfs={noAfs} style={textStyle}>
-            {label}
+            {busy && busyLabel !== undefined ? busyLabel : label}
           </Text>
         </View>
       )}

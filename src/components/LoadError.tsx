@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import Button from '@/components/Button';
+import { useAnnounce } from '@/components/feedback/useAnnounce';
 import { Icon, Image, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 
@@ -23,7 +24,7 @@ export function LoadingView({ testID }: { testID: string }) {
   const { theme } = useTheme();
   return (
     <View style={styles.center} testID={`${testID}-loading`}>
-      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <ActivityIndicator size="large" color={theme.colors.primary} aria-label="Đang tải" />
       <Text color="text750">Đang tải dữ liệu...</Text>
     </View>
   );
@@ -32,8 +33,10 @@ export function LoadingView({ testID }: { testID: string }) {
 /** What stands in place of a list or record that did not load: why, and a retry. */
 export default function LoadError({ testID, message, onRetry, onBack }: LoadErrorProps) {
   const styles = useThemeStyled(createStyles);
+  // Said through the announcer, which every platform hears (a role alone is not read out on Android).
+  useAnnounce(message, 'assertive');
   return (
-    <View style={styles.center} testID={`${testID}-error`} role="alert">
+    <View style={styles.center} testID={`${testID}-error`}>
       <Image source={images.not_found_file} width={128} height={128} contentFit="contain" />
       <Text textAlign="center" testID={`${testID}-error-text`}>
         {message}
@@ -63,8 +66,9 @@ export default function LoadError({ testID, message, onRetry, onBack }: LoadErro
 /** A failed part of a screen that keeps the rest: one line of why, and a retry. */
 export function InlineLoadError({ testID, message, onRetry }: Omit<LoadErrorProps, 'onBack'>) {
   const styles = useThemeStyled(createStyles);
+  useAnnounce(message, 'assertive');
   return (
-    <View style={styles.inline} testID={`${testID}-error`} role="alert">
+    <View style={styles.inline} testID={`${testID}-error`}>
       <Text variant="medium" color="error" style={styles.inlineText} testID={`${testID}-error-text`}>
         {message}
       </Text>

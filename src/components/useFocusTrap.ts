@@ -6,12 +6,17 @@ const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]:not([tab
 /**
  * While `active`, keeps the keyboard's focus inside the view holding the returned ref (Tab
  * wraps round at both ends, a focus that lands outside is brought back) and, once no longer
- * active, gives it back to where it was. For an overlay that is not a platform modal: the
+ * active, gives it back to where it was; Escape calls `onEscape`. For an overlay that is not a platform modal: the
  * platforms' modals do this themselves. The browser is the only place a keyboard walks
  * freely; on devices the overlay marks itself modal for screen readers.
  */
-export function useFocusTrap(active: boolean) {
+export function useFocusTrap(active: boolean, onEscape?: () => void) {
   const ref = useRef<View>(null);
+  // The latest handler, without re-running the trap (and moving the focus) when it changes.
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
   useEffect(() => {
     if (Platform.OS !== 'web' || !active) return undefined;
     const root = ref.current as unknown as HTMLElement | null;
@@ -28,6 +33,11 @@ export function useFocusTrap(active: boolean) {
     root.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && escape.current) {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
       if (event.key !== 'Tab') return;
       const list = stops();
       if (list.length === 0) {

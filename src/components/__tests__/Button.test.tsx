@@ -28,7 +28,11 @@ describe('Button', () => {
     fireEvent.press(screen.getByTestId('b'));
     expect(press).not.toHaveBeenCalled();
     expect(flat('b').opacity).toBe(interaction.disabledOpacity);
-    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true, busy: spinner });
+    // Busy stays focusable (not disabled), so the keyboard keeps its place.
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({
+      disabled: !spinner,
+      busy: spinner,
+    });
     expect(screen.queryByTestId('b-spinner') !== null).toBe(spinner);
     expect(screen.queryByText('Gửi') === null).toBe(spinner);
   });

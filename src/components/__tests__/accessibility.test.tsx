@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import Button from '@/components/Button';
 import CalendarHeading from '@/components/calendar/CalendarHeading';
@@ -22,16 +22,20 @@ import { SIGN_UP_STEPS } from '@/screens/account/SignUp/useSignUp';
 
 describe('Button', () => {
   it.each([
-    ['enabled', {}, { disabled: false, busy: false }],
-    ['disabled', { disabled: true }, { disabled: true, busy: false }],
-    ['busy', { busy: true }, { disabled: true, busy: true }],
-  ])('%s: named by its label, its state told', (_what, props, state) => {
-    render(<Button label="Gửi yêu cầu" testID="b" {...props} />);
+    ['enabled', {}, { disabled: false, busy: false }, 1],
+    ['disabled', { disabled: true }, { disabled: true, busy: false }, 0],
+    // Busy keeps the button (and the keyboard's focus on it) and only ignores presses.
+    ['busy', { busy: true }, { disabled: false, busy: true }, 0],
+  ])('%s: named by its label, its state told', (_what, props, state, presses) => {
+    const press = jest.fn();
+    render(<Button label="Gửi yêu cầu" testID="b" onPress={press} {...props} />);
     const button = screen.getByRole('button', { name: 'Gửi yêu cầu' });
     expect(button).toBe(screen.getByTestId('b'));
     if (state.disabled) expect(button).toBeDisabled();
     else expect(button).toBeEnabled();
     expect(button.props.accessibilityState).toMatchObject(state);
+    fireEvent.press(button);
+    expect(press).toHaveBeenCalledTimes(presses);
   });
 
   it('a second line joins the name; the icon beside the label does not', () => {
@@ -73,6 +77,38 @@ describe('choices', () => {
       </Section>,
     );
     expect(screen.getByRole('button', { name: 'Thông tin đăng ký' })).toBeCollapsed();
+  });
+});
+
+describe('keys on the web', () => {
+  const key = (k: string, repeat = false) => ({ key: k, repeat, preventDefault: jest.fn() });
+
+  it.each([
+    [
+      'the check box',
+      (press: () => void) => <CheckBox label="Ghi nhớ" checked={false} onPress={press} testID="k" />,
+    ],
+    ['a chip', (press: () => void) => <Chip label="Chờ duyệt" onPress={press} testID="k" />],
+  ])('Space on %s chooses it once, and keeps the page from scrolling', (_what, draw) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const press = jest.fn();
+    render(draw(press));
+    const space = key(' ');
+    fireEvent(screen.getByTestId('k'), 'keyDown', space);
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(space.preventDefault).toHaveBeenCalled();
+    // A held key repeats; other keys are not Space.
+    fireEvent(screen.getByTestId('k'), 'keyDown', key(' ', true));
+    fireEvent(screen.getByTestId('k'), 'keyDown', key('a'));
+    expect(press).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  it('a plain button leaves Space to the browser, which presses buttons itself', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<Button label="Gửi" onPress={() => undefined} testID="k" />);
+    expect(screen.getByTestId('k').props.onKeyDown).toBeUndefined();
+    jest.restoreAllMocks();
   });
 });
 

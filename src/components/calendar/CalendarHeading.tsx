@@ -82,6 +82,7 @@ export default function CalendarHeading({
           {renderHeader?.(month)}
           {displayLoadingIndicator ? (
             <ActivityIndicator
+              aria-label="Đang tải"
               color={calendarTheme?.indicatorColor}
               testID={testID ? `${testID}.loader` : undefined}
             />

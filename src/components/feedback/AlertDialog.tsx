@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
 import Pressable from '../Pressable';
 import Text from '../Text';
@@ -17,9 +17,13 @@ import './modalProbe';
 export default function AlertDialogHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const styles = useThemeStyled(createStyles);
+  useUnderlyingLayersNotModal(alert?.id);
   if (!alert) return null;
-  // Escape (or the back key) answers as the cancel button would, where there is one.
-  const cancel = alert.buttons.find((b) => b.style === 'cancel');
+  // Escape (or the back key) answers as the cancel button would, or as the only button
+  // of a one-button alert (its notice is read, and closing it is all there is to do).
+  const cancel =
+    alert.buttons.find((b) => b.style === 'cancel') ??
+    (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
   return (
     <Modal
       key={alert.id}
@@ -39,7 +43,7 @@ export default function AlertDialogHost() {
           style={styles.card}
         >
           {alert.title !== '' ? (
-            <Text testID="alert-title" variant="strong_lg" role="heading" style={styles.title}>
+            <Text testID="alert-title" variant="strong_lg" role="heading" aria-level={2} style={styles.title}>
               {alert.title}
             </Text>
           ) : null}
@@ -67,6 +71,35 @@ export default function AlertDialogHost() {
       </View>
     </Modal>
   );
+}
+
+/**
+ * On the web a modal layer under the alert stays marked `aria-modal` while it loses its
+ * dialog role, which is not allowed and tells assistive technology the wrong layer is
+ * modal. While an alert shows, the layers under it drop the mark; they get it back after.
+ */
+function useUnderlyingLayersNotModal(alertID: number | undefined): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || alertID === undefined || typeof document === 'undefined') return undefined;
+    let unmarked: Element[] = [];
+    const unmark = () => {
+      const layers = Array.from(document.querySelectorAll('[aria-modal="true"]:not([role])'));
+      for (const layer of layers) {
+        if (layer.querySelector('[data-testid="alert-dialog"]')) continue;
+        layer.removeAttribute('aria-modal');
+        unmarked.push(layer);
+      }
+    };
+    unmark();
+    // The alert's own layer turns active (and the one under it inactive) a moment later.
+    const observer = new MutationObserver(unmark);
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['role'] });
+    return () => {
+      observer.disconnect();
+      for (const layer of unmarked) if (layer.isConnected) layer.setAttribute('aria-modal', 'true');
+      unmarked = [];
+    };
+  }, [alertID]);
 }
 
 const createStyles = (theme: Theme) =>

@@ -38,7 +38,7 @@ const LoadingOverlay = forwardRef<LoadingHandle>(function LoadingOverlay(_props,
         <Text testID="loading-message" textAlign="center" style={styles.message}>
           {shown.message}
         </Text>
-        <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} />
+        <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} aria-label="Đang xử lý" />
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { WIDTH_SCREEN, moderateScale, useTheme, useThemeStyled, type Theme } fro
 import Icon, { type IconGlyph } from '../Icon';
 import Text from '../Text';
 import { TOAST_DURATION_MS, type ToastHandle } from './ToastManager';
+import { announce } from './announcer';
 import { useTimedVisibility } from './useTimedVisibility';
 
 type Kind = 'success' | 'error' | 'warning' | 'info';
@@ -46,6 +47,9 @@ interface Shown {
 // An error must not be lost behind an earlier notice (a "code sent" followed by its refusal).
 const errorOutranksNotice = (on: Shown, next: Shown) => next.kind === 'error' && on.kind !== 'error';
 
+// Said once, as it shows: a toast that is dropped is not said either.
+const sayToast = (toast: Shown) => announce(toast.message, toast.kind === 'error' ? 'assertive' : 'polite');
+
 /** The one toast of the app; driven through `ToastManager`. */
 const ToastView = forwardRef<ToastHandle>(function ToastView(_props, ref) {
   const { theme } = useTheme();
@@ -53,6 +57,7 @@ const ToastView = forwardRef<ToastHandle>(function ToastView(_props, ref) {
   const { shown, request } = useTimedVisibility<Shown>(
     { visible: false, kind: 'info', position: 'bottom', message: 'Đang tải ...' },
     errorOutranksNotice,
+    sayToast,
   );
 
   useImperativeHandle(
@@ -75,8 +80,7 @@ const ToastView = forwardRef<ToastHandle>(function ToastView(_props, ref) {
     <View pointerEvents="none" style={[styles.layer, shown.position === 'top' ? styles.top : styles.bottom]}>
       <View
         testID="toast"
-        role="status"
-        aria-live="polite"
+        // Not a live region itself (one created already filled goes unread): the announcer says it.
         style={[styles.box, { backgroundColor: colors[look.body], shadowColor: colors[look.shadow] }]}
       >
         {look.icon ? (

@@ -5,11 +5,13 @@ import { afterInteractions } from '@/utils/interactions';
  * The shared rules of the toast and the overlay: requests apply in the order asked,
  * after running transitions; a request for the visibility already on screen is
  * dropped, unless `replaces` lets it take the shown one's place (with a fresh timer); a
- * shown view hides itself after its time; timers die with the view.
+ * shown view hides itself after its time; timers die with the view. `onShown` hears each
+ * request that is put on screen, and only those.
  */
 export function useTimedVisibility<S extends { visible: boolean }>(
   initial: S,
   replaces?: (shown: S, next: S) => boolean,
+  onShown?: (shown: S) => void,
 ) {
   const [shown, setShown] = useState<S>(initial);
   // Requests compare against what is on screen now, not against a pending render.
@@ -42,8 +44,9 @@ export function useTimedVisibility<S extends { visible: boolean }>(
       }
       shownRef.current = next;
       setShown(next);
+      if (next.visible) onShown?.(next);
     },
-    [replaces],
+    [replaces, onShown],
   );
 
   const request = useCallback(

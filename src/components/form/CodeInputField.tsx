@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   CodeField,
@@ -8,12 +9,15 @@ import {
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { Text } from '@/components/widgetIndex';
 import { WIDTH_SCREEN, useTheme, useThemeStyled, type Theme } from '@/theme';
+import { useFieldError } from './useFieldError';
 
 export interface CodeInputFieldProps<T extends FieldValues = FieldValues> {
   control: Control<T>;
   name: FieldPath<T>;
   amountCell: number;
   title?: string;
+  /** The field's name for screen readers where no title is drawn above the cells. */
+  label?: string;
   error?: boolean;
   helperText?: string;
   testID?: string;
@@ -27,6 +31,7 @@ export default function CodeInputField<T extends FieldValues = FieldValues>({
   name,
   amountCell,
   title,
+  label,
   error = false,
   helperText,
   testID,
@@ -42,6 +47,8 @@ export default function CodeInputField<T extends FieldValues = FieldValues>({
   // A touch on a cell cuts the code back to the characters before it.
   const [cellProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
   const width = cellWidth(amountCell);
+  const [typing, setTyping] = useState(false);
+  const { message, helperID, described } = useFieldError(control, error, helperText, typing);
 
   return (
     <View testID={testID}>
@@ -55,7 +62,13 @@ export default function CodeInputField<T extends FieldValues = FieldValues>({
         {...cellProps}
         value={value}
         onChangeText={setValue}
-        onBlur={field.onBlur}
+        onFocus={() => setTyping(true)}
+        onBlur={() => {
+          setTyping(false);
+          field.onBlur();
+        }}
+        aria-label={title || label}
+        {...described}
         cellCount={amountCell}
         maxLength={amountCell}
         keyboardType="number-pad"
@@ -73,6 +86,9 @@ export default function CodeInputField<T extends FieldValues = FieldValues>({
             <View
               key={index}
               onLayout={getCellOnLayout(index)}
+              // The input under the cells holds the code and is what screen readers read.
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
               style={[
                 styles.cell,
                 {
@@ -96,9 +112,9 @@ export default function CodeInputField<T extends FieldValues = FieldValues>({
           );
         }}
       />
-      {helperText && error ? (
-        <Text variant="medium" color="error" textAlign="center" style={styles.helper}>
-          {helperText}
+      {message ? (
+        <Text nativeID={helperID} variant="medium" color="error" textAlign="center" style={styles.helper}>
+          {message}
         </Text>
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import type { IconLook } from '@/components/Icon';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 import SelectListModal from './SelectListModal';
+import { useFieldError } from './useFieldError';
 
 export interface SelectHandle {
   select: string;
@@ -79,6 +80,7 @@ export default function SelectField<T extends FieldValues = FieldValues, I = any
   const { theme } = useTheme();
   const { field } = useController({ control, name });
   const [visible, setVisible] = useState(false);
+  const { message, helperID, described } = useFieldError(control, error, helperText, visible);
 
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
 
@@ -110,7 +112,12 @@ export default function SelectField<T extends FieldValues = FieldValues, I = any
         <Pressable
           disabled={!editable}
           onPress={onPress}
-          accessibilityRole="button"
+          role="button"
+          // What is chosen, said after what it is a choice of ("Mối quan hệ, Cha mẹ").
+          aria-label={[hasTitle ? title : undefined, text, sub].filter(Boolean).join(', ')}
+          aria-expanded={visible}
+          aria-disabled={!editable}
+          {...described}
           style={[
             styles.box,
             { borderColor: error ? theme.colors.error : theme.colors.gray300 },
@@ -145,9 +152,9 @@ export default function SelectField<T extends FieldValues = FieldValues, I = any
             />
           ) : null}
         </Pressable>
-        {helperText && error ? (
-          <Text variant="medium" color="error" style={styles.helper}>
-            {helperText}
+        {message ? (
+          <Text nativeID={helperID} variant="medium" color="error" style={styles.helper}>
+            {message}
           </Text>
         ) : null}
       </View>

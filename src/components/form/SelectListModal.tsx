@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { AccessibilityInfo, FlatList, Modal, Platform, StyleSheet, View, type Role } from 'react-native';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { HEIGHT_SCREEN, useThemeStyled, type Theme } from '@/theme';
 
@@ -18,6 +18,11 @@ export interface SelectListModalProps<I> {
 
 const HEADER = { __header: true } as const;
 
+const LISTBOX = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
+
+// After the modal has put itself on screen and taken the focus for its own first stop.
+const FOCUS_DELAY_MS = 50;
+
 export default function SelectListModal<I>({
   visible,
   data,
@@ -32,6 +37,22 @@ export default function SelectListModal<I>({
   const styles = useThemeStyled(createStyles);
   const withHeader = headerModal !== undefined && headerModal !== null;
   const rows: (I | typeof HEADER)[] = withHeader ? [HEADER, ...data] : [...data];
+  const chosen = data.findIndex((item) => (item as Record<string, unknown>)[selectKey] === value);
+  const firstFocus = chosen >= 0 ? chosen : 0;
+  const focusRow = useRef<View | null>(null);
+
+  // The list opens on its chosen row (or its first), not on the backdrop or the page behind.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const moveFocus = setTimeout(() => {
+      const row = focusRow.current;
+      if (!row) return;
+      if (Platform.OS === 'web') (row as unknown as HTMLElement).focus?.();
+      else AccessibilityInfo.sendAccessibilityEvent(row, 'focus');
+    }, FOCUS_DELAY_MS);
+    return () => clearTimeout(moveFocus);
+  }, [visible]);
+
   const emptyText = (
     <Text style={styles.empty} textAlign="center" testID="select-empty">
       Danh sách trống.
@@ -41,9 +62,29 @@ export default function SelectListModal<I>({
   return (
     <Modal visible={visible} transparent statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} press_opacity={1} onPress={onClose} testID="select-backdrop" />
-        <View style={styles.sheet} testID="select-list" role="dialog" aria-modal aria-label={label}>
+        {/* A touch target only: keys close the list with Escape or the back key, and screen
+            readers with their own escape gesture. */}
+        <Pressable
+          style={styles.backdrop}
+          press_opacity={1}
+          onPress={onClose}
+          focusable={false}
+          accessible={false}
+          aria-hidden
+          testID="select-backdrop"
+        />
+        <View
+          style={styles.sheet}
+          testID="select-list"
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          onAccessibilityEscape={onClose}
+        >
           <FlatList
+            // The browser's list of options; React Native's own roles have no such name.
+            role={LISTBOX}
+            aria-label={label}
             data={rows}
             keyExtractor={(_item, index) => String(withHeader ? index : index + 1)}
             stickyHeaderIndices={withHeader ? [0] : undefined}
@@ -64,8 +105,11 @@ export default function SelectListModal<I>({
               const selected = (item as Record<string, unknown>)[selectKey] === value;
               return (
                 <Pressable
+                  ref={position === firstFocus ? focusRow : undefined}
                   style={styles.row}
                   onPress={() => onPick(item as I)}
+                  role="option"
+                  aria-selected={selected}
                   testID={`select-item-${position}`}
                 >
                   <View style={styles.rowContent}>{renderItem(item as I, position)}</View>

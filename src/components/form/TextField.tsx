@@ -14,6 +14,7 @@ import type { GlyphName } from '@/components/Icon';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type ColorKey, type Theme } from '@/theme';
 import { handleNumberInput } from './handleNumberInput';
+import { useFieldError } from './useFieldError';
 
 export interface TextFieldProps<T extends FieldValues = FieldValues> {
   control: Control<T>;
@@ -83,6 +84,7 @@ export default function TextField<T extends FieldValues = FieldValues>({
   const { theme } = useTheme();
   const { field } = useController({ control, name });
   const [focused, setFocused] = useState(false);
+  const { message, helperID, described } = useFieldError(control, error, helperText, focused);
 
   const palette = theme.colors as Record<string, string>;
   // Focus wins over the error colour.
@@ -129,6 +131,7 @@ export default function TextField<T extends FieldValues = FieldValues>({
             }}
             style={[styles.input, InputStyle]}
             aria-label={hasTitle ? title : undefined}
+            {...described}
             placeholderTextColor={theme.colors.text500}
             value={value}
             onChangeText={(text) => field.onChange(isNumber ? handleNumberInput(text) : text)}
@@ -153,9 +156,9 @@ export default function TextField<T extends FieldValues = FieldValues>({
             </Pressable>
           ) : null}
         </View>
-        {helperText && error ? (
-          <Text variant="medium" color="error" noAfs style={[styles.helper, HelperStyle]}>
-            {helperText}
+        {message ? (
+          <Text nativeID={helperID} variant="medium" color="error" noAfs style={[styles.helper, HelperStyle]}>
+            {message}
           </Text>
         ) : null}
       </View>
@@ -187,6 +190,9 @@ const createStyles = (theme: Theme) =>
     focusRing: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: theme.colors.blue },
     input: {
       flex: 1,
+      // A browser's input keeps a built-in minimum width otherwise, which pushes the end icon
+      // off a narrow screen.
+      minWidth: 0,
       minHeight: 44,
       fontFamily: theme.typography.thin.fontFamily,
       fontWeight: theme.typography.thin.fontWeight,

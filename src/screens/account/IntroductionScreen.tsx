@@ -51,7 +51,14 @@ function Slide({ item }: { item: IntroSlide }) {
       </View>
       <View style={styles.lower}>
         <View style={styles.texts}>
-          <Text variant="subhead" color={item.color} textAlign="center" style={styles.bold} role="heading">
+          <Text
+            variant="subhead"
+            color={item.color}
+            textAlign="center"
+            style={styles.bold}
+            role="heading"
+            aria-level={2}
+          >
             {item.title}
           </Text>
           <Text variant="body" textAlign="center">

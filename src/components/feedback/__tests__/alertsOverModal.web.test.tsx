@@ -102,12 +102,12 @@ describe('an alert raised from inside a modal', () => {
     expect(screen.getByTestId('screen-modal')).toBeVisible();
   });
 
-  it('Escape leaves an alert without a cancel button open', async () => {
+  it('Escape answers a one-button alert as its button, so what follows it still happens', async () => {
     await openModal();
-    act(() => alertOk({ msg: 'Xong' }));
+    const accept = jest.fn();
+    act(() => alertOk({ msg: 'Xong', onAccept: accept }));
     act(() => modalOf(dialog())?.props.onRequestClose());
-    expect(dialog()).toBeVisible();
-    fireEvent.press(within(dialog()).getByRole('button', { name: 'Xác nhận' }));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(accept).toHaveBeenCalledTimes(1);
   });
 });

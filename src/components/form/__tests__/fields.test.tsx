@@ -26,7 +26,8 @@ function Form({
 }
 
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
-const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const colorOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style).color;
 
 describe('TextField', () => {
   it('error border; focus colour wins while focused; the error border comes back on blur', () => {
@@ -267,8 +268,9 @@ describe('CodeInputField', () => {
     fireEvent(screen.getByTestId('c-input'), 'focus');
     expect(colorOf('1')).toBe(light.primary);
     expect(colorOf('2')).toBe(light.primary);
-    expect(screen.getAllByText('∗')).toHaveLength(3);
-    const third = screen.getByTestId('c-cell-2');
+    // The cells are drawn for the eye; screen readers read the input under them.
+    expect(screen.getAllByText('∗', { includeHiddenElements: true })).toHaveLength(3);
+    const third = screen.getByTestId('c-cell-2', { includeHiddenElements: true });
     expect(StyleSheet.flatten(third.props.style).backgroundColor).toBe(light.primary100);
     expect(StyleSheet.flatten(third.props.style).borderColor).toBe(light.primary);
   });
@@ -299,8 +301,9 @@ describe('CodeInputField', () => {
         )}
       </Form>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('c-cell-0').props.style).borderColor).toBe(light.text150);
-    expect(StyleSheet.flatten(screen.getByTestId('c-cell-3').props.style).borderColor).toBe(light.error);
+    const cell = (i: number) => screen.getByTestId(`c-cell-${i}`, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(cell(0).props.style).borderColor).toBe(light.text150);
+    expect(StyleSheet.flatten(cell(3).props.style).borderColor).toBe(light.error);
     expect(screen.getByText('Mã không đúng')).toBeTruthy();
   });
 });

@@ -67,9 +67,7 @@ export default function AccountScreen() {
     >
       <Icon setIcon="MaterialCommunityIcon" name="account-clock" size={20} color="amberDark" />
     </Pressable>
-  ) : (
-    <></>
-  );
+  ) : null;
 
   const menuIcon = (name: GlyphName<'MaterialCommunityIcon'>) => ({
     name,
@@ -99,7 +97,8 @@ export default function AccountScreen() {
             testID="account-profile"
             name="Thông tin cá nhân"
             startIcon={menuIcon('account-circle-outline')}
-            endAdornment={pendingMarker}
+            endAdornment={<></>}
+            endAction={pendingMarker}
             onPress={() => account.navigate('Profile')}
             style={styles.item}
           />

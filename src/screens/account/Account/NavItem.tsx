@@ -11,6 +11,11 @@ export interface NavItemProps extends Omit<PressableProps, 'style' | 'children'>
   endIcon?: IconGlyph & IconLook;
   /** Shown in place of the trailing icon; an empty element hides it. */
   endAdornment?: ReactNode;
+  /**
+   * A control of its own at the row's end, beside the row's button rather than inside it
+   * (a button in a button can be reached by neither keyboard nor screen reader).
+   */
+  endAction?: ReactNode;
   style?: StyleProp<ViewStyle>;
   styleBody?: StyleProp<ViewStyle>;
   styleStart?: StyleProp<TextStyle>;
@@ -24,6 +29,7 @@ export default function NavItem({
   startIcon,
   endIcon,
   endAdornment,
+  endAction,
   style,
   styleBody,
   styleStart,
@@ -32,12 +38,12 @@ export default function NavItem({
 }: NavItemProps) {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
-  return (
+  const row = (
     <Pressable
       accessibilityRole="button"
       android_ripple={{ color: theme.colors.primary100 }}
       {...rest}
-      style={[styles.row, style]}
+      style={endAction ? styles.rowInside : [styles.row, style]}
     >
       {startIcon ? <Icon size={24} {...startIcon} style={[styles.start, styleStart]} /> : null}
       <View style={[styles.body, styleBody]}>
@@ -55,11 +61,20 @@ export default function NavItem({
       )}
     </Pressable>
   );
+  if (!endAction) return row;
+  return (
+    <View style={[styles.row, style]}>
+      {row}
+      {endAction}
+    </View>
+  );
 }
 
 const createStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', height: 40 },
+    // At least, not exactly, 40 high: a row grows with large text instead of overlapping the next.
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+    rowInside: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', minHeight: 40 },
     start: { marginRight: theme.spacing.sm },
     body: { flex: 1, justifyContent: 'center' },
     subName: { position: 'absolute', top: verticalScale(16), left: 0 },

@@ -35,6 +35,7 @@ export default function StepCode({ onPressMethod }: StepCodeProps) {
         control={control}
         name="code"
         amountCell={CODE_LENGTH}
+        label="Mã xác nhận"
         error={!!errors.code}
         helperText={errors.code?.message}
         testID="forgot-code"

@@ -137,7 +137,7 @@ export function buildExtractionScript(primaryDark: string): string {
       base = window.location.origin + '/';
     }
     var attr = base.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-    var html = '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    var html = '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8"><title>Hướng dẫn sử dụng</title>' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
       '<base href="' + attr + '"><style>' + ${css} + '</style></head><body>' +
       block.innerHTML + '</body></html>';
@@ -150,7 +150,7 @@ export function buildExtractionScript(primaryDark: string): string {
 
 /** Shown when nothing could be extracted; the reason is never shown. */
 export const FAILURE_PAGE =
-  '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><p>Không thể trích xuất nội dung.</p></body></html>';
+  '<!DOCTYPE html><html lang="vi"><head><meta charset="utf-8"><title>Hướng dẫn sử dụng</title></head><body><p>Không thể trích xuất nội dung.</p></body></html>';
 
 /** The page to show for a posted text: the extracted page, or the failure page. */
 export function pageFromMessage(text: string | null | undefined): string {

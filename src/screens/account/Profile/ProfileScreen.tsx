@@ -1,8 +1,8 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
 import ViewImage from '@/components/ViewImage';
-import { shadow, useTheme, useThemeStyled, type Theme } from '@/theme';
+import { shadow, useThemeStyled, type Theme } from '@/theme';
 import Button from '@/components/Button';
 import ItemData from './ItemData';
 import { addressText, useProfile } from './useProfile';
@@ -13,7 +13,6 @@ const PENDING_UNKNOWN = 'Chưa kiểm tra được yêu cầu cập nhật đang
 
 export default function ProfileScreen() {
   const styles = useThemeStyled(createStyles);
-  const { theme } = useTheme();
   const profile = useProfile();
   const user = profile.user;
   const updateBlocked = profile.hasPendingRequest || profile.requestingPassword;
@@ -60,12 +59,9 @@ export default function ProfileScreen() {
             testID="profile-password"
             label="Đổi mật khẩu"
             preset="outline"
-            disabled={profile.requestingPassword}
-            accessory={
-              profile.requestingPassword ? (
-                <ActivityIndicator color={theme.colors.primaryDark} testID="profile-password-spinner" />
-              ) : undefined
-            }
+            busy={profile.requestingPassword}
+            busyLabel="Đổi mật khẩu"
+            spinnerTestID="profile-password-spinner"
             onPress={() => void profile.changePassword()}
           />
         </View>

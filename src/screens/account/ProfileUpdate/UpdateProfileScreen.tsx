@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { TextField } from '@/components/form/formFieldIndex';
 import ScreenView from '@/components/ScreenView';
@@ -27,10 +27,9 @@ export default function UpdateProfileScreen() {
             <Button
               testID="update-save"
               label="Lưu thông tin"
-              disabled={update.saving}
-              accessory={
-                update.saving ? <ActivityIndicator color="#FFFFFF" testID="update-save-spinner" /> : undefined
-              }
+              busy={update.saving}
+              busyLabel="Lưu thông tin"
+              spinnerTestID="update-save-spinner"
               onPress={() => void update.submit()}
             />
           </View>

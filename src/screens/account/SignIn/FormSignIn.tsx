@@ -197,6 +197,9 @@ const createStyles = (theme: Theme) =>
     },
     options: {
       flexDirection: 'row',
+      // With large text "Quên mật khẩu" goes under the check box instead of off the card.
+      flexWrap: 'wrap',
+      rowGap: 8,
       alignItems: 'center',
       justifyContent: 'space-between',
       marginBottom: 16,

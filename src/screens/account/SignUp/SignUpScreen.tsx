@@ -73,7 +73,7 @@ export default function SignUpScreen() {
                 label="Đăng ký"
                 onPress={() => void onSubmit()}
                 style={styles.button}
-                disabled={submitting}
+                busy={submitting}
                 testID="signup-submit"
               />
             )}

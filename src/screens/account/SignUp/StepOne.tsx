@@ -38,7 +38,7 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
     <View style={styles.column}>
       <View style={styles.card}>
         <View style={styles.cardHead}>
-          <Text role="heading" variant="large">
+          <Text role="heading" aria-level={2} variant="large">
             Thông tin cá nhân
           </Text>
           <Pressable
@@ -115,7 +115,7 @@ export default function StepOne({ province, onScroll }: StepOneProps) {
       </View>
 
       <View style={styles.card}>
-        <Text role="heading" variant="large">
+        <Text role="heading" aria-level={2} variant="large">
           Thông tin sổ thăm gặp
         </Text>
         <Text variant="thin_sm" isItalic>

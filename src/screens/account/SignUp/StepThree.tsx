@@ -19,7 +19,7 @@ export default function StepThree({ imageFront, imageBack, onCapture }: StepThre
   const styles = useThemeStyled(createStyles);
   return (
     <View style={styles.card} testID="signup-step-three">
-      <Text role="heading" variant="large">
+      <Text role="heading" aria-level={2} variant="large">
         Chụp căn cước
       </Text>
       <Text variant="thin_sm" color="primary">

@@ -16,7 +16,7 @@ export default function StepTwo({ image, onPressCamera }: StepTwoProps) {
   const styles = useThemeStyled(createStyles);
   return (
     <View style={styles.card} testID="signup-step-two">
-      <Text role="heading" variant="large">
+      <Text role="heading" aria-level={2} variant="large">
         Ảnh cá nhân
       </Text>
       <Text variant="thin_sm" color="text750" isItalic>

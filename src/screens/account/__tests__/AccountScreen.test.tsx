@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { madePhoto } from '@/device/photoFiles';
 import { imageCacheStandIn } from '@/platform/imageCache';
 import { networkStandIn } from '@/platform/network';
@@ -99,7 +99,10 @@ describe('pending profile request marker', () => {
   it('the marker alerts; the rest of the row opens the profile', async () => {
     server.on(REQUESTS, list([{ id: 5, status: 0 }]));
     await openTab();
-    fireEvent.press(screen.getByTestId('account-pending-marker'));
+    // Two buttons side by side: a button inside a button reaches neither keyboard nor reader.
+    const marker = screen.getByRole('button', { name: 'Yêu cầu đang xử lý' });
+    expect(within(screen.getByTestId('account-profile')).queryByTestId('account-pending-marker')).toBeNull();
+    fireEvent.press(marker);
     await advance(0);
     expect(alerts.shown).toEqual([
       {

@@ -356,7 +356,10 @@ describe('profile change request', () => {
     await openUpdate();
     type('address', '7 Trần Phú');
     await save();
-    expect(screen.getByTestId('update-save').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('update-save').props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: false,
+    });
     fireEvent.press(screen.getByTestId('update-cancel'));
     await advance(10);
     expect(currentRoute()).toBe('Profile');

@@ -1,5 +1,6 @@
 import { Keyboard, Modal, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import Button from '@/components/Button';
+import { useAnnounce } from '@/components/feedback/useAnnounce';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useTheme, useThemeStyled, type Theme } from '@/theme';
 
@@ -30,13 +31,14 @@ export default function CancelBookingModal({
 }: CancelBookingModalProps) {
   const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
+  useAnnounce(visible && error, 'assertive');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.backdrop}>
           <View testID="cancel-dialog" role="dialog" aria-modal aria-label="Huỷ lịch hẹn" style={styles.card}>
             <View style={styles.head}>
-              <Text variant="strong_lg" role="heading" style={styles.title}>
+              <Text variant="strong_lg" role="heading" aria-level={2} style={styles.title}>
                 Huỷ lịch hẹn
               </Text>
               <Pressable
@@ -62,7 +64,7 @@ export default function CancelBookingModal({
               style={styles.input}
             />
             {error ? (
-              <Text testID="cancel-error" role="alert" variant="strong_sm" color="error">
+              <Text testID="cancel-error" variant="strong_sm" color="error">
                 {error}
               </Text>
             ) : null}

@@ -172,7 +172,7 @@ export function Section({
   return (
     <View testID={testID} style={styles.section}>
       {/* A heading holding the button that opens and closes its section. */}
-      <View role="heading">
+      <View role="heading" aria-level={2}>
         <Pressable
           testID={`${testID}-toggle`}
           role="button"

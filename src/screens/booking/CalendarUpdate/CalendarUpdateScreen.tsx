@@ -81,7 +81,6 @@ export default function CalendarUpdateScreen() {
               <Button
                 label="Xác nhận điều chỉnh"
                 onPress={() => void c.onSubmit()}
-                disabled={c.sending}
                 busy={c.sending}
                 testID="retime-submit"
                 style={styles.confirm}

@@ -55,6 +55,8 @@ export default function MemberCard({
       <Button
         testID={`verify-member-${index}-button`}
         label={look.label}
+        // Whose face: the cards' buttons otherwise all read the same.
+        accessibilityLabel={[look.label, member.fullname].filter(Boolean).join(' ')}
         variant="strong_sm"
         color={look.color}
         disabled={!look.enabled || locked}

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowLeft } from '@/components/arrows/Arrows';
 import Button from '@/components/Button';
+import { useAnnounce } from '@/components/feedback/useAnnounce';
 import { Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenProps } from '@/navigation/types';
@@ -21,6 +22,7 @@ export default function FaceIdScreen({ route }: ScreenProps<'FaceId'>) {
   const insets = useSafeAreaInsets();
   const camera = useRef<FrontCameraHandle>(null);
   const f = useFaceId(route.params, camera);
+  useAnnounce(f.problem, 'assertive');
 
   return (
     <View testID="screen-FaceId" style={styles.root}>
@@ -62,7 +64,7 @@ export default function FaceIdScreen({ route }: ScreenProps<'FaceId'>) {
               </Text>
             ) : null}
             {f.problem ? (
-              <Text testID="face-problem" role="alert" variant="default" color="error" style={styles.prompt}>
+              <Text testID="face-problem" variant="default" color="error" style={styles.prompt}>
                 {f.problem}
               </Text>
             ) : null}

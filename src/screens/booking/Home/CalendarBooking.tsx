@@ -82,7 +82,7 @@ function CalendarBooking({ onPressDay }: CalendarBookingProps) {
   const renderHeader = useCallback(
     (month?: { getMonth(): number; getFullYear(): number }) =>
       month ? (
-        <Text testID="calendar-month" variant="title" role="heading">
+        <Text testID="calendar-month" variant="title" role="heading" aria-level={2}>
           {monthHeading(month)}
         </Text>
       ) : null,
@@ -98,7 +98,7 @@ function CalendarBooking({ onPressDay }: CalendarBookingProps) {
   return (
     <View testID="calendar-booking" style={styles.card}>
       <View style={styles.band}>
-        <Text variant="title" role="heading">
+        <Text variant="title" role="heading" aria-level={2}>
           Lịch thăm gặp
         </Text>
       </View>

@@ -68,7 +68,6 @@ export default function SlotBottomSheet({
   const styles = useThemeStyled(createStyles);
   const { theme } = useTheme();
   const [open, setOpen] = useState(false);
-  const trap = useFocusTrap(open);
   // A pick holds while the list and the choice it was made against stay; otherwise the
   // chosen slot shows selected (on opening and whenever either changes).
   const [picked, setPicked] = useState<{ slot: Slot; list: readonly Slot[]; chosen: string } | null>(null);
@@ -84,6 +83,8 @@ export default function SlotBottomSheet({
     setPicked(null);
     onOpenChange?.(false);
   }, [onOpenChange]);
+  // Escape closes the sheet as "Đóng" does.
+  const trap = useFocusTrap(open, hide);
 
   useImperativeHandle(
     ref,
@@ -130,7 +131,7 @@ export default function SlotBottomSheet({
             aria-modal
             aria-label={title}
           >
-            <Text variant="strong_lg" role="heading" style={styles.heading}>
+            <Text variant="strong_lg" role="heading" aria-level={2} style={styles.heading}>
               {title}
             </Text>
             <BottomSheetScrollView contentContainerStyle={styles.scroll}>
@@ -216,7 +217,8 @@ const createStyles = (theme: Theme) =>
     loading: { marginTop: 48 },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID.gap },
     cell: {
-      width: GRID.cellWidth,
+      // The grid's width at normal text size; a cell grows (and the row wraps) with large text.
+      minWidth: GRID.cellWidth,
       paddingVertical: 8,
       borderRadius: 8,
       borderWidth: 1,

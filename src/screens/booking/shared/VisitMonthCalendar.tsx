@@ -77,7 +77,7 @@ export default function VisitMonthCalendar({
         dayComponent={DayCell}
         customHeader={CalendarHeading}
         renderHeader={(date: { getMonth(): number; getFullYear(): number }) => (
-          <Text variant="strong_lg" testID="visit-calendar-heading" role="heading">
+          <Text variant="strong_lg" testID="visit-calendar-heading" role="heading" aria-level={2}>
             {monthHeading(date)}
           </Text>
         )}

@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { announce } from '@/components/feedback/announcer';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { ScreenRoute } from '@/navigation/types';
@@ -88,6 +89,29 @@ export default function PhotoScreen() {
 
   const onClose = useCallback(() => NavigationService.back(), []);
 
+  // The browser's keyboard pages with the arrow keys (the pager's swipe wants a pointer).
+  const pager = useRef<FlatList<string>>(null);
+  const page = useRef(firstPage);
+  const zoomedNow = useRef(zoomed);
+  useEffect(() => {
+    zoomedNow.current = zoomed;
+  }, [zoomed]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0 || zoomedNow.current) return;
+      const next = page.current + step;
+      if (next < 0 || next >= pictures.length) return;
+      event.preventDefault();
+      page.current = next;
+      pager.current?.scrollToIndex({ index: next, animated: false });
+      announce(`Ảnh ${next + 1} / ${pictures.length}`);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [pictures.length]);
+
   const chromeStyle = useAnimatedStyle(() => ({ opacity: chromeOpacity.value }));
 
   const renderItem = useCallback(
@@ -118,7 +142,15 @@ export default function PhotoScreen() {
   return (
     <View style={styles.page} testID="screen-Photos">
       <FlatList
+        ref={pager}
         testID="photo-pager"
+        // A stop for the keyboard, whose arrow keys page it.
+        tabIndex={0}
+        role="region"
+        aria-label={pictures.length > 1 ? `Ảnh, ${pictures.length} ảnh` : 'Ảnh'}
+        onMomentumScrollEnd={(e) => {
+          page.current = Math.round(e.nativeEvent.contentOffset.x / PAGE_WIDTH);
+        }}
         data={pictures}
         extraData={{ zoomed, chromeShown }}
         keyExtractor={(_item, index) => String(index)}

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useWatch, type Control } from 'react-hook-form';
 import Button from '@/components/Button';
-import { useTheme, useThemeStyled, type Theme } from '@/theme';
+import { useThemeStyled, type Theme } from '@/theme';
 import { canContinue, type KycFormValues } from './kycForm';
 
 export interface WizardFooterProps {
@@ -13,24 +13,24 @@ export interface WizardFooterProps {
 
 /** The wizard's "Tiếp tục": it watches the photos itself, so the steps do not re-render with it. */
 export default function WizardFooter({ control, stepIndex, pending, onPress }: WizardFooterProps) {
-  const { theme } = useTheme();
   const styles = useThemeStyled(createStyles);
   const [national_front, national_back, path] = useWatch({
     control,
     name: ['national_front', 'national_back', 'path'],
   });
-  const enabled = !pending && canContinue(stepIndex, { national_front, national_back, path });
+  const ready = canContinue(stepIndex, { national_front, national_back, path });
+  const enabled = !pending && ready;
   return (
     <View style={styles.footer}>
+      {/* Busy, not disabled, while it works: the keyboard's focus stays on it. */}
       <Button
         preset="pill"
         testID="wizard-next"
-        label={pending ? 'Đang xử lý' : 'Tiếp tục'}
-        accessory={
-          pending ? <ActivityIndicator color={theme.colors.text750} testID="wizard-next-spinner" /> : null
-        }
+        label="Tiếp tục"
+        busy={pending}
+        busyLabel="Đang xử lý"
         color={enabled ? 'white' : 'text750'}
-        disabled={!enabled}
+        disabled={!ready && !pending}
         onPress={onPress}
         style={enabled ? null : styles.disabled}
       />

@@ -159,11 +159,12 @@ describe('member cards', () => {
       },
     });
     const button = (i: number) => screen.getByTestId(`verify-member-${i}-button`);
+    // Each button says whose face it is, so the look-alike ones are told apart.
     expect([0, 1, 2, 3].map((i) => button(i).props.accessibilityLabel)).toEqual([
-      'Đã xác thực',
-      'Không tham gia',
-      'Xác thực',
-      'Xác thực',
+      'Đã xác thực Lan',
+      'Không tham gia Hòa',
+      'Xác thực Mai',
+      'Xác thực Tú',
     ]);
     expect(button(0).props.accessibilityState.disabled).toBe(true);
     fireEvent.press(button(1));

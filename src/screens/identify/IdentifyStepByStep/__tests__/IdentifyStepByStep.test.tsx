@@ -193,7 +193,8 @@ describe('the submission', () => {
     expect(held).toHaveLength(3);
     expect(server.sent(KYC)).toHaveLength(0);
     expect(screen.getByText('Đang xử lý')).toBeTruthy();
-    expect(nextEnabled()).toBe(false);
+    // Busy, not disabled (the focus stays on it), and deaf to a further press.
+    expect(next()?.props.accessibilityState).toMatchObject({ busy: true, disabled: false });
     await press('wizard-next');
     expect(server.sent(UPLOAD)).toHaveLength(3);
 

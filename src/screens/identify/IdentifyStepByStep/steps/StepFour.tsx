@@ -55,7 +55,7 @@ export default function StepFour() {
   return (
     <View style={styles.root} testID="step-review">
       <View style={styles.heading}>
-        <Text role="heading" variant="strong_xl">
+        <Text role="heading" aria-level={2} variant="strong_xl">
           Xác nhận thông tin
         </Text>
         <Text color="text750">Kiểm tra lại dữ liệu đã thực hiện qua các bước trước khi gửi.</Text>

@@ -43,7 +43,7 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
       const uri = photos[s];
       return (
         <View style={styles.slotBox} key={s}>
-          <Text variant="strong_lg" role="heading">
+          <Text variant="strong_lg" role="heading" aria-level={2}>
             {SIDE_TEXT[s].title}
           </Text>
           <PhotoSlot
@@ -74,7 +74,7 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
     return (
       <View style={styles.root} testID="step-card">
         <View style={styles.heading}>
-          <Text role="heading" variant="strong_xl">
+          <Text role="heading" aria-level={2} variant="strong_xl">
             Chụp ảnh căn cước
           </Text>
           <Text color="text750">
@@ -91,7 +91,7 @@ export default function StepOne({ onCapture }: CaptureStepProps) {
   return (
     <View style={styles.root} testID="step-card-camera">
       <View style={styles.heading}>
-        <Text role="heading" variant="strong_xl">
+        <Text role="heading" aria-level={2} variant="strong_xl">
           Chụp ảnh căn cước
         </Text>
         <Text color="text750">{`Vui lòng đưa căn cước ${SIDE_TEXT[side].lower}\nvào khu vực của màn hình chụp`}</Text>

@@ -114,7 +114,7 @@ export default function StepThree({ onNextStep }: ChipStepProps) {
   return (
     <View style={styles.root} testID="step-chip">
       <View style={styles.heading}>
-        <Text role="heading" variant="strong_xl">
+        <Text role="heading" aria-level={2} variant="strong_xl">
           Định danh qua NFC
         </Text>
         <Text color="text750">Xác minh danh tính bằng cách đọc chip trên CCCD/Hộ chiếu qua NFC</Text>

@@ -17,7 +17,7 @@ export default function StepTwo({ onCapture }: CaptureStepProps) {
 
   const heading = (
     <View style={styles.heading}>
-      <Text role="heading" variant="strong_xl">
+      <Text role="heading" aria-level={2} variant="strong_xl">
         Chụp ảnh cá nhân
       </Text>
       <Text color="text750">{'Nhấp vào hình bên dưới để chụp ảnh\ncá nhân để xác thực'}</Text>
@@ -30,7 +30,6 @@ export default function StepTwo({ onCapture }: CaptureStepProps) {
         {heading}
         <PhotoSlot
           testID="portrait-slot"
-          accessibilityLabel="Chụp ảnh cá nhân"
           onPress={onTakePhoto}
           icon={CAMERA_ICON}
           label={'Nhấp vào đây để chụp\nảnh cá nhân'}
