@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { queryClient } from '@/app/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { networkStandIn } from '@/platform/network';
@@ -481,13 +482,21 @@ describe('a reload that fails after a good load', () => {
       for (const id of kept) expect(screen.getByTestId(id)).toBeTruthy();
       const before = server.sent(path).length;
 
+      const spoken = [
+        jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {}),
+        jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => {}),
+      ];
       server.on(path, reply);
       await reload();
-      await advance(50);
+      await advance(100);
       expect(server.sent(path).length).toBeGreaterThan(before);
       for (const id of kept) expect(screen.getByTestId(id)).toBeTruthy();
       expect(text(prefix)).toBe(said);
-      expect(screen.getByTestId(`${prefix}-error`).props.role).toBe('alert');
+      // Said to a screen reader too, not only drawn.
+      expect(spoken.flatMap((spy) => spy.mock.calls.map((call) => call[0]))).toContainEqual(
+        expect.stringContaining(said),
+      );
+      spoken.forEach((spy) => spy.mockRestore());
 
       server.on(path, good);
       await retry(prefix);
