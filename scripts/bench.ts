@@ -105,7 +105,7 @@ function serve(dist: string, port: number): ChildProcess {
     cwd: ROOT,
     // Gzipped, as a real host sends it: the slow network carries what a phone would get.
     env: { ...process.env, WEB_DIST: dist, PORT: String(port), GZIP: '1' },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'inherit'],
     // Its own process group, so the server under npx stops with it.
     detached: true,
   });
@@ -347,9 +347,14 @@ async function main(): Promise<number> {
     await browser.close();
     return report(full, slow) ? 0 : 1;
   } finally {
-    servers.forEach((s) => {
-      if (s.pid) process.kill(-s.pid, 'SIGTERM');
-    });
+    for (const s of servers) {
+      try {
+        if (s.pid) process.kill(-s.pid, 'SIGTERM');
+      } catch {
+        // Gone already: it said why on its way out (its exit code below).
+        console.error(`a bench server (pid ${s.pid}) had stopped: exit ${s.exitCode}`);
+      }
+    }
   }
 }
 
