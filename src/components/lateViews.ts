@@ -31,19 +31,21 @@ export function provideLateViews(next: LateViews): void {
   listeners.forEach((listener) => listener());
 }
 
-/** How the views are fetched when one is drawn before the later screens were asked for. */
+/** How a widget that cannot wait for the start-up's own fetch of them asks for them. */
 export function setLateViewsLoader(load: () => Promise<unknown>): void {
   loader = load;
 }
 
 /**
- * The views, or null until they are in. A widget drawn before then asks for them once
- * the thread is idle, so it never pulls them ahead of what the screen itself draws.
+ * The views, or null until they are in. The start-up fetches them with the later screens
+ * once sign-in has settled (a picture on the splash or sign-in waits for that); with
+ * `fetch`, a widget that may show before then (the crash screen) asks for them itself,
+ * once the thread is idle, never ahead of what the screen draws.
  */
-export function useLateViews(): LateViews | null {
+export function useLateViews({ fetch = false }: { fetch?: boolean } = {}): LateViews | null {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => {
-    if (current) return;
+    if (current || !fetch) return;
     let alive = true;
     afterInteractions(2000)
       .then(() => (alive && !views && loader ? loader() : undefined))
@@ -51,6 +53,6 @@ export function useLateViews(): LateViews | null {
     return () => {
       alive = false;
     };
-  }, [current]);
+  }, [current, fetch]);
   return current;
 }

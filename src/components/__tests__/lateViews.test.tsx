@@ -3,20 +3,25 @@ import { Text } from 'react-native';
 import { provideLateViews, setLateViewsLoader, useLateViews, type LateViews } from '@/components/lateViews';
 
 // The views stay for the process once provided, as in the app: the cases run in the
-// order a launch meets them (a failed fetch, then one that lands, then views in already).
+// order a launch meets them (none asked for yet, a failed fetch, one that lands, views in).
 const VIEWS = {
   ExpoImage: () => <Text>picture</Text>,
   WarningBadge: () => <Text>badge</Text>,
 } as unknown as LateViews;
 
 function Picture() {
-  const views = useLateViews();
+  const views = useLateViews({ fetch: true });
   return views ? <views.ExpoImage /> : <Text>box</Text>;
 }
 
 function Badge() {
-  const views = useLateViews();
+  const views = useLateViews({ fetch: true });
   return views ? <views.WarningBadge /> : <Text>place</Text>;
+}
+
+function Waiting() {
+  const views = useLateViews();
+  return views ? <views.ExpoImage /> : <Text>waiting</Text>;
 }
 
 function Widgets() {
@@ -30,6 +35,15 @@ function Widgets() {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+it('a widget that waits for the start-up draws its placeholder and fetches nothing itself', async () => {
+  const load = jest.fn(() => Promise.resolve());
+  setLateViewsLoader(load);
+  render(<Waiting />);
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(screen.getByText('waiting')).toBeTruthy();
+  expect(load).not.toHaveBeenCalled();
+});
 
 it('a failed fetch leaves the placeholders, and a widget mounted later asks again', async () => {
   const load = jest.fn(() => Promise.reject(new Error('offline')));
