@@ -35,6 +35,9 @@ test('a press before the later chunk arrives waits for that same fetch', async (
   await expectScreen(page, 'SignIn');
   // Asked for without a press, once sign-in has settled.
   await expect.poll(() => seen.length).toBe(1);
+  // Sign-in's own pictures do not wait for it.
+  const logo = page.locator('img[src*="/logo."]');
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   await pressSignIn(page);
   // Signed in, the tabs wait on the splash for the chunk on its way.
