@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createApp } from './app';
@@ -15,6 +16,8 @@ const dist =
 
 const app = createApp();
 
+// GZIP=1 (the bench's servers) sends the web build gzipped, as a real host does.
+if (process.env.GZIP === '1') app.use('/*', compress({ encoding: 'gzip' }));
 // The web build is served from the same origin as the stand-in.
 if (dist) app.use('/*', serveStatic({ root: path.relative(process.cwd(), dist) || '.' }));
 app.get('*', (c) => {

@@ -68,7 +68,7 @@ test('the app face is registered for the theme’s weights, swapped in, and draw
   ).toBe('unloaded');
 });
 
-test('the faces and glyphs sign-in draws are in before it shows, and no font is fetched twice', async ({
+test('sign-in shows with its text face and glyphs in, swaps its other faces in after, and fetches no font twice', async ({
   page,
 }) => {
   const fonts: string[] = [];
@@ -85,14 +85,20 @@ test('the faces and glyphs sign-in draws are in before it shows, and no font is 
         )?.status,
       [family, weight],
     );
+  // The page preloads what the first paint needs: one text face and the glyphs.
   for (const [family, weight] of [
     ['BeVietnamPro-Regular', '400'],
-    ['BeVietnamPro-Medium', '500'],
-    ['BeVietnamPro-SemiBold', '600'],
     [ICON_SETS.IonIcon.family, 'normal'],
     [ICON_SETS.MaterialCommunityIcon.family, 'normal'],
   ]) {
     expect(`${family} ${await status(family, weight)}`).toBe(`${family} loaded`);
+  }
+  // The other faces sign-in draws come once its text asks for them.
+  for (const [family, weight] of [
+    ['BeVietnamPro-Medium', '500'],
+    ['BeVietnamPro-SemiBold', '600'],
+  ]) {
+    await expect.poll(() => status(family, weight)).toBe('loaded');
   }
   // The check box (ticked at first) draws its glyph from its set's font.
   const box = await page.getByTestId('signin-remember').evaluate((el) => {

@@ -1,7 +1,8 @@
 /**
  * The phone builds, checked without a device or an SDK (npm run test:native):
  *  1. exports the Android and iOS bundles (Hermes bytecode), as a store build would:
- *     an import that does not resolve on a device fails here;
+ *     an import that does not resolve on a device fails here, and so does a library
+ *     bundled twice (two builds of it, or one version from two installs: their source maps);
  *  2. beside them, runs the prebuild on a copy of the project in a temporary folder (this tree never
  *     gets android/ or ios/), where a config plugin that throws or warns fails;
  *  3. reads what the prebuild wrote: Android's permissions, backup rule and fonts, iOS's
@@ -13,6 +14,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FACES } from '../plugins/appFonts';
+import { installedUnder, mapSources, twiceBundled } from './bundleLibraries';
 import { androidProblems, iosProblems, readAndroid, readIos, type Face } from './nativeProject';
 import { readScripts, webReleaseProblems } from './webRelease';
 
@@ -73,7 +75,7 @@ function expo(
 
 /** One platform's Hermes bundle, in its own process: both build side by side. */
 async function exportBundle(platform: (typeof PLATFORMS)[number], out: string): Promise<string[]> {
-  const { ok, output } = await expo(['export', '-p', platform, '--output-dir', out], ROOT);
+  const { ok, output } = await expo(['export', '-p', platform, '--source-maps', '--output-dir', out], ROOT);
   if (!ok) return [`expo export -p ${platform} failed:\n${output}`];
   const metadata = path.join(out, 'metadata.json');
   if (!existsSync(metadata)) return [`expo export -p ${platform} wrote no metadata.json`];
@@ -84,10 +86,19 @@ async function exportBundle(platform: (typeof PLATFORMS)[number], out: string): 
   ).fileMetadata;
   const bundle = files?.[platform]?.bundle;
   if (!bundle) return [`expo export made no ${platform} bundle`];
-  return bundle.endsWith('.hbc') && existsSync(path.join(out, bundle))
-    ? []
-    : [`the ${platform} bundle ${bundle} is missing or not Hermes bytecode`];
+  if (!bundle.endsWith('.hbc') || !existsSync(path.join(out, bundle))) {
+    return [`the ${platform} bundle ${bundle} is missing or not Hermes bytecode`];
+  }
+  const map = path.join(out, `${bundle}.map`);
+  if (!existsSync(map)) return [`expo export wrote no source map beside the ${platform} bundle`];
+  // A library bundled twice is shipped twice and runs with two states.
+  const { problems, versions } = twiceBundled(mapSources(map), installedUnder(ROOT));
+  for (const line of versions) pinned.add(`${platform}: ${line}`);
+  return problems.map((problem) => `the ${platform} bundle: ${problem}`);
 }
+
+/** Copies of one library at different versions, each pinned by what depends on it: told, not failed. */
+const pinned = new Set<string>();
 
 /** The web app as users get it, and what its scripts hold. */
 async function exportWeb(out: string): Promise<string[]> {
@@ -143,6 +154,10 @@ async function main(): Promise<number> {
   } finally {
     if (process.env.KEEP_NATIVE) console.log(`  kept ${work}`);
     else rmSync(work, { recursive: true, force: true });
+  }
+  if (pinned.size > 0) {
+    console.log(`  libraries bundled at two versions, each pinned by its dependents:`);
+    for (const line of pinned) console.log(`    ${line}`);
   }
   if (problems.length > 0) {
     console.error(`\nThe native builds are not sound:\n${problems.map((p) => `  - ${p}`).join('\n')}`);

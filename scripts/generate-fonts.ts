@@ -37,14 +37,14 @@ const ICON_DIR = 'src/assets/fonts/icons';
 const WEB_DIR = 'public/fonts';
 const PAGE = 'public/index.html';
 
-/** What the splash and sign-in draw, preloaded by the page; every other face loads when drawn. */
+/**
+ * What sign-in's first paint needs beside the entry script, preloaded by the page: its
+ * glyphs and the one face most of its text is set in. Every other face loads when text
+ * first asks for it, swapped in over the fallback: preloaded, the faces would share a
+ * slow network with the entry script and hold up the whole screen.
+ */
 const FIRST_SCREEN = {
-  faces: new Set([
-    'BeVietnamPro-Regular',
-    'BeVietnamPro-Medium',
-    'BeVietnamPro-SemiBold',
-    'BeVietnamPro-Bold',
-  ]),
+  faces: new Set(['BeVietnamPro-Regular']),
   icons: new Set<IconSet>(['IonIcon', 'MaterialCommunityIcon']),
 };
 

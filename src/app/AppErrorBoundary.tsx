@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { WarningBadge } from '@/components/badges/Badges';
 import { ResultLayout, ResultPill } from '@/components/ResultLayout';
 import { logDebug } from '@/services/log';
+import { CrashBadge } from './crashBadge';
 
 export const CRASH_TITLE = 'Đã xảy ra lỗi';
 export const CRASH_DESCRIPTION = 'Ứng dụng gặp sự cố ngoài ý muốn. Vui lòng thử lại.';
@@ -33,7 +33,7 @@ export default class AppErrorBoundary extends Component<{ children: ReactNode },
         <ResultLayout
           testID="app-error"
           edges={['top', 'bottom', 'left', 'right']}
-          badge={<WarningBadge size={200} />}
+          badge={<CrashBadge size={200} />}
           title={CRASH_TITLE}
           description={CRASH_DESCRIPTION}
           isDes

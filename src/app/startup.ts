@@ -8,13 +8,17 @@ import { failureOf } from '@/services/failure';
 import { letGo } from '@/services/log';
 import { bodyOf } from '@/services/answer';
 import { setProfileFailure } from '@/store/launchSlice';
+import { afterInteractions, nextFrame } from '@/utils/interactions';
 import type { PushData } from '@/store/types';
 
 export const SIGN_IN_DELAY_MS = 200;
 export const REPLAY_DELAY_MS = 600;
 export const REPLAY_PRESS_DELAY_MS = 500;
-/** Sign-in needs none of the later screens: they load once it is drawn and settled. */
-export const LATER_SCREENS_AFTER_SIGN_IN_MS = 1500;
+/**
+ * Sign-in needs none of the later screens: they load once it is drawn and the thread is
+ * idle, and at the latest this long after it is drawn.
+ */
+export const LATER_SCREENS_IDLE_TIMEOUT_MS = 2000;
 
 /** What the splash does not need: the later screens' code and the icon fonts. */
 function loadTheRest(): void {
@@ -90,10 +94,20 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
 }
 
 function showSignIn(delayMs: number, signal?: AbortSignal): void {
-  const reset = () => NavigationService.reset('SignIn');
+  const reset = () => {
+    NavigationService.reset('SignIn');
+    // Fetched early, so a press of "Đăng nhập" finds the tabs' code in (or on its way:
+    // it then waits for that same fetch). The web loads it as an async script, which the
+    // browser fetches at low priority, behind what sign-in itself still draws.
+    nextFrame()
+      .then(() => afterInteractions(LATER_SCREENS_IDLE_TIMEOUT_MS))
+      .then(() => {
+        if (!signal?.aborted) loadTheRest();
+      })
+      .catch(letGo('waiting for sign-in to settle; the later screens load when opened'));
+  };
   if (delayMs > 0) later(reset, delayMs, signal);
   else reset();
-  later(loadTheRest, delayMs + LATER_SCREENS_AFTER_SIGN_IN_MS, signal);
 }
 
 /**

@@ -1,5 +1,6 @@
-import { Image as ExpoImage, type ImageProps as ExpoImageProps, type ImageStyle } from 'expo-image';
+import type { ImageProps as ExpoImageProps, ImageStyle } from 'expo-image';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { ExpoImage } from './expoImage';
 
 export interface ImageProps extends Omit<
   ExpoImageProps,

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { provideLateViews, setLateViewsLoader } from '@/components/lateViews';
 import { SplashView } from '@/screens/account/SplashScreen';
 import { loadScreens } from './loadScreens';
 import type { LaterRouteName, LaterScreens, ScreenComponent, ScreenProps } from './types';
@@ -18,6 +19,8 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   if (!loading) {
     loading = loadScreens().then(
       (module) => {
+        // Absent only where a test hands in screens alone.
+        if (module.LATE_VIEWS) provideLateViews(module.LATE_VIEWS);
         loaded = module.SCREENS;
         listeners.forEach((listener) => listener());
         return module.SCREENS;
@@ -31,6 +34,9 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   }
   return loading;
 }
+
+// A picture or the crash badge drawn before anything asked for the later screens fetches them.
+setLateViewsLoader(loadLaterScreens);
 
 /** Starts the load without waiting for it; a failure is retried where a screen needs it. */
 export function prefetchLaterScreens(): void {

@@ -1,7 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen is evaluated on its first visit */
 // Every screen after the sign-in road, one line each. This module is the one the
 // app loads later (see `laterScreens.tsx`): whatever it reaches stays out of start-up.
+import { Image } from 'expo-image';
+import { WarningBadge } from '@/components/badges/Badges';
+import type { LateViews } from '@/components/lateViews';
 import type { LaterScreens } from './types';
+
+/** What the entry's widgets draw with once this module is in (see `lateViews.ts`). */
+export const LATE_VIEWS: LateViews = { ExpoImage: Image, WarningBadge };
 
 export const SCREENS: LaterScreens = {
   Introduction: () =>

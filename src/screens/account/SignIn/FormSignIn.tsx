@@ -4,7 +4,8 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import Button from '@/components/Button';
 import CheckBox from '@/components/CheckBox';
-import { TextField } from '@/components/form/formFieldIndex';
+// Straight from its module: the barrel would bring the code and select fields into sign-in.
+import TextField from '@/components/form/TextField';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useFirebaseNotification } from '@/device/useFirebaseNotification';
 import { useGlobalSettingApi } from '@/api/useGlobalSettingApi';

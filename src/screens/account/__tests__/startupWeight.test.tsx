@@ -31,11 +31,12 @@ it('showing the splash and sign-in evaluates no other screen and not the provinc
   try {
     await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
     renderApp();
-    await advance(300);
+    // Sign-in shows after its 200 ms; nothing else is evaluated on the way.
+    await advance(200);
     expect(currentRoute()).toBe('SignIn');
     expect(screen.getByPlaceholderText('Nhập tài khoản của bạn')).toBeTruthy();
     expect(mockLoaded).toEqual([]);
-    // Once sign-in has settled, the later screens load; none is evaluated yet.
+    // Once sign-in is drawn and the thread idle, the later screens load; none is evaluated yet.
     await advance(2000);
     expect(mockLoaded).toEqual(['later screens']);
   } finally {

@@ -1,0 +1,30 @@
+// Metro's settings: Expo's, plus one rule of resolution.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Libraries that some importers reach through `require` and others through `import`:
+// their package then resolves to two builds (CommonJS and ES module), bundled side by
+// side with two separate states. Each resolves to the build the app itself imports.
+// (@hookform/resolvers requires react-hook-form, redux-persist requires redux; the app
+// imports both.) `npm run test:native` fails on a library bundled twice.
+const SINGLE_BUILD = ['react-hook-form', 'redux'];
+
+const buildOf = (name) => {
+  const manifest = require(`${name}/package.json`);
+  const root = manifest.exports?.['.'];
+  const file =
+    (typeof root === 'object' && typeof root.import === 'string' && root.import) || manifest.module;
+  return path.join(path.dirname(require.resolve(`${name}/package.json`)), file);
+};
+const single = new Map(SINGLE_BUILD.map((name) => [name, buildOf(name)]));
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = single.get(moduleName);
+  if (filePath) return { type: 'sourceFile', filePath };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
