@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO, expectScreen, openApp, resetServer } from './helpers';
 
 // The later screens' chunk: every screen after the sign-in road, which sign-in fetches
