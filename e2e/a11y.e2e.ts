@@ -45,6 +45,21 @@ async function report(hits: Hit[], info: TestInfo): Promise<void> {
   expect(text, 'critical or serious axe hits').toBe('');
 }
 
+/** From the home tab: book 301 in person, then its first free day's slot sheet opened with Enter. */
+async function openSlotSheetByKeyboard(page: Page): Promise<string> {
+  await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
+  await page.getByTestId('book-301').click();
+  await page.getByTestId('booking-type-box').click();
+  await page.getByTestId('select-list').getByText('Gặp trực tiếp', { exact: true }).click();
+  await page.getByTestId('booking-day').click();
+  const picker = page.getByTestId('screen-SelectCalendar');
+  const { day } = freeDay();
+  if (day.slice(0, 7) !== today.slice(0, 7)) await picker.getByTestId('month-next').click();
+  await picker.getByTestId(`calendar-day-${day}`).focus();
+  await page.keyboard.press('Enter');
+  return day;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -331,17 +346,7 @@ test.describe('keys', () => {
     request,
   }) => {
     await openSignedIn(page, request, DEMO);
-    await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
-    await page.getByTestId('book-301').click();
-    await page.getByTestId('booking-type-box').click();
-    await page.getByTestId('select-list').getByText('Gặp trực tiếp', { exact: true }).click();
-    await page.getByTestId('booking-day').click();
-    const picker = page.getByTestId('screen-SelectCalendar');
-    const { day } = freeDay();
-    if (day.slice(0, 7) !== today.slice(0, 7)) await picker.getByTestId('month-next').click();
-    const dayButton = picker.getByTestId(`calendar-day-${day}`);
-    await dayButton.focus();
-    await page.keyboard.press('Enter');
+    const day = await openSlotSheetByKeyboard(page);
     const sheet = page.getByTestId('slot-sheet');
     const free = sheet.locator('[role="radio"]:not([aria-disabled="true"])');
     await expect(free.nth(1)).toBeVisible();
@@ -431,17 +436,7 @@ test('the keyboard never walks into the hidden account tab, and stays in the ope
   // The walk went through the home tab's own controls and the tab bar.
   expect(seen).toEqual(expect.arrayContaining(['home-register', 'booking-item-512', 'tab-Account']));
 
-  await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
-  await page.getByTestId('book-301').click();
-  await page.getByTestId('booking-type-box').click();
-  await page.getByTestId('select-list').getByText('Gặp trực tiếp', { exact: true }).click();
-  await page.getByTestId('booking-day').click();
-  const picker = page.getByTestId('screen-SelectCalendar');
-  const { day } = freeDay();
-  if (day.slice(0, 7) !== today.slice(0, 7)) await picker.getByTestId('month-next').click();
-  const dayButton = picker.getByTestId(`calendar-day-${day}`);
-  await dayButton.focus();
-  await page.keyboard.press('Enter');
+  const day = await openSlotSheetByKeyboard(page);
   const sheet = page.getByRole('dialog', { name: `Khung giờ ngày: ${day}` });
   await expect(sheet).toBeVisible();
   await expect(page.locator('[data-testid^="slot-"][role="radio"]').first()).toBeVisible();
