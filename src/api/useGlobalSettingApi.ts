@@ -5,7 +5,7 @@ import { otherService } from '@/services/OtherService';
 import { queryKeys } from './queryKeys';
 
 /** A settings answer the app can use: a body that is no refusal and carries `is_app_register`. */
-export function acceptSettings(result: CallResult): CallResult {
+function acceptSettings(result: CallResult): CallResult {
   const body = bodyOf(result);
   if (!body || body.success === false || body.is_app_register === undefined || body.is_app_register === null)
     throw new RefusedLoad(result);

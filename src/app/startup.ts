@@ -18,7 +18,7 @@ export const REPLAY_PRESS_DELAY_MS = 500;
  * Sign-in needs none of the later screens: they load once it is drawn and the thread is
  * idle, and at the latest this long after it is drawn.
  */
-export const LATER_SCREENS_IDLE_TIMEOUT_MS = 2000;
+const LATER_SCREENS_IDLE_TIMEOUT_MS = 2000;
 
 /** What the splash does not need: the later screens' code and the icon fonts. */
 function loadTheRest(): void {

@@ -10,7 +10,7 @@ const UNTITLED: Record<string, string> = {
   Call: 'Cuộc gọi',
 };
 
-export const APP_TITLE = 'Kelvora';
+const APP_TITLE = 'Kelvora';
 // Screens load on first visit: how long to look for one to be drawn.
 const LOOK_EVERY_MS = 50;
 const LOOK_TIMES = 40;

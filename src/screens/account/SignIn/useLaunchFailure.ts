@@ -10,7 +10,7 @@ export const LAUNCH_SERVER_TITLE = 'Máy chủ gặp sự cố nên chưa mở �
  * The notice's title names the cause by its kind: no reply, a server fault, or the
  * server's refusal (its message, else the refusal text).
  */
-export function launchNoticeTitle(failure: Failure): string {
+function launchNoticeTitle(failure: Failure): string {
   switch (failure.kind) {
     case 'unreachable':
       return LAUNCH_UNREACHABLE_TITLE;
