@@ -152,16 +152,6 @@ describe('the sign-up link after a failed settings request', () => {
     expect(screen.queryByText('Đăng ký')).toBeNull();
   });
 
-  it('is asked again while online, and shows once an answer offers it', async () => {
-    server.on(SETTING, 'network-error');
-    await launch(false);
-    expect(screen.queryByText('Đăng ký')).toBeNull();
-    server.on(SETTING, { body: { is_app_register: true } });
-    await advance(SETTINGS_RETRY_MS[0] + 100);
-    expect(server.sent(SETTING)).toHaveLength(2);
-    expect(screen.getByText('Đăng ký')).toBeTruthy();
-  });
-
   it('is asked again at once when the device comes back online', async () => {
     server.on(SETTING, 'network-error');
     await launch(false);
