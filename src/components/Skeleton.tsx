@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
-import type { DimensionValue } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, type DimensionValue } from 'react-native';
 
 export interface SkeletonProps {
   width?: DimensionValue;
@@ -22,30 +14,34 @@ export function skeletonRadius(height: DimensionValue | undefined, borderRadius:
   return Number.isFinite(h) ? h / 2 : borderRadius;
 }
 
+// React Native's own animation, not the animation library: the home tab draws these
+// while it loads, and on the web that library would double the code the tab waits for.
+const useNativeDriver = Platform.OS !== 'web';
+
 export default function Skeleton({ width, height, borderRadius = 0, variant }: SkeletonProps) {
-  const opacity = useSharedValue(0.3);
+  const opacity = useRef(new Animated.Value(0.3)).current;
 
   useEffect(() => {
-    opacity.value = withRepeat(
-      withSequence(withTiming(1, { duration: 500 }), withTiming(0.3, { duration: 800 })),
-      -1,
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0.3, duration: 800, useNativeDriver }),
+      ]),
     );
-    return () => cancelAnimation(opacity);
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
 
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
       testID="skeleton"
-      style={[
-        {
-          width,
-          height,
-          borderRadius: skeletonRadius(height, borderRadius, variant),
-          backgroundColor: '#CCC',
-        },
-        pulse,
-      ]}
+      style={{
+        width,
+        height,
+        borderRadius: skeletonRadius(height, borderRadius, variant),
+        backgroundColor: '#CCC',
+        opacity,
+      }}
     />
   );
 }
