@@ -5,15 +5,17 @@ import { DEMO, expectScreen, openApp, resetServer } from './helpers';
 // The later screens' chunk: every screen after the sign-in road, which sign-in fetches
 // once it is drawn and idle.
 const isLaterChunk = (url: URL) => /^\/_expo\/static\/js\/web\/screens-[^/]+\.js$/.test(url.pathname);
+// The animated views (slot sheet, photo viewer, introduction), fetched after the later screens.
+const isMotionChunk = (url: URL) => /^\/_expo\/static\/js\/web\/motionViews-[^/]+\.js$/.test(url.pathname);
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-function chunkRequests(page: Page): Request[] {
+function chunkRequests(page: Page, isChunk = isLaterChunk): Request[] {
   const seen: Request[] = [];
   page.on('request', (r) => {
-    if (isLaterChunk(new URL(r.url()))) seen.push(r);
+    if (isChunk(new URL(r.url()))) seen.push(r);
   });
   return seen;
 }
@@ -26,6 +28,7 @@ async function pressSignIn(page: Page): Promise<void> {
 
 test('a press before the later chunk arrives waits for that same fetch', async ({ page }) => {
   const seen = chunkRequests(page);
+  const motion = chunkRequests(page, isMotionChunk);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(isLaterChunk, async (route) => {
@@ -43,9 +46,12 @@ test('a press before the later chunk arrives waits for that same fetch', async (
   await pressSignIn(page);
   // Signed in, the tabs wait on the splash for the chunk on its way.
   await expect(page.getByTestId('loading-Root')).toBeVisible();
+  // The animated views never share the network with the code home waits for.
+  expect(motion).toHaveLength(0);
   release();
   await expectScreen(page, 'Home');
   expect(seen).toHaveLength(1);
+  await expect.poll(() => motion.length).toBe(1);
 });
 
 test('a press after the later chunk arrived opens home from it, fetching nothing again', async ({ page }) => {

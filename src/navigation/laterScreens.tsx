@@ -1,53 +1,38 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { provideLateViews, setLateViewsLoader } from '@/components/lateViews';
 import { SplashView } from '@/screens/account/SplashScreen';
-import { loadScreens } from './loadScreens';
-import type { LaterRouteName, LaterScreens, ScreenComponent, ScreenProps } from './types';
 import { letGo } from '@/services/log';
-
-const RETRY_MS = 1000;
-
-let loaded: LaterScreens | null = null;
-let loading: Promise<LaterScreens> | null = null;
-const listeners = new Set<() => void>();
+import { lazyModule } from './lazyModule';
+import { loadScreens } from './loadScreens';
+import { prefetchMotionViews } from './motion';
+import type { LaterRouteName, LaterScreens, ScreenComponent, ScreenProps } from './types';
 
 /**
- * Loads every screen after the sign-in road, once. On the web this is the one
- * chunk the entry does not carry; a device has it in its bundle already.
+ * Every screen after the sign-in road, loaded once. On the web this is a chunk the entry
+ * does not carry; a device has it in its bundle already.
  */
-export function loadLaterScreens(): Promise<LaterScreens> {
-  if (!loading) {
-    loading = loadScreens().then(
-      (module) => {
-        // Absent only where a test hands in screens alone.
-        if (module.LATE_VIEWS) provideLateViews(module.LATE_VIEWS);
-        loaded = module.SCREENS;
-        listeners.forEach((listener) => listener());
-        return module.SCREENS;
-      },
-      (error: unknown) => {
-        // A failed fetch is tried again by the next caller.
-        loading = null;
-        throw error;
-      },
-    );
-  }
-  return loading;
-}
+const laterScreens = lazyModule(() =>
+  loadScreens().then((module) => {
+    // Absent only where a test hands in screens alone.
+    if (module.LATE_VIEWS) provideLateViews(module.LATE_VIEWS);
+    return module.SCREENS;
+  }),
+);
+
+export const loadLaterScreens = laterScreens.load;
 
 // A picture or the crash badge drawn before anything asked for the later screens fetches them.
 setLateViewsLoader(loadLaterScreens);
 
-/** Starts the load without waiting for it; a failure is retried where a screen needs it. */
+/**
+ * Starts the load without waiting for it; a failure is retried where a screen needs it.
+ * The animated views come after, so they never share the network with the screens the
+ * home tab waits for.
+ */
 export function prefetchLaterScreens(): void {
-  loadLaterScreens().catch(letGo('screens prefetched early; loaded again when opened'));
+  loadLaterScreens()
+    .then(prefetchMotionViews)
+    .catch(letGo('screens prefetched early; loaded again when opened'));
 }
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const snapshot = () => loaded;
 
 const views: { [N in LaterRouteName]?: ScreenComponent<N> } = {};
 
@@ -60,22 +45,7 @@ export function laterScreen<N extends LaterRouteName>(name: N): () => ScreenComp
     let view: ScreenComponent<N> | undefined = views[name];
     if (!view) {
       view = function LaterScreen(props: ScreenProps<N>) {
-        const screens = useSyncExternalStore(subscribe, snapshot, snapshot);
-        useEffect(() => {
-          if (screens) return;
-          let timer: ReturnType<typeof setTimeout> | undefined;
-          let alive = true;
-          const attempt = () => {
-            loadLaterScreens().catch(() => {
-              if (alive) timer = setTimeout(attempt, RETRY_MS);
-            });
-          };
-          attempt();
-          return () => {
-            alive = false;
-            clearTimeout(timer);
-          };
-        }, [screens]);
+        const screens: LaterScreens | null = laterScreens.use();
         if (!screens) return <SplashView testID={`loading-${name}`} />;
         const Screen: ScreenComponent<N> = screens[name]();
         return <Screen {...props} />;

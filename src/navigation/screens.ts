@@ -4,15 +4,14 @@
 import { Image } from 'expo-image';
 import { WarningBadge } from '@/components/badges/Badges';
 import type { LateViews } from '@/components/lateViews';
+import { motionScreen } from './motion';
 import type { LaterScreens } from './types';
 
 /** What the entry's widgets draw with once this module is in (see `lateViews.ts`). */
 export const LATE_VIEWS: LateViews = { ExpoImage: Image, WarningBadge };
 
 export const SCREENS: LaterScreens = {
-  Introduction: () =>
-    (require('@/screens/account/IntroductionScreen') as typeof import('@/screens/account/IntroductionScreen'))
-      .default,
+  Introduction: () => motionScreen('Introduction', (views) => views.IntroductionScreen),
   Root: () => (require('./BottomTab') as typeof import('./BottomTab')).default,
   SignUp: () =>
     (
@@ -90,16 +89,22 @@ export const SCREENS: LaterScreens = {
       require('@/screens/account/SelectProvince/SelectProvinceScreen') as typeof import('@/screens/account/SelectProvince/SelectProvinceScreen')
     ).default,
   SelectCalendar: () =>
-    (
-      require('@/screens/booking/Calendar/CalendarScreen') as typeof import('@/screens/booking/Calendar/CalendarScreen')
-    ).default,
+    motionScreen(
+      'SelectCalendar',
+      () =>
+        (
+          require('@/screens/booking/Calendar/CalendarScreen') as typeof import('@/screens/booking/Calendar/CalendarScreen')
+        ).default,
+    ),
   SelectCalendarUpdate: () =>
-    (
-      require('@/screens/booking/CalendarUpdate/CalendarUpdateScreen') as typeof import('@/screens/booking/CalendarUpdate/CalendarUpdateScreen')
-    ).default,
-  Photos: () =>
-    (require('@/screens/common/Photos/PhotoScreen') as typeof import('@/screens/common/Photos/PhotoScreen'))
-      .default,
+    motionScreen(
+      'SelectCalendarUpdate',
+      () =>
+        (
+          require('@/screens/booking/CalendarUpdate/CalendarUpdateScreen') as typeof import('@/screens/booking/CalendarUpdate/CalendarUpdateScreen')
+        ).default,
+    ),
+  Photos: () => motionScreen('Photos', (views) => views.PhotoScreen),
   Guide: () =>
     (
       require('@/screens/account/Guide/HuongDanDangKyScreen') as typeof import('@/screens/account/Guide/HuongDanDangKyScreen')

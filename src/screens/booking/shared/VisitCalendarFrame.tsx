@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { InlineLoadError } from '@/components/LoadError';
 import ScreenView from '@/components/ScreenView';
-import SlotBottomSheet, { type SlotBottomSheetProps } from './SlotBottomSheet';
+import { useMotionViews } from '@/navigation/motion';
+import type { SlotBottomSheetProps } from './SlotBottomSheet';
 import VisitMonthCalendar, { type VisitMonthCalendarProps } from './VisitMonthCalendar';
 
 export interface VisitCalendarFrameProps {
@@ -36,12 +37,14 @@ export default function VisitCalendarFrame({
   children,
 }: VisitCalendarFrameProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  // In already: the screen's route waits for the animated views before it draws.
+  const SlotBottomSheet = useMotionViews()?.SlotBottomSheet;
   return (
     <ScreenView
       testID={testID}
       header={{ title }}
       style={style}
-      portal={<SlotBottomSheet {...sheet} onOpenChange={setSheetOpen} />}
+      portal={SlotBottomSheet ? <SlotBottomSheet {...sheet} onOpenChange={setSheetOpen} /> : null}
     >
       {/* While the sheet is up, TalkBack and VoiceOver would still walk the month under it: the
           sheet sits in a portal, no sibling its modal mark could hide. The browser keeps the
