@@ -85,7 +85,7 @@ test('sign-in shows with its text face and glyphs in, swaps its other faces in a
         )?.status,
       [family, weight],
     );
-  // The page preloads what the first paint needs: one text face and the glyphs.
+  // The entry script asks first for what the first paint needs: one text face and the glyphs.
   for (const [family, weight] of [
     ['BeVietnamPro-Regular', '400'],
     [ICON_SETS.IonIcon.family, 'normal'],

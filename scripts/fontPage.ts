@@ -1,7 +1,8 @@
 // The part of the web page that declares the app's fonts: one @font-face rule per
-// file, and a preload for each face the first screen draws, so the browser fetches
-// those beside the script instead of after it. A preload is fetched the way the
-// face's rule fetches it (same address, CORS mode), so no file is fetched twice.
+// file, and the list of the families the first screen draws, which the entry script
+// asks for as soon as it runs (`src/app/firstScreenFonts.ts`). They are not preloaded:
+// on a slow network a preload shares it with the script, which sign-in waits for most.
+import { FIRST_SCREEN_FONTS } from '../src/app/firstScreenFonts';
 
 export interface WebFace {
   family: string;
@@ -11,6 +12,7 @@ export interface WebFace {
   style?: 'normal' | 'italic';
   /** `swap` for text (the fallback draws until it is in), `block` for glyphs (nothing draws). */
   display: 'swap' | 'block';
+  /** Asked for as soon as the entry script runs (an upright face of regular weight). */
   preload: boolean;
 }
 
@@ -31,12 +33,12 @@ function rule(face: WebFace): string {
 
 /** The block's lines, between its markers. */
 export function fontBlock(faces: readonly WebFace[]): string {
-  const preloads = faces
-    .filter((f) => f.preload)
-    .map((f) => `<link rel="preload" href="${f.url}" as="font" type="font/woff2" crossorigin />`);
+  const first = [...new Set(faces.filter((f) => f.preload).map((f) => f.family))];
+  if (first.some((family) => /[",<>&]/.test(family)))
+    throw new Error(`a family name the list cannot hold: ${first}`);
   return [
     BLOCK_START,
-    ...preloads,
+    ...(first.length > 0 ? [`<meta name="${FIRST_SCREEN_FONTS}" content="${first.join(',')}" />`] : []),
     '<style id="app-fonts">',
     ...faces.map((f) => `  ${rule(f)}`),
     '</style>',

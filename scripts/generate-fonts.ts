@@ -5,8 +5,8 @@
  * - public/fonts/<file>.<hash>.woff2: the same icon fonts and the app's text faces
  *   (every character, without the hinting that phones and high-density screens ignore)
  *   as WOFF2, for the web;
- * - the fonts block of public/index.html, which declares those files and preloads the
- *   faces the first screen draws.
+ * - the fonts block of public/index.html, which declares those files and lists the
+ *   families the first screen draws, which the entry script asks for first.
  *
  *   npm run gen:fonts             write them
  *   npm run gen:fonts -- --check  say whether the committed files are what this writes
@@ -38,10 +38,10 @@ const WEB_DIR = 'public/fonts';
 const PAGE = 'public/index.html';
 
 /**
- * What sign-in's first paint needs beside the entry script, preloaded by the page: its
- * glyphs and the one face most of its text is set in. Every other face loads when text
- * first asks for it, swapped in over the fallback: preloaded, the faces would share a
- * slow network with the entry script and hold up the whole screen.
+ * What sign-in's first paint needs beside the entry script, asked for as soon as it runs:
+ * its glyphs and the one face most of its text is set in. Every other face loads when text
+ * first asks for it, swapped in over the fallback. None is preloaded by the page: a
+ * preload would share a slow network with the entry script and hold up the whole screen.
  */
 const FIRST_SCREEN = {
   faces: new Set(['BeVietnamPro-Regular']),

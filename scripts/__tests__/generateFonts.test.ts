@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { FIRST_SCREEN_FONTS } from '@/app/firstScreenFonts';
 import { ICON_SETS } from '@/components/iconSets';
 import { typography } from '@/theme';
 import { BLOCK_END, BLOCK_START, fontBlock, withFontBlock, type WebFace } from '../fontPage';
@@ -51,7 +52,7 @@ const declared: Declared[] = [...PAGE.matchAll(/@font-face\{([^}]*)\}/g)].map(([
     display: get('font-display') ?? '',
   };
 });
-const preloads = [...PAGE.matchAll(/<link rel="preload"[^>]*>/g)].map(([tag]) => tag);
+const firstScreen = new RegExp(`<meta name="${FIRST_SCREEN_FONTS}" content="([^"]*)" />`).exec(PAGE)?.[1];
 
 describe('the web page declares the app’s fonts', () => {
   it('every face a text variant uses, upright and italic, with its true weight, swapped in', () => {
@@ -71,7 +72,7 @@ describe('the web page declares the app’s fonts', () => {
     }
   });
 
-  it('each file once, as committed WOFF2, and preloads only declared files the way their rules fetch them', () => {
+  it('each file once, as committed WOFF2, and lists for the first screen only declared upright faces, preloading none', () => {
     const urls = declared.map((d) => d.url);
     expect(new Set(urls).size).toBe(urls.length);
     for (const url of urls) {
@@ -82,11 +83,12 @@ describe('the web page declares the app’s fonts', () => {
           .toString('latin1'),
       ).toBe('wOF2');
     }
-    expect(preloads.length).toBeGreaterThan(0);
-    for (const tag of preloads) {
-      // Without crossorigin the browser fetches a preloaded font a second time.
-      expect(tag).toMatch(/ as="font" type="font\/woff2" crossorigin /);
-      expect(urls).toContain(/href="([^"]+)"/.exec(tag)?.[1]);
+    // A preload would share a slow network with the entry script.
+    expect(PAGE).not.toContain('rel="preload"');
+    const families = firstScreen?.split(',') ?? [];
+    expect(families.length).toBeGreaterThan(0);
+    for (const family of families) {
+      expect(declared.filter((d) => d.family === family && d.style !== 'italic').length).toBe(1);
     }
   });
 
@@ -97,7 +99,7 @@ describe('the web page declares the app’s fonts', () => {
     expect(once).toBe(
       '<html>\n  <head>\n    <title>t</title>\n' +
         `    ${BLOCK_START}\n` +
-        '    <link rel="preload" href="/fonts/x.woff2" as="font" type="font/woff2" crossorigin />\n' +
+        `    <meta name="${FIRST_SCREEN_FONTS}" content="x" />\n` +
         '    <style id="app-fonts">\n' +
         '      @font-face{font-family:"x";src:url("/fonts/x.woff2") format("woff2");font-display:swap}\n' +
         '    </style>\n' +

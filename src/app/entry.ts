@@ -1,3 +1,5 @@
+// First, so sign-in's fonts are on their way while the rest of the script evaluates.
+import './firstScreenFonts';
 import 'expo';
 import './processValues';
 import { AppRegistry, Platform } from 'react-native';
