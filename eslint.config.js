@@ -100,6 +100,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build loads the HTTP client on first use, in a chunk of its own
+    // (src/services/loadClients.web.ts): a runtime import of it anywhere else brings axios
+    // back into start-up. Type imports cost nothing.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/__tests__/**',
+      'src/test-utils/**',
+      'src/services/apiClient.ts',
+      'src/services/loadClients.ts',
+      'src/services/loadClients.web.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message:
+                'Send through viaApiClient/viaPlainClient (src/services/loadClients): axios loads on first use.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '(^|/)services/apiClient$|^\\./apiClient$',
+              allowTypeImports: true,
+              message:
+                'Send through viaApiClient/viaPlainClient (src/services/loadClients); shared values are in httpValues.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A failure is always said: no catch may swallow it. Where a failure truly needs no
     // word (a permission prompt, a best-effort cache write), disable the rule on that line
     // and say why.

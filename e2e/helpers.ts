@@ -33,15 +33,22 @@ export async function untilReceived(request: APIRequestContext, method: string, 
     .toBe(true);
 }
 
-/** Opens the app with these key-value storage entries already in place. */
-export async function openApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
+/**
+ * Opens the app with these key-value storage entries already in place. `domcontentloaded`
+ * when a test holds a script the page fetches as it starts (the page's load waits for it).
+ */
+export async function openApp(
+  page: Page,
+  storage: Record<string, string> = {},
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
+): Promise<void> {
   if (Object.keys(storage).length > 0) {
     await page.goto('/__test/requests');
     await page.evaluate((entries) => {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
     }, storage);
   }
-  await page.goto('/');
+  await page.goto('/', { waitUntil });
 }
 
 export async function expectScreen(page: Page, route: string): Promise<void> {

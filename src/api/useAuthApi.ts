@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { NavigationService } from '@/navigation/NavigationService';
 import { toAnswer, type CallResult } from '@/services/answer';
-import { TOKEN_REFUSED_STATUSES } from '@/services/apiClient';
+import { TOKEN_REFUSED_STATUSES } from '@/services/httpValues';
 import { authService } from '@/services/AuthService';
 import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/answer';

@@ -1,5 +1,5 @@
 import { deviceInfo } from '@/platform/deviceInfo';
-import { UPLOAD_TIMEOUT_MS } from './apiClient';
+import { UPLOAD_TIMEOUT_MS } from './httpValues';
 import { BaseApiService } from './BaseApiService';
 import type {
   ApiResponse,

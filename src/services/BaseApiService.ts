@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { apiClient } from './apiClient';
 import { convertDateStringsToDates } from './dates';
+import { viaApiClient } from './loadClients';
 import { handleParams } from './params';
 
 export type Params = Record<string, unknown> | null | undefined;
@@ -14,27 +14,33 @@ export class BaseApiService {
   constructor(protected readonly apiName: string) {}
 
   get<T = unknown>(path: string, params?: Params, options?: AxiosRequestConfig): ApiCall<T> {
-    return apiClient.get<T>(this.apiName + path + handleParams(params), options);
+    const url = this.apiName + path + handleParams(params);
+    return viaApiClient((client) => client.get<T>(url, options));
   }
 
   getCustom<T = unknown>(path: string, params?: Params): ApiCall<T> {
-    return apiClient.get<T>(this.apiName + path + handleParams(params));
+    const url = this.apiName + path + handleParams(params);
+    return viaApiClient((client) => client.get<T>(url));
   }
 
   getCustomLink<T = unknown>(path: string, query: string): ApiCall<T> {
-    return apiClient.get<T>(`${this.apiName}${path}?${query}`);
+    const url = `${this.apiName}${path}?${query}`;
+    return viaApiClient((client) => client.get<T>(url));
   }
 
   post<T = unknown>(path: string, body?: unknown, options?: AxiosRequestConfig): ApiCall<T> {
-    return apiClient.post<T>(this.apiName + path, body, options);
+    const url = this.apiName + path;
+    return viaApiClient((client) => client.post<T>(url, body, options));
   }
 
   getAll<T = unknown>(params?: Params): ApiCall<T> {
-    return apiClient.get<T>(this.apiName + handleParams(params));
+    const url = this.apiName + handleParams(params);
+    return viaApiClient((client) => client.get<T>(url));
   }
 
   getById<T = unknown>(id: string | number, sub = ''): ApiCall<T> {
-    return apiClient.get<T>(`${this.apiName}${sub}/${pathSegment(id)}`);
+    const url = `${this.apiName}${sub}/${pathSegment(id)}`;
+    return viaApiClient((client) => client.get<T>(url));
   }
 
   getCustomById<T = unknown>(id: string | number, sub = ''): ApiCall<T> {
@@ -42,43 +48,53 @@ export class BaseApiService {
   }
 
   deleteMany<T = unknown>(ids: (string | number)[]): ApiCall<T> {
-    return apiClient.delete<T>(`${this.apiName}?ids=${ids.map(encodeURIComponent).join(',')}`);
+    return this.deleteUrl<T>(`${this.apiName}?ids=${ids.map(encodeURIComponent).join(',')}`);
   }
 
   deleteCode<T = unknown>(code: string): ApiCall<T> {
-    return apiClient.delete<T>(`${this.apiName}?code=${encodeURIComponent(code)}`);
+    return this.deleteUrl<T>(`${this.apiName}?code=${encodeURIComponent(code)}`);
   }
 
   delete<T = unknown>(id: string | number, sub = ''): ApiCall<T> {
-    return apiClient.delete<T>(`${this.apiName}${sub}/${pathSegment(id)}`);
+    return this.deleteUrl<T>(`${this.apiName}${sub}/${pathSegment(id)}`);
   }
 
   deleteCustom<T = unknown>(ids: (string | number)[], sub = ''): ApiCall<T> {
-    return apiClient.delete<T>(`${this.apiName}${sub}/${ids.map(pathSegment).join(',')}`);
+    return this.deleteUrl<T>(`${this.apiName}${sub}/${ids.map(pathSegment).join(',')}`);
   }
 
   updatePatch<T = unknown>(body: Body): ApiCall<T> {
-    return apiClient.patch<T>(`${this.apiName}/${pathSegment(body.id)}`, body);
+    const url = `${this.apiName}/${pathSegment(body.id)}`;
+    return viaApiClient((client) => client.patch<T>(url, body));
   }
 
   updatePut<T = unknown>(body: Body, sub = ''): ApiCall<T> {
-    return apiClient.put<T>(
-      `${this.apiName}${sub}/${pathSegment(body.id)}`,
-      this.convertDateStringsToDates(body),
-    );
+    return this.putUrl<T>(`${this.apiName}${sub}/${pathSegment(body.id)}`, body);
   }
 
   updateCustom<T = unknown>(body: Body, sub = ''): ApiCall<T> {
-    return apiClient.put<T>(this.apiName + sub, this.convertDateStringsToDates(body));
+    return this.putUrl<T>(this.apiName + sub, body);
   }
 
   insert<T = unknown>(body: Body): ApiCall<T> {
     const { id: _id, ...rest } = body;
-    return apiClient.post<T>(this.apiName, this.convertDateStringsToDates(rest));
+    const data = this.convertDateStringsToDates(rest);
+    return viaApiClient((client) => client.post<T>(this.apiName, data));
   }
 
   convertDateStringsToDates<V>(value: V): V {
     return convertDateStringsToDates(value);
+  }
+
+  // URLs and bodies are built at the call, before any wait for the client: a bad
+  // argument throws to its caller.
+  private deleteUrl<T>(url: string): ApiCall<T> {
+    return viaApiClient((client) => client.delete<T>(url));
+  }
+
+  private putUrl<T>(url: string, body: Body): ApiCall<T> {
+    const data = this.convertDateStringsToDates(body);
+    return viaApiClient((client) => client.put<T>(url, data));
   }
 }
 

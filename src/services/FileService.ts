@@ -1,4 +1,4 @@
-import { UPLOAD_TIMEOUT_MS } from './apiClient';
+import { UPLOAD_TIMEOUT_MS } from './httpValues';
 import { BaseApiService } from './BaseApiService';
 import type { UploadResponse } from './types';
 

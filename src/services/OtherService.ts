@@ -1,5 +1,6 @@
 import { API_OCR, ENV_APP, FACE_MATCH_KEY, GUEST_SETTING_KEY } from '@/config/env';
-import { PHOTO_CHECK_TIMEOUT_MS, plainClient } from './apiClient';
+import { PHOTO_CHECK_TIMEOUT_MS } from './httpValues';
+import { viaPlainClient } from './loadClients';
 import { BaseApiService } from './BaseApiService';
 import type { ExtractCardResponse, FaceMatchResponse, GlobalSetting } from './types';
 
@@ -12,24 +13,30 @@ class OtherService extends BaseApiService {
   }
 
   postExtractCard(form: FormData) {
-    return plainClient.post<ExtractCardResponse>(`${API_OCR}/v2/api/cccdv2`, form, {
-      headers: { 'Content-Type': MULTIPART },
-      timeout: PHOTO_CHECK_TIMEOUT_MS,
-    });
+    return viaPlainClient((client) =>
+      client.post<ExtractCardResponse>(`${API_OCR}/v2/api/cccdv2`, form, {
+        headers: { 'Content-Type': MULTIPART },
+        timeout: PHOTO_CHECK_TIMEOUT_MS,
+      }),
+    );
   }
 
   getGlobalSetting() {
-    return plainClient.get<GlobalSetting>(`${ENV_APP.API_URL}/guest/setting`, {
-      headers: { 'x-secret-key': GUEST_SETTING_KEY },
-    });
+    return viaPlainClient((client) =>
+      client.get<GlobalSetting>(`${ENV_APP.API_URL}/guest/setting`, {
+        headers: { 'x-secret-key': GUEST_SETTING_KEY },
+      }),
+    );
   }
 
   /** Face matching: the photo just taken against the stored portrait at `path`. */
   postFaceMatching(form: FormData) {
-    return plainClient.post<FaceMatchResponse>(`${ENV_APP.API_P2P}/ai/face/matching/path`, form, {
-      headers: { 'Content-Type': MULTIPART, 'X-Secret-Key': FACE_MATCH_KEY },
-      timeout: PHOTO_CHECK_TIMEOUT_MS,
-    });
+    return viaPlainClient((client) =>
+      client.post<FaceMatchResponse>(`${ENV_APP.API_P2P}/ai/face/matching/path`, form, {
+        headers: { 'Content-Type': MULTIPART, 'X-Secret-Key': FACE_MATCH_KEY },
+        timeout: PHOTO_CHECK_TIMEOUT_MS,
+      }),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { TOKEN_REFUSED_STATUSES } from './apiClient';
+import { TOKEN_REFUSED_STATUSES } from './httpValues';
 import { BaseApiService } from './BaseApiService';
 import type { ApiResponse, Filter } from './types';
 

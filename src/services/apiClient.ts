@@ -1,35 +1,20 @@
 import axios, { AxiosError, create, type AxiosResponse } from 'axios';
 import { ENV_APP } from '@/config/env';
 import { readToken } from '@/store/tokenStore';
+import { MAINTENANCE_BODY, NO_REPLY_TEXT, REPLY_STATUS, REQUEST_TIMEOUT_MS } from './httpValues';
 import { logDebug } from './log';
 
-export const MAINTENANCE_BODY = Object.freeze({
-  message: 'Hệ thống đang bảo trì, vui lòng đợi trong ít phút',
-  success: false,
-});
-
-export const NO_REPLY_TEXT = 'Something went wrong!';
-
-// No request waits forever: one that outlasts its limit rejects like one without a reply.
-export const REQUEST_TIMEOUT_MS = 30_000;
-/** One photo checked by an outside service (card reading, face matching): the user waits on it. */
-export const PHOTO_CHECK_TIMEOUT_MS = 60_000;
-/** A multipart upload of one photo: as long as a photo's check, which a slow mobile link needs. */
-export const UPLOAD_TIMEOUT_MS = PHOTO_CHECK_TIMEOUT_MS;
-
-/**
- * How long a blocking overlay may stay over the requests it covers, run one after the
- * other: their time-outs added up, and a little for the work between them. The requests'
- * own time-outs end the sequence (which hides the overlay); this only stops an overlay
- * from lifting itself while one still runs.
- */
-export function overlayTimeoutFor(...timeouts: number[]): number {
-  return timeouts.reduce((sum, t) => sum + t, 0) + OVERLAY_MARGIN_MS;
-}
-const OVERLAY_MARGIN_MS = 5_000;
-
-/** Statuses by which the back end refuses the session's token. */
-export const TOKEN_REFUSED_STATUSES: readonly number[] = [401, 403];
+// Kept importable from here for the tests that read them beside the client.
+export {
+  MAINTENANCE_BODY,
+  NO_REPLY_TEXT,
+  overlayTimeoutFor,
+  PHOTO_CHECK_TIMEOUT_MS,
+  REPLY_STATUS,
+  REQUEST_TIMEOUT_MS,
+  TOKEN_REFUSED_STATUSES,
+  UPLOAD_TIMEOUT_MS,
+} from './httpValues';
 
 export const apiClient = create({
   baseURL: ENV_APP.API_URL,
@@ -61,12 +46,6 @@ apiClient.interceptors.request.use(async (config) => {
   config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);
   return config;
 });
-
-/**
- * The HTTP status of a rejected reply, kept on the rejected body without changing what
- * the body looks like (not enumerable, so copies and comparisons skip it).
- */
-export const REPLY_STATUS = Symbol('replyStatus');
 
 function markReplyStatus(body: unknown, status: number | undefined): void {
   if (status === undefined || typeof body !== 'object' || body === null) return;

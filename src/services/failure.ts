@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
 import { bodyOf } from './answer';
-import { MAINTENANCE_BODY, NO_REPLY_TEXT, REPLY_STATUS } from './apiClient';
+import { MAINTENANCE_BODY, NO_REPLY_TEXT, REPLY_STATUS } from './httpValues';
 import { isRecord } from './shape';
 
 /**
@@ -66,14 +65,20 @@ function isMaintenance(body: unknown): boolean {
   return isRecord(body) && body.success === false && body.message === MAINTENANCE_BODY.message;
 }
 
+/** The HTTP client's own error, told by its marker (the library need not be loaded). */
+function isClientError(value: unknown): value is { response?: unknown } {
+  return isRecord(value) && value.isAxiosError === true;
+}
+
 export function failureOf(errorOrAnswer: unknown): Failure {
   const value = errorOrAnswer;
   if (value === NO_REPLY_TEXT) return of('unreachable');
   if (typeof value === 'string') return URL_TEXT.test(value) ? of('refusedSilently') : of('server');
-  if (value instanceof AxiosError) {
+  if (isClientError(value)) {
     // The plain client's rejections (outside services): no mapping was done.
-    if (!value.response) return of('unreachable');
-    return byStatus(value.response.status, value.response.data);
+    const response = value.response;
+    if (!isRecord(response)) return of('unreachable');
+    return byStatus(typeof response.status === 'number' ? response.status : undefined, response.data);
   }
   if (value instanceof Error) return of('server');
   if (!isRecord(value)) return of('server');

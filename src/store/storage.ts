@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { apiClient } from '@/services/apiClient';
+import { configureApiClient } from '@/services/loadClients';
 import { STORAGE_KEYS } from './storageKeys';
 import { writeToken } from './tokenStore';
 
@@ -16,11 +16,10 @@ async function read(key: string, absent: string): Promise<string> {
 }
 
 export async function setSession(token?: string | null): Promise<void> {
-  if (token) {
-    apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
-  } else {
-    delete apiClient.defaults.headers.common.Authorization;
-  }
+  configureApiClient((client) => {
+    if (token) client.defaults.headers.common.Authorization = `Bearer ${token}`;
+    else delete client.defaults.headers.common.Authorization;
+  });
   await writeToken(token);
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ENV_APP } from '@/config/env';
-import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
+import { REQUEST_TIMEOUT_MS } from '@/services/httpValues';
 import { FAILURE_TEXTS } from '@/services/failure';
 import { useTheme } from '@/theme';
 import { buildExtractionScript, pageFromMessage } from './extractionScript';

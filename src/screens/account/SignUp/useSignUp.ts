@@ -10,7 +10,7 @@ import {
   PHOTO_CHECK_TIMEOUT_MS,
   REQUEST_TIMEOUT_MS,
   UPLOAD_TIMEOUT_MS,
-} from '@/services/apiClient';
+} from '@/services/httpValues';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useAuthApi } from '@/api/useAuthApi';
 import { useExtractApi } from '@/api/useExtractApi';

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useFieldArray, useForm, type Resolver } from 'react-hook-form';
 import { alertOk } from '@/components/feedback/alerts';
-import { overlayTimeoutFor, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
+import { overlayTimeoutFor, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/services/httpValues';
 import { LoadingManager } from '@/components/feedback/LoadingManager';
 import { ToastManager } from '@/components/feedback/ToastManager';
 import { useBookingApi } from '@/api/useBookingApi';
