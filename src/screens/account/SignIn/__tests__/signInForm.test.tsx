@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+import { GATHER_MS } from '@/components/feedback/announcer';
 import { networkStandIn } from '@/platform/network';
 import { notificationStandIn } from '@/platform/notifications';
 import { advance, freshLaunch, useFakeClock } from '@/test-utils/app';
@@ -68,6 +70,25 @@ describe('when the sign-in form checks its fields', () => {
     expect(shown(userField())).toEqual({ invalid: true, hint: USER_SHORT });
     await type(passwordField(), '12');
     expect(shown(passwordField())).toEqual({ invalid: true, hint: PASSWORD_SHORT });
+  });
+
+  it('each refused submit says the refused fields together, once; typing after it says nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    await openSignIn();
+    said.mockClear();
+    for (const times of [1, 2]) {
+      fireEvent.press(screen.getByTestId('signin-submit'));
+      // The check settles and draws first; the announcement gathers after that.
+      await advance(0);
+      await advance(GATHER_MS);
+      expect(said.mock.calls).toEqual(Array(times).fill([`${USER_SHORT}. ${PASSWORD_SHORT}`]));
+    }
+    fireEvent(passwordField(), 'focus');
+    fireEvent.changeText(passwordField(), '123456');
+    fireEvent.changeText(passwordField(), '12');
+    await advance(GATHER_MS);
+    expect(said).toHaveBeenCalledTimes(2);
   });
 
   it('sends the name and password as typed, spaces kept', async () => {
