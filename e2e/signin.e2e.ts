@@ -79,6 +79,21 @@ test('invalid input is not sent: each field shows its first failing check', asyn
   await page.getByText('Đăng nhập', { exact: true }).click();
   await expect(page.getByText('Tài khoản phải it nhất có 8 ký tự')).toBeVisible();
   await expect(page.getByText('Mật khẩu phải có 6 ký tự')).toBeVisible();
+  // The first refused field takes the focus; each is invalid, described by its message.
+  const username = page.getByPlaceholder('Nhập tài khoản của bạn');
+  await expect(username).toBeFocused();
+  for (const [field, message] of [
+    [username, 'Tài khoản phải it nhất có 8 ký tự'],
+    [page.getByPlaceholder('* * * * * *'), 'Mật khẩu phải có 6 ký tự'],
+  ] as const) {
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription(message);
+  }
+  // With the name mended, a submit moves the focus on to the password.
+  await username.fill('demo.kelvora');
+  await expect(username).toHaveAttribute('aria-invalid', 'false');
+  await page.getByText('Đăng nhập', { exact: true }).click();
+  await expect(page.getByPlaceholder('* * * * * *')).toBeFocused();
   const logins = (await serverRequests(request)).filter((r) => r.path === '/api/app/auth/login');
   expect(logins).toEqual([]);
 });

@@ -5,5 +5,6 @@ export {
   type SelectFieldRef,
   type SelectHandle,
 } from './SelectField';
+export { default as PlainTextField, type PlainTextFieldProps } from './PlainTextField';
 export { default as TextField, type TextFieldProps } from './TextField';
 export { handleNumberInput } from './handleNumberInput';

@@ -1,23 +1,20 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Button from '@/components/Button';
 import CheckBox from '@/components/CheckBox';
-// Straight from its module: the barrel would bring the code and select fields into sign-in.
-import TextField from '@/components/form/TextField';
+// Straight from its module: the barrel would bring the form library, the code and select
+// fields into sign-in.
+import PlainTextField from '@/components/form/PlainTextField';
 import { Icon, Pressable, Text } from '@/components/widgetIndex';
 import { useFirebaseNotification } from '@/device/useFirebaseNotification';
 import { useGlobalSettingApi } from '@/api/useGlobalSettingApi';
 import { useInternet } from '@/device/useInternet';
 import { NavigationService } from '@/navigation/NavigationService';
-import { logDebug } from '@/services/log';
 import type { GlobalSetting } from '@/services/types';
-import { getRememberLogin } from '@/store/storage';
 import { WIDTH_SCREEN, useThemeStyled, type Theme } from '@/theme';
-import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from './signInSchema';
 import { useLaunchFailure } from './useLaunchFailure';
 import { useSettingsRetry } from './useSettingsRetry';
+import { useSignInForm } from './useSignInForm';
 import { useSignInSubmit } from './useSignInSubmit';
 
 /** Whether the settings answer offers sign-up: its top-level `is_app_register` is truthy. */
@@ -34,30 +31,9 @@ export default function FormSignIn() {
   const { token } = useFirebaseNotification({ enabledGetToken: connected });
   const { qGlobalSetting } = useGlobalSettingApi({ hasNetwork: connected });
   const [passwordShown, setPasswordShown] = useState(false);
-  const passwordRef = useRef<TextInput>(null);
+  const form = useSignInForm();
 
-  const { control, handleSubmit, formState, getValues, setValue } = useForm<SignInForm>({
-    defaultValues: SIGN_IN_DEFAULTS,
-    resolver: yupResolver(signInSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const { errors } = formState;
-
-  useEffect(() => {
-    let alive = true;
-    getRememberLogin()
-      .then((name) => {
-        // A name the user has already started typing is kept.
-        if (alive && name && getValues('username') === '') setValue('username', name);
-      })
-      .catch((error) => logDebug('getRememberLogin_error: ', error));
-    return () => {
-      alive = false;
-    };
-  }, [getValues, setValue]);
-
-  const { submit, pending } = useSignInSubmit(handleSubmit, token || '');
+  const { submit, pending } = useSignInSubmit(form.handleSubmit, token || '');
   useSettingsRetry(qGlobalSetting, connected);
   const showSignUp = offersSignUp(qGlobalSetting.data);
   const launch = useLaunchFailure();
@@ -84,12 +60,9 @@ export default function FormSignIn() {
         </View>
       ) : null}
       <View style={styles.card}>
-        <TextField
-          control={control}
-          name="username"
+        <PlainTextField
+          {...form.field('username')}
           title="Tài khoản"
-          error={!!errors.username}
-          helperText={errors.username?.message}
           testID="signin-username"
           InputProps={{
             placeholder: 'Nhập tài khoản của bạn',
@@ -97,16 +70,12 @@ export default function FormSignIn() {
             autoCorrect: false,
             returnKeyType: 'next',
             submitBehavior: 'submit',
-            onSubmitEditing: () => passwordRef.current?.focus(),
+            onSubmitEditing: form.focusPassword,
           }}
         />
-        <TextField
-          ref={passwordRef}
-          control={control}
-          name="password"
+        <PlainTextField
+          {...form.field('password')}
           title="Mật khẩu"
-          error={!!errors.password}
-          helperText={errors.password?.message}
           testID="signin-password"
           endIcon={passwordShown ? 'eye' : 'eye-off'}
           onPressEndIcon={() => setPasswordShown((shown) => !shown)}
@@ -121,17 +90,11 @@ export default function FormSignIn() {
           }}
         />
         <View style={styles.options}>
-          <Controller
-            control={control}
-            name="isRemember"
-            render={({ field }) => (
-              <CheckBox
-                label="Ghi nhớ đăng nhập"
-                checked={!!field.value}
-                onPress={() => field.onChange(!field.value)}
-                testID="signin-remember"
-              />
-            )}
+          <CheckBox
+            label="Ghi nhớ đăng nhập"
+            checked={form.isRemember}
+            onPress={form.toggleRemember}
+            testID="signin-remember"
           />
           <Button
             preset="text"

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { UseFormHandleSubmit } from 'react-hook-form';
 import { signInToken, useAuthApi } from '@/api/useAuthApi';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { toastFailure } from '@/components/feedback/showFailure';
@@ -8,7 +7,8 @@ import { logDebug } from '@/services/log';
 import { bodyOf } from '@/services/answer';
 import { type LoginRequest } from '@/services/types';
 import { setRememberLogin } from '@/store/storage';
-import type { SignInForm } from './signInSchema';
+import type { SignInForm } from './signInChecks';
+import type { SignInSubmitter } from './useSignInForm';
 
 export const DEVICE_TYPE = 'Mobile';
 
@@ -26,7 +26,7 @@ async function deviceId(): Promise<string> {
  * the request ends, and after an accepted sign-in until its profile fetch ends.
  * What each answer leads to belongs to `mLogin`.
  */
-export function useSignInSubmit(handleSubmit: UseFormHandleSubmit<SignInForm>, deviceKey: string) {
+export function useSignInSubmit(handleSubmit: SignInSubmitter, deviceKey: string) {
   // mLogin starts this same set's profile fetch once it is accepted.
   const { mLogin, mGetAuth } = useAuthApi();
   // Held from the press until the request ends, so no second sign-in can start.

@@ -1,19 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import * as yup from 'yup';
-import { SIGN_IN_DEFAULTS, signInSchema, type SignInForm } from '../signInSchema';
+import { SIGN_IN_DEFAULTS, checkSignIn, type SignInForm } from '../signInChecks';
 
-// Runs the schema the way the form does, through the resolver.
-async function messages(values: Partial<SignInForm>) {
-  const resolver = yupResolver(signInSchema);
-  const result = await resolver({ ...SIGN_IN_DEFAULTS, ...values } as SignInForm, undefined, {
-    fields: {},
-    shouldUseNativeValidation: false,
-  });
-  const errors = result.errors as Record<string, { message?: string } | undefined>;
-  return { username: errors.username?.message, password: errors.password?.message };
+function messages(values: Partial<SignInForm>) {
+  const errors = checkSignIn({ ...SIGN_IN_DEFAULTS, ...values });
+  return { username: errors.username, password: errors.password };
 }
 
-describe('sign-in schema: each field shows its first failing check', () => {
+describe('sign-in checks: each field shows its first failing check', () => {
   it.each([
     ['empty', '', 'Tài khoản phải it nhất có 8 ký tự'],
     ['7 characters', 'a'.repeat(7), 'Tài khoản phải it nhất có 8 ký tự'],
@@ -21,8 +15,8 @@ describe('sign-in schema: each field shows its first failing check', () => {
     ['255 characters', 'a'.repeat(255), undefined],
     ['256 characters', 'a'.repeat(256), 'Tối đa 255 ký tự'],
     ['absent', undefined, 'Không được để trống'],
-  ])('user name %s', async (_label, username, expected) => {
-    expect((await messages({ username: username as string, password: '123456' })).username).toBe(expected);
+  ])('user name %s', (_label, username, expected) => {
+    expect(messages({ username: username as string, password: '123456' }).username).toBe(expected);
   });
 
   it.each([
@@ -31,24 +25,17 @@ describe('sign-in schema: each field shows its first failing check', () => {
     ['6 characters', '123456', undefined],
     ['256 characters', '1'.repeat(256), 'Tối đa 255 ký tự'],
     ['absent', undefined, 'Mật khẩu là bắt buộc'],
-  ])('password %s', async (_label, password, expected) => {
-    expect((await messages({ username: 'demo.kelvora', password: password as string })).password).toBe(
-      expected,
-    );
+  ])('password %s', (_label, password, expected) => {
+    expect(messages({ username: 'demo.kelvora', password: password as string }).password).toBe(expected);
   });
 
-  it('hands the values on unchanged when they pass', async () => {
-    const resolver = yupResolver(signInSchema);
-    const result = await resolver(
-      { username: ' demo.kelvora ', password: ' 123456', isRemember: false },
-      undefined,
-      { fields: {}, shouldUseNativeValidation: false },
-    );
-    expect(result.errors).toEqual({});
-    expect(result.values).toEqual({ username: ' demo.kelvora ', password: ' 123456', isRemember: false });
+  it('lets padded values pass: nothing is trimmed', () => {
+    expect(checkSignIn({ username: ' demo.kelvora ', password: ' 123456', isRemember: false })).toEqual({});
   });
 });
 
+// The other forms check through the schema library: the order it reports checks in,
+// which sign-in's own checks follow.
 describe('the resolver reports checks in declaration order', () => {
   it.each([
     ['min before required', yup.string().min(8, 'min').required('required'), '', 'min'],
