@@ -8,8 +8,9 @@ const config = getDefaultConfig(__dirname);
 // their package then resolves to two builds (CommonJS and ES module), bundled side by
 // side with two separate states. Each resolves to the build the app itself imports.
 // (@hookform/resolvers requires react-hook-form, redux-persist requires redux; the app
-// imports both.) `npm run test:native` fails on a library bundled twice.
-const SINGLE_BUILD = ['react-hook-form', 'redux'];
+// imports both. On the web the classic transform below sent the toolkit's one import of
+// immer to both of immer's builds.) `npm run test:native` fails on a library bundled twice.
+const SINGLE_BUILD = ['react-hook-form', 'redux', 'immer'];
 
 const buildOf = (name) => {
   const manifest = require(`${name}/package.json`);
@@ -26,7 +27,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (filePath) return { type: 'sourceFile', filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
-
 
 // The classic module transform of React Native's own template, not Expo's experimental
 // one: on a slow phone sign-in is usable about a tenth of a second sooner, and a module

@@ -10,7 +10,16 @@
  * KEEP_NATIVE=1 keeps the temporary folder and prints where it is.
  */
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { FACES } from '../plugins/appFonts';
@@ -102,9 +111,29 @@ const pinned = new Set<string>();
 
 /** The web app as users get it, and what its scripts hold. */
 async function exportWeb(out: string): Promise<string[]> {
-  const { ok, output } = await expo(['export', '-p', 'web', '--output-dir', out], ROOT, webEnv);
+  const { ok, output } = await expo(
+    ['export', '-p', 'web', '--source-maps', '--output-dir', out],
+    ROOT,
+    webEnv,
+  );
   if (!ok) return [`expo export -p web failed:\n${output}`];
-  return webReleaseProblems(readScripts(out)).map((problem) => `the web build: ${problem}`);
+  // The maps are read, then go: the scripts are checked as a host would serve them.
+  const maps = mapsUnder(out);
+  const sources = maps.flatMap(mapSources);
+  maps.forEach((map) => rmSync(map));
+  // The web's chunks run in one page: a library two of them hold is bundled twice too.
+  const { problems, versions } = twiceBundled(sources, installedUnder(ROOT));
+  for (const line of versions) pinned.add(`web: ${line}`);
+  return [
+    ...problems.map((problem) => `the web bundle: ${problem}`),
+    ...webReleaseProblems(readScripts(out)).map((problem) => `the web build: ${problem}`),
+  ];
+}
+
+function mapsUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js.map'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 async function prebuild(project: string): Promise<string[]> {
