@@ -313,6 +313,8 @@ test('the account tab with a pending profile request: its marker and the row bot
 test.describe('keys', () => {
   test('Space and Enter tick the check box and pick a chip', async ({ page, request }) => {
     await openApp(page, { APP_FIRST_LOGIN: 'true' });
+    // Sign-in is drawn out of sight during the splash's wait: only a shown box takes the focus.
+    await expectScreen(page, 'SignIn');
     const remember = page.getByTestId('signin-remember');
     const before = await remember.getAttribute('aria-checked');
     await remember.focus();

@@ -95,7 +95,7 @@ async function checkUserToken(deps: StartupDeps): Promise<void> {
 
 function showSignIn(delayMs: number, signal?: AbortSignal): void {
   const reset = () => {
-    NavigationService.reset('SignIn');
+    NavigationService.resetToPreloaded('SignIn');
     // Fetched early, so a press of "Đăng nhập" finds the tabs' code in (or on its way:
     // it then waits for that same fetch). The web loads it as an async script, which the
     // browser fetches at low priority, behind what sign-in itself still draws.
@@ -106,8 +106,12 @@ function showSignIn(delayMs: number, signal?: AbortSignal): void {
       })
       .catch(letGo('waiting for sign-in to settle; the later screens load when opened'));
   };
-  if (delayMs > 0) later(reset, delayMs, signal);
-  else reset();
+  if (delayMs > 0) {
+    // Drawn out of sight during the wait, which a slow phone would otherwise spend idle:
+    // the reset then shows it instead of drawing it.
+    NavigationService.preload('SignIn');
+    later(reset, delayMs, signal);
+  } else reset();
 }
 
 /**

@@ -38,6 +38,19 @@ function dispatchFor(name: string, action: Parameters<typeof navigationRef.dispa
   navigationRef.dispatch(action);
 }
 
+/** The key of a preloaded route of that name, in any navigator of the state. */
+function preloadedKey(state: AnyState | undefined, name: string): string | undefined {
+  if (!state) return undefined;
+  const preloaded = 'preloadedRoutes' in state ? state.preloadedRoutes : undefined;
+  const found = (preloaded as { name: string; key: string }[] | undefined)?.find((r) => r.name === name);
+  if (found) return found.key;
+  for (const route of state.routes) {
+    const key = preloadedKey(route.state as AnyState | undefined, name);
+    if (key) return key;
+  }
+  return undefined;
+}
+
 let pendingPreload: (() => void) | null = null;
 
 export const NavigationService = {
@@ -79,6 +92,15 @@ export const NavigationService = {
 
   reset<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
     dispatchFor(name, CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+
+  /**
+   * The same reset, onto the route's preloaded screen when one is drawn already: it keeps
+   * its key, so the navigator shows that screen instead of drawing it again.
+   */
+  resetToPreloaded<N extends RouteName>(name: N, ...[params]: ParamsArg<N>): void {
+    const key = navigationRef.isReady() ? preloadedKey(navigationRef.getRootState(), name) : undefined;
+    dispatchFor(name, CommonActions.reset({ index: 0, routes: [{ name, params, ...(key ? { key } : {}) }] }));
   },
 
   resets(routes?: RouteSpec[]): void {

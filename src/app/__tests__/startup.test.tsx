@@ -28,6 +28,21 @@ describe('start-up decision', () => {
     expect(currentRoute()).toBe('SignIn');
   });
 
+  it('the wait draws sign-in out of sight, and the reset shows that screen without drawing it again', async () => {
+    await freshLaunch({ storage: { APP_FIRST_LOGIN: 'true' } });
+    renderAppContainer();
+    await advance(150);
+    expect(currentRoute()).toBe('SplashScreen');
+    const drawn = screen.getByPlaceholderText('Nhập tài khoản của bạn', { includeHiddenElements: true });
+    // Not reachable while the splash shows.
+    expect(screen.queryByPlaceholderText('Nhập tài khoản của bạn')).toBeNull();
+    await advance(60);
+    expect(currentRoute()).toBe('SignIn');
+    expect(screen.getByPlaceholderText('Nhập tài khoản của bạn')).toBe(drawn);
+    // Nothing left behind the reset: the stack holds sign-in alone.
+    expect(NavigationService.navigationRef.canGoBack()).toBe(false);
+  });
+
   it('a storage read that fails goes to sign-in, with no request', async () => {
     const server = installFakeServer();
     // The storage stand-in is a mock already: its own implementation is put back after.
