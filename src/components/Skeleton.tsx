@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, type DimensionValue } from 'react-native';
 
 export interface SkeletonProps {
@@ -19,7 +19,7 @@ export function skeletonRadius(height: DimensionValue | undefined, borderRadius:
 const useNativeDriver = Platform.OS !== 'web';
 
 export default function Skeleton({ width, height, borderRadius = 0, variant }: SkeletonProps) {
-  const opacity = useRef(new Animated.Value(0.3)).current;
+  const [opacity] = useState(() => new Animated.Value(0.3));
 
   useEffect(() => {
     const pulse = Animated.loop(
