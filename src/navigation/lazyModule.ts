@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { letGo } from '@/services/log';
+import { loadOnce } from '@/utils/loadOnce';
 
 const RETRY_MS = 1000;
 
@@ -18,31 +19,16 @@ export interface LazyModule<T> {
  * code at once, so no view waits a turn for it, and there is nothing to prefetch.
  */
 export function lazyModule<T>(fetch: () => Promise<T>, now?: () => T): LazyModule<T> {
-  let loaded: T | null = null;
-  let loading: Promise<T> | null = null;
   const listeners = new Set<() => void>();
-
-  const load = (): Promise<T> => {
-    if (loaded) return Promise.resolve(loaded);
-    loading ??= fetch().then(
-      (value) => {
-        loaded = value;
-        listeners.forEach((listener) => listener());
-        return value;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const once = loadOnce(fetch, () => listeners.forEach((listener) => listener()));
+  const { load } = once;
+  let atOnce: T | null = null;
 
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const snapshot = () => (loaded ??= now?.() ?? null);
+  const snapshot = () => once.loaded() ?? (atOnce ??= now?.() ?? null);
 
   function use(): T | null {
     const value = useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { NO_REPLY_TEXT } from './httpValues';
+import { loadOnce } from '@/utils/loadOnce';
 import { letGo, logDebug } from './log';
 
 /** The two HTTP clients, as their module gives them. */
@@ -41,27 +42,21 @@ function networkError(cause: unknown): Error {
  * failed load is forgotten, so the next request tries again.
  */
 export function lazyClients(load: () => Promise<Clients>): ClientSeam {
-  let loaded: Clients | undefined;
-  let loading: Promise<Clients> | undefined;
   const setups: ((clients: Clients) => void)[] = [];
-
-  function clients(): Promise<Clients> {
-    loading ??= load().then(
-      (module) => {
-        for (const apply of setups.splice(0)) apply(module);
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
+  const once = loadOnce(
+    () =>
+      load().catch((error: unknown) => {
         logDebug('[HTTP CLIENT] not loaded', error);
         throw error;
-      },
-    );
-    return loading;
-  }
+      }),
+    (module) => {
+      for (const apply of setups.splice(0)) apply(module);
+    },
+  );
+  const clients = once.load;
 
   function via<T>(pick: (c: Clients) => AxiosInstance, failed: (cause: unknown) => unknown, send: Send<T>) {
+    const loaded = once.loaded();
     if (loaded) return send(pick(loaded));
     return clients().then(
       (c) => send(pick(c)),
@@ -79,6 +74,7 @@ export function lazyClients(load: () => Promise<Clients>): ClientSeam {
       ),
     viaPlainClient: (send) => via((c) => c.plainClient, networkError, send),
     configureApiClient(apply) {
+      const loaded = once.loaded();
       if (loaded) apply(loaded.apiClient);
       // Applied by whichever load succeeds, before the requests waiting on it go out.
       else setups.push((c) => apply(c.apiClient));
