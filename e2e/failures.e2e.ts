@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { Fault } from '../devserver/faults';
-import { MAINTENANCE_BODY } from '../src/services/apiClient';
+import { MAINTENANCE_BODY } from '../src/services/httpValues';
 import { FAILURE_TEXTS } from '../src/services/failure';
 import { chooseBookAndSlot, signInAndOpenBooking } from './bookingRoad';
 import { matchMember, openVerification } from './callRoad';

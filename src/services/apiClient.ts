@@ -4,18 +4,6 @@ import { readToken } from '@/store/tokenStore';
 import { MAINTENANCE_BODY, NO_REPLY_TEXT, REPLY_STATUS, REQUEST_TIMEOUT_MS } from './httpValues';
 import { logDebug } from './log';
 
-// Kept importable from here for the tests that read them beside the client.
-export {
-  MAINTENANCE_BODY,
-  NO_REPLY_TEXT,
-  overlayTimeoutFor,
-  PHOTO_CHECK_TIMEOUT_MS,
-  REPLY_STATUS,
-  REQUEST_TIMEOUT_MS,
-  TOKEN_REFUSED_STATUSES,
-  UPLOAD_TIMEOUT_MS,
-} from './httpValues';
-
 export const apiClient = create({
   baseURL: ENV_APP.API_URL,
   headers: { 'Access-Control-Allow-Origin': '*' },

@@ -8,7 +8,7 @@ import { useGlobalSettingApi } from '@/api/useGlobalSettingApi';
 import { useP2PApi } from '@/api/useP2PApi';
 import { useUserKycApi } from '@/api/useUserKycApi';
 import { LOAD_FAILED_TEXT, loadFailureText } from '@/api/loadFailure';
-import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { MAINTENANCE_BODY } from '@/services/httpValues';
 import { FAILURE_TEXTS } from '@/services/failure';
 import { freshLaunch } from '@/test-utils/app';
 import { renderAccessor, settle } from '@/test-utils/hooks';

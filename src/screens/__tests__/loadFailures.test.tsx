@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { queryClient } from '@/app/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { networkStandIn } from '@/platform/network';
-import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { MAINTENANCE_BODY } from '@/services/httpValues';
 import { FAILURE_TEXTS } from '@/services/failure';
 import type { BookingRecord } from '@/services/types';
 import { advance, useFakeClock } from '@/test-utils/app';

@@ -1,5 +1,6 @@
 import { ENV_APP, FACE_MATCH_KEY, GUEST_SETTING_KEY, API_OCR } from '@/config/env';
-import { apiClient, MAINTENANCE_BODY } from '@/services/apiClient';
+import { apiClient } from '@/services/apiClient';
+import { MAINTENANCE_BODY } from '@/services/httpValues';
 import { authService } from '@/services/AuthService';
 import { bookingService } from '@/services/BookingService';
 import { fileService } from '@/services/FileService';

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
-import { MAINTENANCE_BODY, plainClient } from '@/services/apiClient';
+import { plainClient } from '@/services/apiClient';
+import { MAINTENANCE_BODY } from '@/services/httpValues';
 import { bookingService } from '@/services/BookingService';
 import { FAILURE_TEXTS, failureOf, failureUnlessDone, type Failure } from '@/services/failure';
 import { otherService } from '@/services/OtherService';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { MAINTENANCE_BODY } from '@/services/httpValues';
 import { FAILURE_TEXTS } from '@/services/failure';
 import { RESEND_FAILED_TEXT } from '../useForgotPassword';
 import { advance, currentRoute, useFakeClock } from '@/test-utils/app';

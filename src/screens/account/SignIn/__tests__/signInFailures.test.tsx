@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { MAINTENANCE_BODY } from '@/services/httpValues';
 import { FAILURE_TEXTS } from '@/services/failure';
 import { networkStandIn } from '@/platform/network';
 import { notificationStandIn } from '@/platform/notifications';

@@ -10,7 +10,7 @@ import { installFakeServer, type FakeReply, type FakeServer } from '@/test-utils
 import { closeScreen, renderScreen } from '@/test-utils/renderScreen';
 import { eventBus } from '@/utils/eventBus';
 import { PROVINCE_REGISTRATION } from '@/utils/events';
-import { MAINTENANCE_BODY, PHOTO_CHECK_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/services/apiClient';
+import { MAINTENANCE_BODY, PHOTO_CHECK_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/services/httpValues';
 import { FAILURE_TEXTS } from '@/services/failure';
 import { CARD_SERVICE_TEXTS } from '@/identity/cardReadingProblem';
 

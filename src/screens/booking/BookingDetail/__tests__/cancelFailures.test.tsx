@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { MAINTENANCE_BODY } from '@/services/apiClient';
+import { MAINTENANCE_BODY } from '@/services/httpValues';
 import { FAILURE_TEXTS } from '@/services/failure';
 import type { BookingRecord } from '@/services/types';
 import { captureAlerts } from '@/test-utils/alerts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { cameraViewStandIn } from '@/platform/cameraView';
-import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
+import { REQUEST_TIMEOUT_MS } from '@/services/httpValues';
 import { FAILURE_TEXTS } from '@/services/failure';
 import { RETRY_AFTER_MS, savingMatchText } from '../useFaceId';
 import type { BookingMember } from '@/services/types';
