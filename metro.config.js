@@ -1,6 +1,7 @@
 // Metro's settings: Expo's, plus one rule of resolution and React Native's classic transform.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { serializerWithCompileHint } = require('./scripts/compileHint.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -39,5 +40,11 @@ config.transformer.getTransformOptions = async (...args) => {
     transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true },
   };
 };
+
+// The web entry asks the browser to compile it while it streams in (scripts/compileHint.cjs).
+config.serializer.customSerializer = serializerWithCompileHint(
+  config.serializer.customSerializer,
+  config.projectRoot,
+);
 
 module.exports = config;

@@ -25,7 +25,7 @@ import path from 'node:path';
 import { FACES } from '../plugins/appFonts';
 import { installedUnder, mapSources, twiceBundled } from './bundleLibraries';
 import { androidProblems, iosProblems, readAndroid, readIos, type Face } from './nativeProject';
-import { readScripts, webReleaseProblems } from './webRelease';
+import { compileHintProblems, readScripts, webReleaseProblems } from './webRelease';
 
 const ROOT = path.resolve(__dirname, '..');
 const PLATFORMS = ['android', 'ios'] as const;
@@ -126,7 +126,12 @@ async function exportWeb(out: string): Promise<string[]> {
   for (const line of versions) pinned.add(`web: ${line}`);
   return [
     ...problems.map((problem) => `the web bundle: ${problem}`),
-    ...webReleaseProblems(readScripts(out)).map((problem) => `the web build: ${problem}`),
+    ...[
+      ...webReleaseProblems(readScripts(out)),
+      ...compileHintProblems(readFileSync(path.join(out, 'index.html'), 'utf8'), (src) =>
+        readFileSync(path.join(out, src), 'utf8'),
+      ),
+    ].map((problem) => `the web build: ${problem}`),
   ];
 }
 

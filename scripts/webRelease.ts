@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_CHIP_TEXTS } from '../src/platform/nfc/demoChip';
 import { CHIP_READ_TEXTS } from '../src/platform/nfc/messages';
+import { COMPILE_HINT } from './compileHint.cjs';
 
 const DEMO_TEXTS = [DEMO_CHIP_TEXTS[0], DEMO_CHIP_TEXTS[1], DEMO_CHIP_TEXTS[8]];
 
@@ -39,4 +40,12 @@ export function webReleaseProblems(code: string): string[] {
   if (!code.includes(CHIP_READ_TEXTS.browser))
     problems.push(`its chip step lacks the browser's message ("${CHIP_READ_TEXTS.browser}")`);
   return problems;
+}
+
+/** The page's own script, the last it names, opens with the compile hint. `read` gives a script by its src. */
+export function compileHintProblems(html: string, read: (src: string) => string): string[] {
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]).at(-1);
+  if (!entry) return ['its page names no script'];
+  if (read(entry).startsWith(`${COMPILE_HINT}\n`)) return [];
+  return [`its entry script ${entry} does not open with "${COMPILE_HINT}"`];
 }

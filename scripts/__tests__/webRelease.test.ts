@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { CHIP_READ_TEXTS } from '@/platform/nfc/messages';
-import { readScripts, webReleaseProblems } from '../webRelease';
+import { COMPILE_HINT } from '../compileHint.cjs';
+import { compileHintProblems, readScripts, webReleaseProblems } from '../webRelease';
 
 // How the minifier writes a text: every character past ASCII as an escape.
 const minified = (text: string) =>
@@ -44,4 +45,29 @@ it.each([
   ],
 ])('%s', (_case, scripts, problems) => {
   expect(build(scripts)).toEqual(problems);
+});
+
+describe("the entry's compile hint", () => {
+  const page = (...sources: string[]) =>
+    `<html><body>${sources.map((src) => `<script src="${src}" defer></script>`).join('')}</body></html>`;
+  const scripts: Record<string, string> = {
+    '/runtime.js': 'var __BUNDLE_START_TIME__=0;',
+    '/hinted.js': `${COMPILE_HINT}\n__d(a);`,
+    '/plain.js': '__d(a);',
+    // Not on the first line: the browser reads the hint only there.
+    '/late.js': `__d(a);\n${COMPILE_HINT}\n`,
+  };
+  it.each([
+    ['the last script, the entry, hinted', page('/runtime.js', '/hinted.js'), []],
+    ['only a script before the entry hinted', page('/hinted.js', '/plain.js'), ['/plain.js']],
+    ['the hint below the first line', page('/runtime.js', '/late.js'), ['/late.js']],
+  ])('%s', (_case, html, unhinted) => {
+    expect(compileHintProblems(html, (src) => scripts[src])).toEqual(
+      unhinted.map((src) => `its entry script ${src} does not open with "${COMPILE_HINT}"`),
+    );
+  });
+
+  it('is missed when the page names no script', () => {
+    expect(compileHintProblems('<html></html>', () => '')).toEqual(['its page names no script']);
+  });
 });
