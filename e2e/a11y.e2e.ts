@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Page, type TestInfo } from '@playwright/test';
+import { type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { freeDay, today } from './bookingRoad';
 import { DEMO, expectScreen, openApp, openSignedIn, resetServer, signInToken } from './helpers';
@@ -46,6 +46,15 @@ async function report(hits: Hit[], info: TestInfo): Promise<void> {
 }
 
 /** From the home tab: book 301 in person, then its first free day's slot sheet opened with Enter. */
+/** Each key, pressed on the radio at its index, chooses that radio. */
+async function keysChoose(page: Page, radios: Locator, presses: [key: string, index: number][]) {
+  for (const [key, index] of presses) {
+    await radios.nth(index).focus();
+    await page.keyboard.press(key);
+    await expect(radios.nth(index), key).toHaveAttribute('aria-checked', 'true');
+  }
+}
+
 async function openSlotSheetByKeyboard(page: Page): Promise<string> {
   await page.getByTestId('screen-Home').getByRole('button', { name: 'Đăng ký thăm gặp' }).click();
   await page.getByTestId('book-301').click();
@@ -333,14 +342,10 @@ test.describe('keys', () => {
     await expectScreen(page, 'ChangeRequest');
     const chips = page.locator('[data-testid^="request-chip-"][role="radio"]');
     await expect(chips.nth(2)).toBeVisible();
-    for (const [key, index] of [
+    await keysChoose(page, chips, [
       ['Space', 1],
       ['Enter', 2],
-    ] as const) {
-      await chips.nth(index).focus();
-      await page.keyboard.press(key);
-      await expect(chips.nth(index), key).toHaveAttribute('aria-checked', 'true');
-    }
+    ]);
   });
 
   test('Space and Enter choose a slot; Escape closes the sheet, giving the focus back to its day', async ({
@@ -352,14 +357,10 @@ test.describe('keys', () => {
     const sheet = page.getByTestId('slot-sheet');
     const free = sheet.locator('[role="radio"]:not([aria-disabled="true"])');
     await expect(free.nth(1)).toBeVisible();
-    for (const [key, index] of [
+    await keysChoose(page, free, [
       ['Space', 0],
       ['Enter', 1],
-    ] as const) {
-      await free.nth(index).focus();
-      await page.keyboard.press(key);
-      await expect(free.nth(index), key).toHaveAttribute('aria-checked', 'true');
-    }
+    ]);
     await expect(sheet.getByTestId('slot-sheet-confirm')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
